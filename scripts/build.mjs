@@ -1,0 +1,27 @@
+// Production build: the settings come from the environment and are written into the bundle.
+// Usage: node scripts/build.mjs [extra ng build options]
+import { spawnSync } from 'node:child_process';
+import { settingsFromEnv } from './settings-from-env.mjs';
+
+const { settings, missing } = settingsFromEnv();
+if (missing) {
+  for (const name of missing) console.error(`Build stopped: the setting ${name} is missing or empty.`);
+  console.error('Set every variable listed in the README ("Settings") and build again.');
+  process.exit(1);
+}
+
+const ng = spawnSync(
+  'npx',
+  ['ng', 'build', '--configuration', 'production', '--define', `TEVUNI_SETTINGS=${JSON.stringify(settings)}`, ...process.argv.slice(2)],
+  { stdio: 'inherit' },
+);
+if (ng.status !== 0) process.exit(ng.status ?? 1);
+
+const budget = spawnSync('node', ['scripts/check-bundle.mjs', ...outputPathArg()], { stdio: 'inherit' });
+process.exit(budget.status ?? 1);
+
+function outputPathArg() {
+  const args = process.argv.slice(2);
+  const i = args.indexOf('--output-path');
+  return i >= 0 ? [args[i + 1]] : [];
+}

@@ -1,0 +1,36 @@
+// npm test: lint, type check, unit tests, production build, browser tests; then one summary line.
+import { spawnSync } from 'node:child_process';
+import { findChromium } from './find-chromium.mjs';
+
+if (!findChromium()) {
+  console.error('npm test needs Chromium for the browser tests: none found on PATH.');
+  console.error('Install one (Debian: apt-get install chromium) or set CHROMIUM_PATH to its executable.');
+  process.exit(1);
+}
+
+const port = process.env.E2E_PORT ?? '4400';
+const steps = [
+  ['lint', 'npx', ['ng', 'lint']],
+  ['types', 'npx', ['tsc', '-p', 'tsconfig.app.json', '--noEmit']],
+  ['types (tests)', 'npx', ['tsc', '-p', 'tsconfig.spec.json', '--noEmit']],
+  ['types (demo)', 'npx', ['tsc', '-p', 'demo/tsconfig.json']],
+  ['types (e2e)', 'npx', ['tsc', '-p', 'e2e/tsconfig.json']],
+  ['units', 'npx', ['ng', 'test', '--watch=false']],
+  ['units (demo)', 'node', ['--test', 'demo/']],
+  ['build', 'node', ['scripts/e2e.mjs', '--build-only']],
+  ['e2e', 'node', ['scripts/e2e.mjs', '--no-build']],
+];
+
+const env = { ...process.env, E2E_PORT: port, NO_COLOR: '1', FORCE_COLOR: '0' };
+const results = [];
+for (const [name, command, args] of steps) {
+  console.log(`\n=== ${name}: ${command} ${args.join(' ')}`);
+  const started = Date.now();
+  const run = spawnSync(command, args, { stdio: 'inherit', env });
+  const ok = run.status === 0;
+  results.push(`${name} ${ok ? 'ok' : 'FAILED'} (${Math.round((Date.now() - started) / 1000)} s)`);
+  if (!ok && name === 'build') break;
+}
+const failed = results.filter((r) => r.includes('FAILED')).length;
+console.log(`\nnpm test: ${failed ? `${failed} step(s) failed` : 'all passed'} — ${results.join(', ')}`);
+process.exit(failed ? 1 : 0);

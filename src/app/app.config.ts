@@ -1,0 +1,33 @@
+import { provideHttpClient } from '@angular/common/http';
+import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
+import { provideIonicAngular } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { settings } from '../environments/settings';
+import { provideDeepLinks } from '../platform/deep-links.port';
+import { provideExternalOpener } from '../platform/external-opener.port';
+import { provideKeyboard } from '../platform/keyboard.port';
+import { provideOrientation } from '../platform/orientation.port';
+import { providePush } from '../platform/push.port';
+import { provideSplashScreen } from '../platform/splash-screen.port';
+import { provideStatusBar } from '../platform/status-bar.port';
+import { APP_SETTINGS } from '../services/settings';
+
+export const appConfig: ApplicationConfig = {
+  providers: [
+    provideBrowserGlobalErrorListeners(),
+    provideHttpClient(),
+    provideIonicAngular({ mode: 'md', useSetInputAPI: true, swipeBackEnabled: false }),
+    provideTranslateService({
+      loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
+    }),
+    { provide: APP_SETTINGS, useValue: settings },
+    provideStatusBar,
+    provideSplashScreen,
+    provideOrientation,
+    provideKeyboard,
+    provideExternalOpener,
+    provideDeepLinks,
+    providePush,
+  ],
+};

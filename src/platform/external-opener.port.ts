@@ -1,0 +1,37 @@
+import { AppLauncher } from '@capacitor/app-launcher';
+import { isNativePlatform } from './native-platform';
+
+/** Hands an address to the system: dialler for tel:, mail for mailto:, browser or maps otherwise. */
+export abstract class ExternalOpenerPort {
+  abstract open(address: string): void;
+}
+
+export class WebExternalOpener extends ExternalOpenerPort {
+  open(address: string): void {
+    window.open(address, '_blank');
+  }
+}
+
+export class NativeExternalOpener extends ExternalOpenerPort {
+  open(address: string): void {
+    AppLauncher.openUrl({ url: address }).catch((error: unknown) =>
+      console.warn('Adresse non ouverte', address, error),
+    );
+  }
+}
+
+export const provideExternalOpener = {
+  provide: ExternalOpenerPort,
+  useFactory: () => (isNativePlatform() ? new NativeExternalOpener() : new WebExternalOpener()),
+};
+
+/** True for the web addresses that may be opened from outside data (http and https only). */
+export function isWebAddress(address: unknown): address is string {
+  if (typeof address !== 'string') return false;
+  try {
+    const { protocol } = new URL(address);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}

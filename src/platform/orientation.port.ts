@@ -1,0 +1,23 @@
+import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { isNativePlatform } from './native-platform';
+
+export abstract class OrientationPort {
+  abstract lockPortrait(): Promise<void>;
+}
+
+export class WebOrientation extends OrientationPort {
+  async lockPortrait(): Promise<void> {
+    // Browsers lock only in full screen; the phone layout works in any orientation.
+  }
+}
+
+export class NativeOrientation extends OrientationPort {
+  async lockPortrait(): Promise<void> {
+    await ScreenOrientation.lock({ orientation: 'portrait' });
+  }
+}
+
+export const provideOrientation = {
+  provide: OrientationPort,
+  useFactory: () => (isNativePlatform() ? new NativeOrientation() : new WebOrientation()),
+};
