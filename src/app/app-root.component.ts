@@ -86,9 +86,12 @@ export class AppRoot implements AfterViewInit {
       await this.navigation.setRoot('SelectionPeriodeVoyagePage');
       return;
     }
-    const params: Record<string, unknown> = { motCle: entry.motCle };
+    // Only the results list takes parameters; the other screens declare none.
+    const params: Record<string, unknown> = {};
+    if (entry.motCle !== undefined) params['motCle'] = entry.motCle;
     if (entry.geoloc !== undefined) params['activiteAvecGeoloc'] = entry.geoloc;
-    await this.navigation.setRoot(entry.component, params);
+    if (Object.keys(params).length) await this.navigation.setRoot(entry.component, params);
+    else await this.navigation.setRoot(entry.component);
   }
 
   async openPage(entry: MenuEntry): Promise<void> {

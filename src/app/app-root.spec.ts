@@ -1,0 +1,102 @@
+import { TestBed } from '@angular/core/testing';
+import { MenuController, Platform } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { MoteurDeRechercheService } from '../services/moteur-de-recherche.service';
+import { OrientationPort } from '../platform/orientation.port';
+import { SplashScreenPort } from '../platform/splash-screen.port';
+import { StatusBarPort } from '../platform/status-bar.port';
+import { AppRoot } from './app-root.component';
+import { FIRST_LINK_INDEX, MENU_ENTRIES } from './menu-entries';
+import { NavigationService } from './navigation.service';
+import { StartupHooks } from './startup-hooks';
+
+describe('AppRoot', () => {
+  const calls: string[] = [];
+  let ready: () => void;
+  let navigation: { setRoot: ReturnType<typeof vi.fn>; push: ReturnType<typeof vi.fn>; attach: ReturnType<typeof vi.fn> };
+  let root: AppRoot;
+  let moteur: MoteurDeRechercheService;
+
+  beforeEach(() => {
+    calls.length = 0;
+    navigation = { setRoot: vi.fn(async () => undefined), push: vi.fn(), attach: vi.fn() };
+    const readyPromise = new Promise<string>((resolve) => (ready = () => resolve('dom')));
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: Platform, useValue: { ready: () => readyPromise } },
+        { provide: StatusBarPort, useValue: { show: async () => void calls.push('status bar') } },
+        { provide: SplashScreenPort, useValue: { hide: async () => void calls.push('splash') } },
+        {
+          provide: OrientationPort,
+          useValue: {
+            lockPortrait: async () => {
+              calls.push('portrait');
+              throw new Error('not in a browser');
+            },
+          },
+        },
+        {
+          provide: StartupHooks,
+          useValue: { openDeeplink: () => void calls.push('deep links'), setUpPush: () => void calls.push('push') },
+        },
+        { provide: TranslateService, useValue: { setFallbackLang: (l: string) => void calls.push(`lang ${l}`) } },
+        { provide: MenuController, useValue: { close: async () => void calls.push('menu closed') } },
+        { provide: NavigationService, useValue: navigation },
+      ],
+    });
+    root = TestBed.runInInjectionContext(() => new AppRoot());
+    moteur = TestBed.inject(MoteurDeRechercheService);
+  });
+
+  it('starts the device services in order once the platform is ready, past a failing one', async () => {
+    expect(calls).toEqual(['lang fr']);
+    ready();
+    await vi.waitFor(() => expect(calls).toContain('push'));
+    expect(calls).toEqual(['lang fr', 'status bar', 'splash', 'portrait', 'deep links', 'push']);
+  });
+
+  it('holds the thirteen entries, split into two lists by index', () => {
+    expect(MENU_ENTRIES.map((e) => e.title)).toEqual([
+      'Accueil', 'Voyages', 'Croisières', 'Colonies', 'Restaurants', 'Evénementiel', 'Ecoles juives',
+      'Synagogues', 'Autres', 'Tevuni TV', 'A propos', 'Abonnement', 'Contactez nous',
+    ]);
+    expect(FIRST_LINK_INDEX).toBe(10);
+  });
+
+  it.each<[string, string, Record<string, unknown> | undefined, string | undefined]>([
+    ['Accueil', 'HomePage', undefined, undefined],
+    ['Voyages', 'SelectionPeriodeVoyagePage', undefined, 'Voyages Cacher'],
+    ['Croisières', 'ListeResultatsPage', { motCle: 'Croisière Cachère' }, 'Croisière Cachère'],
+    ['Colonies', 'CategoriesColoniesPage', undefined, undefined],
+    ['Restaurants', 'ListeResultatsPage', { motCle: 'Restaurants Cacher', activiteAvecGeoloc: true }, 'Restaurants Cacher'],
+    ['Evénementiel', 'CategoriesEvenementielPage', undefined, undefined],
+    ['Ecoles juives', 'ListeResultatsPage', { motCle: 'Ecole Juive', activiteAvecGeoloc: true }, 'Ecole Juive'],
+    ['Synagogues', 'ListeResultatsPage', { motCle: 'Synagogues', activiteAvecGeoloc: true }, 'Synagogues'],
+    ['Autres', 'CategoriesAutresActivitesPage', undefined, undefined],
+    ['Tevuni TV', 'TevuniTvPage', undefined, undefined],
+  ])('"%s" writes its keyword, empties the suggestions and replaces the root', async (title, page, params, motCle) => {
+    moteur.setMotCle('ancien');
+    moteur.suggestions = [{ name: 'ancienne suggestion' }];
+    const keywords: (string | undefined)[] = [];
+    moteur.motCleSubject.subscribe((k) => keywords.push(k));
+    const index = MENU_ENTRIES.findIndex((e) => e.title === title);
+    (root as unknown as { select: (e: unknown, i: number) => void }).select(MENU_ENTRIES[index], index);
+    await vi.waitFor(() => expect(navigation.setRoot).toHaveBeenCalled());
+    expect(calls[calls.length - 1]).toBe('menu closed');
+    expect(navigation.setRoot).toHaveBeenCalledWith(page, ...(params ? [params] : []));
+    expect(keywords).toEqual(['ancien', motCle]);
+    expect(moteur.motCle).toBe(motCle);
+    expect(moteur.suggestions).toEqual([]);
+    expect(navigation.push).not.toHaveBeenCalled();
+  });
+
+  it.each(['A propos', 'Abonnement', 'Contactez nous'])('"%s" replaces the root and leaves the search as it was', async (title) => {
+    moteur.setMotCle('Synagogues');
+    moteur.suggestions = [{ name: 'Synagogues' }];
+    const index = MENU_ENTRIES.findIndex((e) => e.title === title);
+    (root as unknown as { select: (e: unknown, i: number) => void }).select(MENU_ENTRIES[index], index);
+    await vi.waitFor(() => expect(navigation.setRoot).toHaveBeenCalledWith(MENU_ENTRIES[index].component));
+    expect(moteur.motCle).toBe('Synagogues');
+    expect(moteur.suggestions).toEqual([{ name: 'Synagogues' }]);
+  });
+});

@@ -1,0 +1,55 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { FiltreService } from './filtre.service';
+import { MoteurDeRechercheService } from './moteur-de-recherche.service';
+import { APP_SETTINGS } from './settings';
+import { TEST_SETTINGS } from './test-settings';
+
+describe('search context and filter state', () => {
+  let moteur: MoteurDeRechercheService;
+  let filtres: FiltreService;
+  let http: HttpTestingController;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting(), { provide: APP_SETTINGS, useValue: TEST_SETTINGS }],
+    });
+    moteur = TestBed.inject(MoteurDeRechercheService);
+    filtres = TestBed.inject(FiltreService);
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  it('hands a new listener "" before any search, then the latest keyword at once', () => {
+    const seen: (string | undefined)[] = [];
+    moteur.motCleSubject.subscribe((v) => seen.push(v)).unsubscribe();
+    moteur.setMotCle('Synagogues');
+    moteur.motCleSubject.subscribe((v) => seen.push(v));
+    expect(seen).toEqual(['', 'Synagogues']);
+    expect(moteur.motCle).toBe('Synagogues');
+  });
+
+  it('replaces the selection record: an old list no longer sees the selection', () => {
+    const villes = moteur.filtresResultat.villes;
+    villes.push('Paris');
+    filtres.setFiltreParam();
+    expect(moteur.filtresResultat.villes).toEqual([]);
+    expect(moteur.filtresResultat.villes).not.toBe(villes);
+    expect(Object.keys(moteur.filtresResultat).sort()).toEqual(
+      ['pays', 'periodes', 'services', 'specialites', 'surveillances', 'typeRestaurant', 'typesVoyages', 'villes'],
+    );
+  });
+
+  it('asks the filter values with the delivery flag, and fails without a value, leaving the state', () => {
+    filtres.isLivraison = true;
+    moteur.filtresResultat.villes.push('Nice');
+    let failed = false;
+    filtres.getElementsFiltre('x', moteur.filtresResultat).subscribe({ error: () => (failed = true) });
+    const request = http.expectOne(() => true);
+    expect(request.request.url).toContain('&serviceDomicile=oui&villes=Nice');
+    request.flush('boom', { status: 500, statusText: 'Erreur' });
+    expect(failed).toBe(true);
+    expect(moteur.filtresResultat.villes).toEqual(['Nice']);
+    expect(filtres.isLivraison).toBe(true);
+  });
+});
