@@ -1,6 +1,8 @@
 // Production build: the settings come from the environment and are written into the bundle.
 // Usage: node scripts/build.mjs [extra ng build options]
 import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, renameSync, rmdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { settingsFromEnv } from './settings-from-env.mjs';
 
 const { settings, missing } = settingsFromEnv();
@@ -16,6 +18,14 @@ const ng = spawnSync(
   { stdio: 'inherit' },
 );
 if (ng.status !== 0) process.exit(ng.status ?? 1);
+
+// An output path given on the command line gets a browser/ folder: lift its files up so that
+// every build, www/ or another folder, has index.html at its top.
+const [custom] = outputPathArg();
+if (custom && existsSync(join(custom, 'browser'))) {
+  for (const entry of readdirSync(join(custom, 'browser'))) renameSync(join(custom, 'browser', entry), join(custom, entry));
+  rmdirSync(join(custom, 'browser'));
+}
 
 const budget = spawnSync('node', ['scripts/check-bundle.mjs', ...outputPathArg()], { stdio: 'inherit' });
 process.exit(budget.status ?? 1);
