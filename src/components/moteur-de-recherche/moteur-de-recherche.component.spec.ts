@@ -1,0 +1,236 @@
+import { Component, signal } from '@angular/core';
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
+import { MoteurDeRechercheService } from '../../services/moteur-de-recherche.service';
+import { Suggestion } from '../../services/records';
+import { APP_SETTINGS, AppSettings } from '../../services/settings';
+import { MoteurDeRechercheComponent } from './moteur-de-recherche.component';
+
+const SITE = 'https://annuaire.test';
+const SUGGEST = `${SITE}/fr/suggest/activite-suggest-moteur.json?appli=oui&q=`;
+
+/** The screen around the box: records what it sees when the box reports a search. */
+@Component({
+  imports: [MoteurDeRechercheComponent],
+  template: `<moteur-de-recherche (showResultatEvent)="onSearch($event)" />`,
+  host: { '(click)': 'hostTaps.set(hostTaps() + 1)' },
+})
+class HostComponent {
+  readonly hostTaps = signal(0);
+  readonly searches: { motCle: string; contextMotCle: string | undefined; subjectMotCle: string | undefined; open: boolean }[] = [];
+  moteur?: MoteurDeRechercheService;
+
+  onSearch(motCle: string): void {
+    this.searches.push({
+      motCle,
+      contextMotCle: this.moteur?.motCle,
+      subjectMotCle: this.moteur?.motCleSubject.value,
+      open: this.moteur?.moteurOpenSubject.value ?? false,
+    });
+  }
+}
+
+const rows = (...names: string[]): Suggestion[] => names.map((name) => ({ name }));
+
+describe('MoteurDeRechercheComponent', () => {
+  let fixture: ComponentFixture<HostComponent>;
+  let http: HttpTestingController;
+  let moteur: MoteurDeRechercheService;
+  let element: HTMLElement;
+
+  async function create(): Promise<void> {
+    fixture = TestBed.createComponent(HostComponent);
+    fixture.componentInstance.moteur = moteur;
+    element = fixture.nativeElement as HTMLElement;
+    await fixture.whenStable();
+  }
+
+  beforeEach(async () => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: APP_SETTINGS, useValue: { siteRootUrl: SITE } as AppSettings },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+    moteur = TestBed.inject(MoteurDeRechercheService);
+  });
+
+  afterEach(() => http.verify());
+
+  const field = () => element.querySelector<HTMLInputElement>('input.input-moteur')!;
+  const shownNames = () =>
+    [...element.querySelectorAll('.suggestions li')].map((li) => li.textContent?.trim());
+
+  function type(text: string): void {
+    field().value = text;
+    field().dispatchEvent(new Event('input', { bubbles: true }));
+  }
+
+  function pending(): TestRequest[] {
+    return http.match((request) => request.url.startsWith(`${SITE}/fr/suggest/`));
+  }
+
+  it('shows the search field and button as the screen expects them', async () => {
+    await create();
+    expect(field().type).toBe('text');
+    expect(field().placeholder).toBe('Recherchez les restaurants, voyages...');
+    const button = element.querySelector<HTMLButtonElement>('#btnRecherche')!;
+    expect(button.type).toBe('submit');
+    expect(button.classList).toContain('button-search');
+    expect(button.querySelector('ion-icon')?.getAttribute('name')).toBe('search');
+    expect(element.querySelector('.suggestions')).toBeNull();
+  });
+
+  it('sends one request per typed character and keeps the last text as keyword', async () => {
+    await create();
+    type('r');
+    type('re');
+    type('res');
+    const requests = pending();
+    expect(requests.map((r) => r.request.urlWithParams)).toEqual([`${SUGGEST}r`, `${SUGGEST}re`, `${SUGGEST}res`]);
+    expect(moteur.motCleSubject.value).toBe('res');
+    expect(moteur.motCle).toBe('res');
+    expect(moteur.moteurOpenSubject.value).toBe(true);
+    requests.forEach((r) => r.flush([]));
+  });
+
+  it('asks again for an emptied field and sets an empty keyword', async () => {
+    await create();
+    type('r');
+    pending()[0].flush(rows('Restaurants Cacher'));
+    type('');
+    const [request] = pending();
+    expect(request.request.urlWithParams).toBe(SUGGEST);
+    expect(moteur.motCle).toBe('');
+    expect(moteur.motCleSubject.value).toBe('');
+    request.flush([]);
+  });
+
+  it.each([
+    ['suggestions', rows('Restaurants Cacher', 'Restaurant Italien'), ['Restaurants Cacher', 'Restaurant Italien']],
+    ['an empty answer', [], []],
+    ['rows without a name', [{ name: 'Traiteur Cacher' }, { nom: 'x' }, null, { name: '' }], ['Traiteur Cacher']],
+  ])('shows %s while open, and only then', async (_case, answer, expected) => {
+    await create();
+    type('re');
+    pending()[0].flush(answer);
+    await fixture.whenStable();
+    expect(moteur.moteurOpenSubject.value).toBe(true);
+    expect(shownNames()).toEqual(expected);
+    expect(element.querySelector('.suggestions') !== null).toBe(expected.length > 0);
+    expect(moteur.suggestions.map((s) => s.name)).toEqual(expected);
+
+    moteur.moteurOpenSubject.next(false);
+    await fixture.whenStable();
+    expect(element.querySelector('.suggestions')).toBeNull();
+  });
+
+  it('reports a tapped row as the keyword and leaves the list closed', async () => {
+    await create();
+    type('tr');
+    pending()[0].flush(rows('Traiteur Cacher', 'Traiteur Mariage'));
+    await fixture.whenStable();
+    (element.querySelectorAll('.suggestions button')[1] as HTMLElement).click();
+    await fixture.whenStable();
+    expect(fixture.componentInstance.searches.map((s) => s.motCle)).toEqual(['Traiteur Mariage']);
+    expect(moteur.motCle).toBe('Traiteur Mariage');
+    expect(moteur.moteurOpenSubject.value).toBe(false);
+    expect(element.querySelector('.suggestions')).toBeNull();
+    expect(field().value).toBe('Traiteur Mariage');
+  });
+
+  it('reports the search before it records the keyword', async () => {
+    await create();
+    type('syn');
+    pending()[0].flush([]);
+    fixture.componentInstance.searches.length = 0;
+    const box = fixture.debugElement.query(By.directive(MoteurDeRechercheComponent)).componentInstance as MoteurDeRechercheComponent;
+    box.showResultats('Synagogues');
+    expect(fixture.componentInstance.searches).toEqual([
+      { motCle: 'Synagogues', contextMotCle: 'syn', subjectMotCle: 'syn', open: true },
+    ]);
+    expect(moteur.motCle).toBe('Synagogues');
+    expect(moteur.motCleSubject.value).toBe('Synagogues');
+    expect(moteur.moteurOpenSubject.value).toBe(false);
+  });
+
+  it('searches the field text with the button, without the tap reaching the screen', async () => {
+    await create();
+    type('Ecole');
+    pending()[0].flush([]);
+    element.querySelector<HTMLButtonElement>('#btnRecherche')!.click();
+    expect(fixture.componentInstance.searches.map((s) => s.motCle)).toEqual(['Ecole']);
+    expect(fixture.componentInstance.hostTaps()).toBe(0);
+    expect(moteur.moteurOpenSubject.value).toBe(false);
+  });
+
+  it('opens the list on a tap in the field and keeps the tap from the screen', async () => {
+    moteur.suggestions = rows('Boulangerie Cacher');
+    await create();
+    expect(element.querySelector('.suggestions')).toBeNull();
+    field().click();
+    await fixture.whenStable();
+    expect(moteur.moteurOpenSubject.value).toBe(true);
+    expect(fixture.componentInstance.hostTaps()).toBe(0);
+    // A box created later starts with the last suggestions of the run.
+    expect(shownNames()).toEqual(['Boulangerie Cacher']);
+    element.querySelector<HTMLElement>('.suggestions')!.click();
+    await fixture.whenStable();
+    expect(fixture.componentInstance.hostTaps()).toBe(0);
+    expect(element.querySelector('.suggestions')).not.toBeNull();
+  });
+
+  it.each([
+    ['the later answer arrives first', [1, 0], [['reste'], ['reste']]],
+    ['the answers arrive in order', [0, 1], [['r1', 'r2'], ['reste']]],
+  ])('shows the suggestions of the latest text when %s', async (_case, order, expectedSeen) => {
+    await create();
+    type('r');
+    type('re');
+    const requests = pending();
+    const answers = [rows('r1', 'r2'), rows('reste')];
+    const seen: (string | undefined)[][] = [];
+    for (const i of order) {
+      requests[i].flush(answers[i]);
+      await fixture.whenStable();
+      seen.push(shownNames());
+    }
+    expect(seen).toEqual(expectedSeen);
+    expect(moteur.suggestions.map((s) => s.name)).toEqual(['reste']);
+  });
+
+  it('keeps the shown suggestions when a request fails', async () => {
+    await create();
+    type('b');
+    pending()[0].flush(rows('Boucherie Cacher'));
+    type('bo');
+    pending()[0].flush('panne', { status: 500, statusText: 'Server Error' });
+    type('bou');
+    pending()[0].flush({ error: 'pas une liste' });
+    await fixture.whenStable();
+    expect(shownNames()).toEqual(['Boucherie Cacher']);
+    expect(moteur.suggestions.map((s) => s.name)).toEqual(['Boucherie Cacher']);
+  });
+
+  it('shows the current keyword of the search context, none as empty', async () => {
+    moteur.motCleSubject.next('Restaurants Cacher');
+    await create();
+    expect(field().value).toBe('Restaurants Cacher');
+    moteur.motCleSubject.next(undefined);
+    await fixture.whenStable();
+    expect(field().value).toBe('');
+  });
+
+  it('stops listening to the search context when destroyed', async () => {
+    await create();
+    expect(moteur.motCleSubject.observed).toBe(true);
+    expect(moteur.moteurOpenSubject.observed).toBe(true);
+    fixture.destroy();
+    expect(moteur.motCleSubject.observed).toBe(false);
+    expect(moteur.moteurOpenSubject.observed).toBe(false);
+  });
+});

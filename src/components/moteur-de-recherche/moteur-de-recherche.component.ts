@@ -1,0 +1,101 @@
+import { Component, DestroyRef, ElementRef, inject, output, signal, viewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonIcon } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { search } from 'ionicons/icons';
+import { MoteurDeRechercheService } from '../../services/moteur-de-recherche.service';
+import { Suggestion, readRecord, readText } from '../../services/records';
+import { SuggestionRechercheService } from '../../services/suggestion-recherche.service';
+
+/**
+ * The search field with the site's suggestions for what is typed. Keyword, open state and last
+ * suggestions live in the search context, so every search box shows the same search.
+ */
+@Component({
+  selector: 'moteur-de-recherche',
+  imports: [IonIcon],
+  templateUrl: './moteur-de-recherche.component.html',
+  styleUrl: './moteur-de-recherche.component.scss',
+  // A tap anywhere in the widget (the list's area included) keeps the list open.
+  host: { '(click)': 'openSuggestions($event)' },
+})
+export class MoteurDeRechercheComponent {
+  private readonly suggestionService = inject(SuggestionRechercheService);
+  private readonly moteur = inject(MoteurDeRechercheService);
+
+  /** Carries the keyword of a search, typed or chosen. */
+  readonly showResultatEvent = output<string>();
+
+  protected readonly valueMoteur = signal('');
+  protected readonly suggestionsOpen = signal(false);
+  protected readonly suggestions = signal<Suggestion[]>(this.moteur.suggestions);
+  protected readonly inputMoteur = viewChild.required<ElementRef<HTMLInputElement>>('inputMoteur');
+
+  /** Number of the last suggestion request sent, and of the one whose answer is shown. */
+  private lastSent = 0;
+  private lastShown = 0;
+
+  constructor() {
+    addIcons({ search });
+    const destroyRef = inject(DestroyRef);
+    this.moteur.motCleSubject
+      .pipe(takeUntilDestroyed(destroyRef))
+      .subscribe((motCle) => this.valueMoteur.set(motCle ?? ''));
+    this.moteur.moteurOpenSubject
+      .pipe(takeUntilDestroyed(destroyRef))
+      .subscribe((open) => this.suggestionsOpen.set(open));
+  }
+
+  /** A tap in the field or the list: keeps it from reaching the screen, which would close the list. */
+  openSuggestions(event?: Event): void {
+    event?.stopPropagation();
+    this.moteur.moteurOpenSubject.next(true);
+  }
+
+  /** Every change of the text: new keyword, list opened, one request at once. */
+  getSuggestions(text: string): void {
+    this.moteur.setMotCle(text);
+    this.moteur.moteurOpenSubject.next(true);
+    const request = ++this.lastSent;
+    this.suggestionService.getResults(text).subscribe({
+      next: (answer) => {
+        // An answer overtaken by the answer to a later text would show suggestions for text
+        // the user has already changed.
+        if (request < this.lastShown || !Array.isArray(answer)) return;
+        this.lastShown = request;
+        const suggestions = readSuggestions(answer);
+        this.suggestions.set(suggestions);
+        this.moteur.suggestions = suggestions;
+      },
+      error: () => {
+        // The previous suggestions stay shown.
+      },
+    });
+  }
+
+  /** Reports the search first (the host still sees the previous keyword), then records it. */
+  showResultats(motCle: string): void {
+    this.showResultatEvent.emit(motCle);
+    this.moteur.setMotCle(motCle);
+    this.moteur.moteurOpenSubject.next(false);
+  }
+
+  protected submit(event: Event): void {
+    event.preventDefault();
+    const input = this.inputMoteur().nativeElement;
+    // Closes the keyboard so that the next screen shows whole.
+    input.blur();
+    this.showResultats(input.value);
+  }
+
+  protected chooseSuggestion(event: Event, suggestion: Suggestion): void {
+    // The list's own tap handler would open the list again.
+    event.stopPropagation();
+    this.showResultats(readText(suggestion.name));
+  }
+}
+
+/** The rows that can be searched for: records with a name. */
+function readSuggestions(answer: unknown[]): Suggestion[] {
+  return answer.filter((entry): entry is Suggestion => readText(readRecord(entry)?.['name']) !== '');
+}
