@@ -5,9 +5,13 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { settings } from '../environments/settings';
 import { provideDeepLinks } from '../platform/deep-links.port';
+import { provideDevicePlatform } from '../platform/device-platform.port';
 import { provideExternalOpener } from '../platform/external-opener.port';
 import { provideKeyboard } from '../platform/keyboard.port';
+import { provideLocationAccuracy } from '../platform/location-accuracy.port';
+import { provideLocationDiagnostics } from '../platform/location-diagnostics.port';
 import { provideOrientation } from '../platform/orientation.port';
+import { providePosition } from '../platform/position.port';
 import { providePush } from '../platform/push.port';
 import { provideSplashScreen } from '../platform/splash-screen.port';
 import { provideStatusBar } from '../platform/status-bar.port';
@@ -29,5 +33,9 @@ export const appConfig: ApplicationConfig = {
     provideExternalOpener,
     provideDeepLinks,
     providePush,
+    provideDevicePlatform,
+    provideLocationDiagnostics,
+    provideLocationAccuracy,
+    providePosition,
   ],
 };

@@ -1,7 +1,8 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
-import { coordinateText } from './request-encoding';
+import { EMPTY, Observable } from 'rxjs';
+import { readList, readNumber, readRecord, readText } from './records';
+import { coordinateText, encodeComponent } from './request-encoding';
 import { APP_SETTINGS } from './settings';
 
 export interface GeocodingContextEntry {
@@ -37,27 +38,122 @@ export interface Place {
   longitude: number;
 }
 
-/** Client of the geocoding API. (Interim version: the reverse search and the town only.) */
+const GEOCODING_PATH = '/geocoding/v5/mapbox.places/';
+const MAX_TEXT_UNITS = 256;
+const MAX_WORDS = 20;
+const MIN_RELEVANCE = 0.6;
+const WORD = /[A-Za-z0-9_'\u2019]+/g;
+
+/** A lone surrogate (a 256-unit cut through an emoji) cannot be percent-encoded: replace it. */
+function wellFormed(text: string): string {
+  return text.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD');
+}
+
+/** The kind of a context entry: the part of its id before the first ".". */
+function contextKind(entry: unknown): string {
+  return readText(readRecord(entry)?.['id']).split('.')[0];
+}
+
+/**
+ * Client of the geocoding service: addresses matching a typed text, the address of a position,
+ * and the display texts drawn from a feature. Answers are read leniently: a missing field is empty.
+ */
 @Injectable({ providedIn: 'root' })
 export class PlacesAutocompleteService {
   private readonly http = inject(HttpClient);
   private readonly settings = inject(APP_SETTINGS);
 
-  getAddressFromPosition(longitude: number, latitude: number): Observable<GeocodingAnswer> {
+  /** Forward search; an empty text sends nothing. */
+  getPlaceAutocomplete(text: string): Observable<GeocodingAnswer> {
+    if (!text) return EMPTY;
+    const query =
+      `limit=10&access_token=${encodeComponent(this.settings.mapboxToken)}` +
+      '&language=fr&country=FR&types=address,place,locality';
     return this.http.get<GeocodingAnswer>(
-      `${this.settings.geocodingServiceUrl}/geocoding/v5/mapbox.places/${coordinateText(longitude)},${coordinateText(latitude)}.json?language=fr&access_token=${this.settings.mapboxToken}`,
+      `${this.settings.geocodingServiceUrl}${GEOCODING_PATH}${encodeComponent(wellFormed(text))}.json?${query}`,
     );
   }
 
-  getCity(feature: GeocodingFeature | undefined): string {
-    if (!feature) return '';
-    if (feature.place_type?.includes('place')) return feature.text_fr ?? feature.text ?? '';
+  /** Reverse search of a point. */
+  getAddressFromPosition(longitude: number, latitude: number): Observable<GeocodingAnswer> {
+    return this.http.get<GeocodingAnswer>(
+      `${this.settings.geocodingServiceUrl}${GEOCODING_PATH}${coordinateText(longitude)},${coordinateText(latitude)}.json` +
+        `?language=fr&access_token=${encodeComponent(this.settings.mapboxToken)}`,
+    );
+  }
+
+  /** The typed text as it may be sent: trimmed, without ";", at most 256 units and 20 words. */
+  filterSearchInput(raw: string): string {
+    if (typeof raw !== 'string' || raw === '') return '';
+    let text = raw.trim().replace(/;/g, '');
+    if (text === ',') return '';
+    text = text.slice(0, MAX_TEXT_UNITS);
+    const words = [...text.matchAll(WORD)];
+    if (words.length > MAX_WORDS) {
+      const last = words[MAX_WORDS - 1];
+      text = text.slice(0, last.index + last[0].length);
+    }
+    return text;
+  }
+
+  /** The suggestions of an answer, in its order, keeping those more relevant than 0.6. */
+  getPlaceText(answer: GeocodingAnswer | null | undefined): Place[] {
+    const places: Place[] = [];
+    for (const item of readList<unknown>(readRecord(answer)?.['features'])) {
+      const feature = readRecord(item) as GeocodingFeature | undefined;
+      if (!feature) continue;
+      const relevance = readNumber(feature.relevance);
+      if (relevance === undefined || relevance <= MIN_RELEVANCE) continue;
+      const coordinates = readList<unknown>(readRecord(feature.geometry)?.['coordinates']);
+      const longitude = readNumber(coordinates[0]);
+      const latitude = readNumber(coordinates[1]);
+      // A suggestion without a point could not be searched around.
+      if (longitude === undefined || latitude === undefined) continue;
+      places.push({
+        type: readList<unknown>(feature.place_type).map(readText),
+        address: this.getAddress(feature),
+        city: this.getCity(feature),
+        country: this.getCountry(feature.context),
+        latitude,
+        longitude,
+      });
+    }
+    return places;
+  }
+
+  /** House number and ", " when there is one, then the feature's French name. */
+  getAddress(feature: GeocodingFeature | null | undefined): string {
+    const record = readRecord(feature);
+    if (!record) return '';
+    const number = readText(record['address']);
+    return (number ? `${number}, ` : '') + this.frenchName(record);
+  }
+
+  /** A town's own name; otherwise the last locality that contains the feature, else the first place. */
+  getCity(feature: GeocodingFeature | null | undefined): string {
+    const record = readRecord(feature);
+    if (!record) return '';
+    if (readList<unknown>(record['place_type']).includes('place')) return this.frenchName(record);
     let city = '';
-    for (const entry of feature.context ?? []) {
-      const kind = (entry.id ?? '').split('.')[0];
-      if (kind === 'locality') city = entry.text ?? '';
-      else if (kind === 'place' && !city) city = entry.text ?? '';
+    for (const entry of readList<unknown>(record['context'])) {
+      const kind = contextKind(entry);
+      if (kind === 'locality') city = readText(readRecord(entry)?.['text']);
+      else if (kind === 'place' && !city) city = readText(readRecord(entry)?.['text']);
     }
     return city;
+  }
+
+  /** The name of the last "country" entry of a context, or the empty text. */
+  getCountry(context: GeocodingContextEntry[] | null | undefined): string {
+    let country = '';
+    for (const entry of readList<unknown>(context)) {
+      if (contextKind(entry) === 'country') country = readText(readRecord(entry)?.['text']);
+    }
+    return country;
+  }
+
+  /** The French name, or the feature's default-language name when the service gave none. */
+  private frenchName(feature: Record<string, unknown>): string {
+    return readText(feature['text_fr']) || readText(feature['text']);
   }
 }

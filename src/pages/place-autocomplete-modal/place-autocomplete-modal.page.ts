@@ -1,12 +1,98 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
-import { HeaderComponent } from '../../app/header/header.component';
+import { Component, OnDestroy, inject, signal, viewChild } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonSearchbar,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowForward, close } from 'ionicons/icons';
+import { KeyboardPort } from '../../platform/keyboard.port';
+import { Place, PlacesAutocompleteService } from '../../services/places-autocomplete.service';
 
+const FOCUS_DELAY_MS = 300;
+
+/** The second line of a suggestion: "city," when there is a town, then a space and the country. */
+export function cityLine(place: Place): string {
+  return `${place.city ? `${place.city},` : ''} ${place.country}`;
+}
+
+/** Address search: the user types, picks one of the suggestions, and the modal hands it back. */
 @Component({
   selector: 'page-place-autocomplete-modal',
-  imports: [HeaderComponent, IonContent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonSearchbar,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+  ],
   templateUrl: './place-autocomplete-modal.page.html',
+  styleUrl: './place-autocomplete-modal.page.scss',
   host: { class: 'ion-page' },
 })
-export class PlaceAutocompleteModalPage {
+export class PlaceAutocompleteModalPage implements OnDestroy {
+  private readonly modals = inject(ModalController);
+  private readonly keyboard = inject(KeyboardPort);
+  private readonly placesAutocomplete = inject(PlacesAutocompleteService);
+  private readonly searchbar = viewChild(IonSearchbar);
+
+  protected readonly places = signal<Place[]>([]);
+  protected readonly cityLine = cityLine;
+  /** Counts input events: only the answer to the latest one may fill the list. */
+  private latestInput = 0;
+  private focusTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor() {
+    addIcons({ close, arrowForward });
+  }
+
+  ionViewDidEnter(): void {
+    void this.keyboard.show().catch(() => undefined);
+    clearTimeout(this.focusTimer);
+    this.focusTimer = setTimeout(() => void this.searchbar()?.setFocus(), FOCUS_DELAY_MS);
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this.focusTimer);
+  }
+
+  getPlaceAutocomplete(event: Event): void {
+    const raw = (event as CustomEvent<{ value?: string | null }>).detail?.value ?? '';
+    const input = ++this.latestInput;
+    const text = this.placesAutocomplete.filterSearchInput(raw);
+    if (!text) {
+      this.places.set([]);
+      return;
+    }
+    this.placesAutocomplete.getPlaceAutocomplete(text).subscribe({
+      next: (answer) => {
+        if (input === this.latestInput) this.places.set(this.placesAutocomplete.getPlaceText(answer));
+      },
+      // A failed search keeps the suggestions already shown.
+      error: (error: unknown) => console.warn('Recherche d’adresse en échec', error),
+    });
+  }
+
+  selectPlace(place: Place): void {
+    void this.modals.dismiss({ place });
+  }
+
+  close(): void {
+    void this.modals.dismiss();
+  }
 }

@@ -1,0 +1,58 @@
+import { Geolocation } from '@capacitor/geolocation';
+import { isNativePlatform } from './native-platform';
+
+/** A position as the platform gives it; its users read the two coordinates. */
+export interface Position {
+  coords: { latitude: number; longitude: number; [field: string]: unknown };
+  timestamp?: number;
+}
+
+export interface GeolocationOptions {
+  enableHighAccuracy?: boolean;
+  maximumAge?: number;
+  timeout?: number;
+}
+
+/** One position request; fails with the platform's error (time-out, refusal, no fix). */
+export abstract class PositionPort {
+  abstract getCurrentPosition(options: GeolocationOptions): Promise<Position>;
+}
+
+export class WebPosition extends PositionPort {
+  getCurrentPosition(options: GeolocationOptions): Promise<Position> {
+    return new Promise((resolve, reject) => {
+      if (!globalThis.navigator?.geolocation) {
+        reject(new Error('Geolocation is not supported by this browser'));
+        return;
+      }
+      navigator.geolocation.getCurrentPosition(
+        (p) =>
+          resolve({
+            coords: {
+              latitude: p.coords.latitude,
+              longitude: p.coords.longitude,
+              accuracy: p.coords.accuracy,
+              altitude: p.coords.altitude,
+              altitudeAccuracy: p.coords.altitudeAccuracy,
+              heading: p.coords.heading,
+              speed: p.coords.speed,
+            },
+            timestamp: p.timestamp,
+          }),
+        reject,
+        options,
+      );
+    });
+  }
+}
+
+export class NativePosition extends PositionPort {
+  getCurrentPosition(options: GeolocationOptions): Promise<Position> {
+    return Geolocation.getCurrentPosition(options);
+  }
+}
+
+export const providePosition = {
+  provide: PositionPort,
+  useFactory: () => (isNativePlatform() ? new NativePosition() : new WebPosition()),
+};
