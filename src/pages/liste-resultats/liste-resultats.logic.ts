@@ -1,0 +1,219 @@
+import { isWebAddress } from '../../platform/external-opener.port';
+import { FiltresResultat, GroupeFiltreKey } from '../../services/filtres-resultat';
+import { Partenaire, readList, readNumber, readOuvert, readRecord, readText } from '../../services/records';
+
+/** Activities where distance matters: the address line and "Autour de moi" are offered. */
+export const ACTIVITES_AVEC_GEOLOC: ReadonlySet<number> = new Set([
+  204, 4, 5, 11, 14, 15, 24, 29, 32, 40, 41, 158, 205, 523, 528, 529, 530, 531, 538, 537, 525,
+]);
+
+/** Activities whose results can be narrowed to the businesses that deliver. */
+export const ACTIVITES_LIVRAISON: Readonly<Record<number, string>> = {
+  204: 'Tous les restaurants',
+  4: 'Tous les supermarchés',
+};
+
+/** Four non-breaking spaces keep the address clear of the header's logo. */
+export const ADRESSE_SUFFIX = '\u00a0\u00a0\u00a0\u00a0';
+
+/** `idActivite` counts only as a JSON number. */
+export function isActiviteAvecGeoloc(idActivite: unknown): boolean {
+  return typeof idActivite === 'number' && ACTIVITES_AVEC_GEOLOC.has(idActivite);
+}
+
+/** The first button's label of the delivery row, or none when the activity has no delivery. */
+export function libelleTousLivraison(idActivite: unknown): string | undefined {
+  return typeof idActivite === 'number' && Object.hasOwn(ACTIVITES_LIVRAISON, idActivite)
+    ? ACTIVITES_LIVRAISON[idActivite]
+    : undefined;
+}
+
+/** `12 résultats pour "Restaurants Cacher"`. */
+export function headline(nbResultats: unknown, motCle: unknown): string {
+  const n = readNumber(nbResultats) ?? 0;
+  return `${n} résultat${n > 1 ? 's' : ''} pour "${readText(motCle)}"`;
+}
+
+/** The order in which the chips of the selection are shown. */
+export const CHIP_ORDER: readonly GroupeFiltreKey[] = [
+  'pays',
+  'villes',
+  'surveillances',
+  'periodes',
+  'typesVoyages',
+  'typeRestaurant',
+  'specialites',
+  'services',
+];
+
+export interface Chip {
+  key: GroupeFiltreKey;
+  /** Index of the value in its group's list: what `deleteFiltre` removes. */
+  index: number;
+  value: string;
+}
+
+export function chipsOf(selection: Partial<FiltresResultat> | null | undefined): Chip[] {
+  const chips: Chip[] = [];
+  if (!selection) return chips;
+  for (const key of CHIP_ORDER) {
+    readList<unknown>(selection[key]).forEach((value, index) => chips.push({ key, index, value: readText(value) }));
+  }
+  return chips;
+}
+
+/** The "Livraison" chip: delivery mode with its town chosen. */
+export function showLivraisonChip(isLivraison: boolean, selection: Partial<FiltresResultat> | null | undefined): boolean {
+  return isLivraison && readList(selection?.villes).length > 0;
+}
+
+/** What a banner's link asks for. */
+export type BanniereAction =
+  | { kind: 'none' }
+  | { kind: 'web'; address: string }
+  | { kind: 'motCle'; motCle: string }
+  | { kind: 'filtre'; group: string; value: string };
+
+export function readBanniereLink(link: unknown): BanniereAction {
+  const text = readText(link);
+  if (!text) return { kind: 'none' };
+  if (text.includes('http')) {
+    // Only real web addresses leave the app: "javascript:…http…" and the like do nothing.
+    return isWebAddress(text) ? { kind: 'web', address: text } : { kind: 'none' };
+  }
+  if (text.includes('#')) {
+    const motCle = text.split('#')[1];
+    return motCle ? { kind: 'motCle', motCle } : { kind: 'none' };
+  }
+  const [group, value] = text.split('&');
+  return group && value ? { kind: 'filtre', group, value } : { kind: 'none' };
+}
+
+/** The selection list that a filter banner names, when the selection has one of that name. */
+export function selectionList(selection: Partial<FiltresResultat>, group: string): string[] | undefined {
+  if (!Object.hasOwn(selection, group)) return undefined;
+  const list = (selection as Record<string, unknown>)[group];
+  return Array.isArray(list) ? (list as string[]) : undefined;
+}
+
+/** The pinned mark shows only in the site's own ordering: no proximity, no position, not a full-text answer. */
+export function showAnnonceEpinglee(
+  partenaire: Partenaire,
+  typeRequest: unknown,
+  proximiteActive: boolean,
+  hasPosition: boolean,
+): boolean {
+  return partenaire.annonceEpinglee === true && typeRequest !== 'ElasticSearch' && !proximiteActive && !hasPosition;
+}
+
+/** Paging goes on while the list holds fewer businesses than the answer counts. */
+export function hasMoreResults(loaded: number, nbResultats: unknown): boolean {
+  return loaded < (readNumber(nbResultats) ?? 0);
+}
+
+/** The between-results banner follows the 3rd, 6th, 9th … business. */
+export function banniereAfter(index: number): boolean {
+  return index % 3 === 2;
+}
+
+/** The maps directions page; the destination is one URI component so that "/", "#" or "?" stay inside it. */
+export function directionsUrl(mapsRootUrl: string, destination: string): string {
+  return `${mapsRootUrl}/maps/dir//${encodeURIComponent(destination)}`;
+}
+
+/** What one business item shows, line by line; a line without data is left out (empty). */
+export interface PartenaireView {
+  nom: string;
+  activiteLine: string;
+  surveillance: string;
+  hasAdresseBlock: boolean;
+  adresse: string;
+  villeLine: string;
+  /** Kilometres; 0 shows no distance. */
+  proximite: number;
+  prix: string;
+  ouvert: boolean | undefined;
+  /** Directions destination; empty when there is no street address. */
+  destination: string;
+}
+
+export function partenaireView(partenaire: Partenaire): PartenaireView {
+  const adresse = readText(partenaire.adresse);
+  const cp = readText(partenaire.cp);
+  const pays = readText(partenaire.pays);
+  const ville = readText(partenaire.ville);
+  const periode = readText(partenaire.periode);
+  const activite = readText(partenaire.activite);
+  const typeRestaurant = readText(partenaire.typeRestaurant);
+
+  const activiteParts: string[] = [];
+  if (periode) activiteParts.push(`${readText(partenaire.typeVoyage)} ${periode}`.trim());
+  if (activite && activite !== 'Voyages Cacher') activiteParts.push(activite);
+  let activiteLine = activiteParts.join(' ');
+  if (typeRestaurant) activiteLine += ` - ${typeRestaurant}`;
+
+  const villeLine = [ville, cp].filter(Boolean).join(' ') + (pays ? ` - ${pays}` : '');
+  const prixNumber = readNumber(partenaire.prix);
+
+  return {
+    nom: readText(partenaire.nom),
+    activiteLine,
+    surveillance: readText(partenaire.surveillance),
+    hasAdresseBlock: Boolean(adresse || cp || pays),
+    adresse,
+    villeLine,
+    proximite: readNumber(partenaire.proximite) ?? 0,
+    prix: prixNumber ? readText(partenaire.prix).trim() : '',
+    ouvert: readOuvert(partenaire.ouvert),
+    // A missing town or country is left out rather than sent as an empty word.
+    destination: adresse ? [adresse, ville, pays].filter(Boolean).join(' ') : '',
+  };
+}
+
+/** The businesses of an answer, or none when it carries no list (such an answer changes nothing). */
+export function partenairesOf(answer: unknown): Partenaire[] | undefined {
+  const record = readRecord(answer);
+  if (!record || !Array.isArray(record['partenaires'])) return undefined;
+  // A stray null or scalar inside the list is skipped rather than breaking the item template.
+  return (record['partenaires'] as unknown[]).filter((p): p is Partenaire => readRecord(p) !== undefined);
+}
+
+/** A picked address as the list shows it and the town it stands for. */
+export interface PlaceChoisie {
+  type?: unknown;
+  address?: unknown;
+  city?: unknown;
+  latitude?: unknown;
+  longitude?: unknown;
+}
+
+export function adresseOfPlace(place: PlaceChoisie): { adresse: string; ville: string } {
+  const address = readText(place.address);
+  const city = readText(place.city);
+  const ville = readList<unknown>(place.type)[0] === 'locality' ? address : city;
+  const adresse = address !== city ? `${address}, ${city}${ADRESSE_SUFFIX}` : city;
+  return { adresse, ville };
+}
+
+/**
+ * Orders the loads of one list. Each page-1 load starts a new search and overtakes every request
+ * made before it; further pages belong to the search under way. An answer is applied only while
+ * its search is still the current one, so a slow answer to an abandoned search is dropped.
+ */
+export class LoadSequence {
+  private generation = 0;
+
+  /** A new search (page 1): earlier requests are overtaken. */
+  begin(): number {
+    return ++this.generation;
+  }
+
+  /** A further page of the search under way. */
+  current(): number {
+    return this.generation;
+  }
+
+  isCurrent(ticket: number): boolean {
+    return ticket === this.generation;
+  }
+}
