@@ -1,14 +1,219 @@
-import { Component, input } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
+import { IonButton, IonContent, IonFooter, IonIcon, IonToolbar } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { call, location, logoFacebook } from 'ionicons/icons';
 import { HeaderComponent } from '../../app/header/header.component';
+import { NavigationService } from '../../app/navigation.service';
+import { BanniereHautComponent } from '../../components/banniere-haut/banniere-haut.component';
+import { CarteRestaurantComponent } from '../../components/carte-restaurant/carte-restaurant.component';
+import { HoraireOuvertureComponent } from '../../components/horaire-ouverture/horaire-ouverture.component';
+import { InfosPartenaireComponent } from '../../components/infos-partenaire/infos-partenaire.component';
+import { LieuxServiceDisponibleComponent } from '../../components/lieux-service-disponible/lieux-service-disponible.component';
+import { ServiceProposerPartenaireComponent } from '../../components/service-proposer-partenaire/service-proposer-partenaire.component';
+import { SkeletonBlockComponent } from '../../components/skeleton-block/skeleton-block.component';
+import { SliderComponent } from '../../components/slider/slider.component';
+import { ExternalOpenerPort, isWebAddress } from '../../platform/external-opener.port';
+import { FavorisService } from '../../services/favoris.service';
+import { PartenaireService } from '../../services/partenaire.service';
+import {
+  ContentSection,
+  Partenaire,
+  PlaceValue,
+  pictureUrl,
+  readList,
+  readRecord,
+  readText,
+} from '../../services/records';
+import { APP_SETTINGS } from '../../services/settings';
+import { VIDEO_ID, actionButtons, directionsUrl, readVideoId, titreButtonDevis } from './page-client.rules';
+import { safeMarkup } from './safe-markup';
 
+interface SectionShown {
+  picto: string;
+  title: string;
+  html: string;
+}
+
+/** The page of one business: its blocks, the call and action buttons, the request footer. */
 @Component({
   selector: 'page-page-client',
-  imports: [HeaderComponent, IonContent],
+  imports: [
+    HeaderComponent,
+    IonContent,
+    IonFooter,
+    IonToolbar,
+    IonButton,
+    IonIcon,
+    SkeletonBlockComponent,
+    BanniereHautComponent,
+    InfosPartenaireComponent,
+    HoraireOuvertureComponent,
+    CarteRestaurantComponent,
+    SliderComponent,
+    LieuxServiceDisponibleComponent,
+    ServiceProposerPartenaireComponent,
+  ],
   templateUrl: './page-client.page.html',
+  styleUrl: './page-client.page.scss',
   host: { class: 'ion-page' },
 })
-export class PageClientPage {
-  readonly partenaire = input<unknown>();
+export class PageClientPage implements OnInit {
+  private readonly partenaireService = inject(PartenaireService);
+  private readonly favorisService = inject(FavorisService);
+  private readonly opener = inject(ExternalOpenerPort);
+  private readonly navigation = inject(NavigationService);
+  private readonly sanitizer = inject(DomSanitizer);
+  private readonly settings = inject(APP_SETTINGS);
+
+  /** The record handed over by the results list. */
+  readonly partenaire = input<Partenaire | undefined>();
+  /** The business's key, when the page is opened from a favourite or a link. */
   readonly slug = input<string | undefined>();
+
+  /** The business shown; none while it is being loaded. */
+  protected readonly shown = signal<Partenaire | undefined>(undefined);
+  protected readonly videos = signal<SafeResourceUrl | undefined>(undefined);
+  private counted = false;
+
+  protected readonly linkUberEat = computed(() => orderLink(this.partenaireService.getLinkUberEat(this.shown()?.texte)));
+  protected readonly linkDelivero = computed(() =>
+    orderLink(this.partenaireService.getLinkDelivero(this.shown()?.texte)),
+  );
+  protected readonly boutons = computed(() => actionButtons(!!this.linkUberEat(), !!this.linkDelivero()));
+  protected readonly titreDevis = computed(() => titreButtonDevis(this.shown()?.activite));
+
+  protected readonly sections = computed<SectionShown[]>(() =>
+    readList<ContentSection>(this.shown()?.content)
+      .map((section) => readRecord(section) ?? {})
+      .map((section) => ({
+        picto: pictureUrl(this.settings.siteRootUrl, section['picto']),
+        title: readText(section['title']),
+        html: safeMarkup(this.sanitizer, readText(section['texte'])),
+      })),
+  );
+  protected readonly description = computed(() => {
+    const record = this.shown();
+    if (!record || !readText(record.texte) || this.sections().length > 0) return '';
+    return safeMarkup(this.sanitizer, this.partenaireService.getDescriptionSansLienUberEtDelivero(record.texte));
+  });
+  protected readonly showDescription = computed(() => {
+    const record = this.shown();
+    return !!record && !!readText(record.texte) && this.sections().length === 0;
+  });
+  protected readonly hasLieux = computed(() => {
+    const record = this.shown();
+    return (
+      !!record &&
+      [record.paysServices, record.departementServices, record.villeServices].some(
+        (list) => readList<PlaceValue>(list).length > 0,
+      )
+    );
+  });
+
+  ngOnInit(): void {
+    const given = readRecord(this.partenaire()) as Partenaire | undefined;
+    if (given) {
+      this.shown.set(given);
+      this.displayPartenaire();
+      return;
+    }
+    const slug = readText(this.slug());
+    if (!slug) return;
+    // A failed load leaves the placeholder: the header still leads away.
+    this.partenaireService.getPartenaire(slug).subscribe({
+      next: (answer) => {
+        const record = readRecord(answer) as Partenaire | undefined;
+        if (!record || this.shown()) return;
+        this.shown.set(record);
+        this.displayPartenaire();
+      },
+      error: (error: unknown) => console.warn('Fiche non chargée', slug, error),
+    });
+  }
+
+  /** Prepares the video frame and counts this opening among the favourites. */
+  displayPartenaire(): void {
+    const record = this.shown();
+    if (!record) return;
+    this.videos.set(this.trustedVideoUrl(record.videos));
+    if (this.counted) return;
+    this.counted = true;
+    try {
+      this.favorisService.countConsultation(record);
+    } catch (error) {
+      // The business shows all the same; the stored list is left as it was.
+      console.warn('Favoris non mis à jour', error);
+    }
+  }
+
+  /** The embed address of the record's video (the player's root when it names none). */
+  getVideoId(snippet: unknown): string {
+    return `${this.settings.videoEmbedRootUrl}/embed/${readVideoId(snippet, this.settings.videoEmbedRootUrl)}`;
+  }
+
+  getTitreButtonDevis(): string {
+    return this.titreDevis();
+  }
+
+  appel(tel: unknown, id?: unknown): void {
+    const numero = readText(tel).trim();
+    if (!numero) return;
+    this.opener.open(`tel:${numero}`);
+    if (id === undefined || id === null || id === '') return;
+    this.partenaireService.sendClickButtonPhone(id).subscribe({ error: () => undefined });
+  }
+
+  /** Opens an outside page (social page, order page): web addresses only. */
+  facebook(address: unknown): void {
+    if (isWebAddress(address)) this.opener.open(address);
+  }
+
+  itineraire(destination: string): void {
+    if (!destination) return;
+    this.opener.open(directionsUrl(this.settings.mapsRootUrl, destination));
+  }
+
+  openItineraire(): void {
+    const record = this.shown();
+    if (!record) return;
+    this.itineraire([record.adresse, record.ville, record.pays].map(readText).join(' '));
+  }
+
+  openPageDevis(): void {
+    void this.navigation.push('DemandeDeDevisPage', { partenaire: this.shown() });
+  }
+
+  /** Links inside the site's markup open outside the app instead of replacing it. */
+  openLinkInMarkup(event: MouseEvent): void {
+    const target = event.target as Element | null;
+    const anchor = target?.closest?.('a');
+    if (!anchor) return;
+    event.preventDefault();
+    const href = anchor.getAttribute('href') ?? '';
+    if (isWebAddress(href) || /^(tel|mailto):/i.test(href)) this.opener.open(href);
+  }
+
+  protected hasText(value: unknown): boolean {
+    return readText(value) !== '';
+  }
+
+  protected hasItems(value: unknown): boolean {
+    return readList(value).length > 0;
+  }
+
+  private trustedVideoUrl(snippet: unknown): SafeResourceUrl | undefined {
+    if (!readText(snippet)) return undefined;
+    const id = readVideoId(snippet, this.settings.videoEmbedRootUrl);
+    // Only the player's own address and a checked id ever go into the trusted frame address.
+    if (!VIDEO_ID.test(id) || !isWebAddress(this.settings.videoEmbedRootUrl)) return undefined;
+    return this.sanitizer.bypassSecurityTrustResourceUrl(`${this.settings.videoEmbedRootUrl}/embed/${id}`);
+  }
 }
+
+/** An order address counts only when it is a web page. */
+function orderLink(link: string | undefined): string {
+  return isWebAddress(link) ? link : '';
+}
+
+addIcons({ call, location, logoFacebook });

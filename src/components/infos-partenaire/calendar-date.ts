@@ -1,0 +1,29 @@
+/**
+ * Travel dates are calendar days: "2027-07-04" is the 4th of July wherever the phone is. Reading
+ * such a text with Date's parser gives midnight UTC, which is still the 3rd west of Greenwich, so
+ * the day is read from the text itself and built as a local date.
+ */
+const ISO_DAY = /^\s*(\d{4})-(\d{2})-(\d{2})/;
+const FRENCH_DAY = /^\s*(\d{2})\/(\d{2})\/(\d{4})/;
+
+export function readCalendarDate(value: unknown): Date | undefined {
+  if (value instanceof Date) return Number.isNaN(value.getTime()) ? undefined : value;
+  if (typeof value !== 'string') return undefined;
+  const iso = ISO_DAY.exec(value);
+  if (iso) return localDay(+iso[1], +iso[2], +iso[3]);
+  const french = FRENCH_DAY.exec(value);
+  if (french) return localDay(+french[3], +french[2], +french[1]);
+  return undefined;
+}
+
+function localDay(year: number, month: number, day: number): Date | undefined {
+  const date = new Date(year, month - 1, day);
+  // 2027-02-31 is no day: refuse it rather than show the 3rd of March.
+  return date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day ? date : undefined;
+}
+
+/** dd/MM/yyyy of a local date. */
+export function formatJour(date: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(date.getDate())}/${two(date.getMonth() + 1)}/${String(date.getFullYear()).padStart(4, '0')}`;
+}
