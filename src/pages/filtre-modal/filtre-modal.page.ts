@@ -1,18 +1,152 @@
-import { Component, input } from '@angular/core';
-import { IonContent } from '@ionic/angular';
-import { HeaderComponent } from '../../app/header/header.component';
+import { Component, ElementRef, computed, inject, input, signal } from '@angular/core';
+import {
+  IonBadge,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonSearchbar,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { addCircle, checkmark, close, paperPlane } from 'ionicons/icons';
+import { NavigationService } from '../../app/navigation.service';
+import { FiltreNomPipe } from '../../components/filtre-nom/filtre-nom.pipe';
+import { FiltreService } from '../../services/filtre.service';
+import { isGroupeFiltreKey } from '../../services/filtres-resultat';
+import { MoteurDeRechercheService } from '../../services/moteur-de-recherche.service';
+import { ElementFiltre, readList, readRecord, readText } from '../../services/records';
 
+/** What the chooser hands back when it closes on "Voir les résultats". */
+export interface FiltreModalResult {
+  resultat: true;
+}
+
+/**
+ * The values of one filter group, ticked straight into the search's selection. Opened as a modal
+ * by the filter summary, or pushed by the results list to choose the one delivery town.
+ */
 @Component({
   selector: 'page-filtre-modal',
-  imports: [HeaderComponent, IonContent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonSearchbar,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonBadge,
+    IonFooter,
+    TranslatePipe,
+    FiltreNomPipe,
+  ],
   templateUrl: './filtre-modal.page.html',
+  styleUrl: './filtre-modal.page.scss',
   host: { class: 'ion-page' },
 })
 export class FiltreModalPage {
+  private readonly moteur = inject(MoteurDeRechercheService);
+  private readonly filtreService = inject(FiltreService);
+  private readonly navigation = inject(NavigationService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
   readonly resultatElementsFiltre = input<unknown>();
   readonly filtreName = input<string | undefined>();
   readonly title = input<string | undefined>();
   readonly placeholderSearch = input<string | undefined>();
   readonly multipleResultats = input<boolean | undefined>();
   readonly livraison = input<boolean | undefined>();
+
+  /** The values as rows: anything that is not a record is dropped. */
+  protected readonly valeurs = computed(() =>
+    readList<unknown>(this.resultatElementsFiltre()).filter((v): v is ElementFiltre => readRecord(v) !== undefined),
+  );
+  protected readonly hasValeurs = computed(() => Array.isArray(this.resultatElementsFiltre()));
+  protected readonly cle = computed(() => readText(this.filtreName()));
+  protected readonly enLivraison = computed(() => this.livraison() === true);
+  protected readonly texteRecherche = signal('');
+
+  // The selection is a plain record shared with other screens: each change here bumps this so
+  // that the ticks follow at once.
+  private readonly selectionVersion = signal(0);
+  protected readonly noms = computed(() => {
+    this.selectionVersion();
+    const groupe = this.cle();
+    return new Set(isGroupeFiltreKey(groupe) ? readList<string>(this.moteur.filtresResultat[groupe]) : []);
+  });
+
+  // A closing screen ignores further taps: a second tap in delivery mode would pop the results list too.
+  private closing = false;
+
+  constructor() {
+    addIcons({ addCircle, checkmark, close, paperPlane });
+  }
+
+  protected nomDe(item: ElementFiltre): string {
+    return readText(item.nom);
+  }
+
+  protected nbResultatsDe(item: ElementFiltre): string {
+    return readText(item.nbResultats);
+  }
+
+  protected updateRecherche(event: CustomEvent<{ value?: string | null }>): void {
+    this.texteRecherche.set(event.detail.value ?? '');
+  }
+
+  elementFiltreIsSelected(key: string | undefined, nom: string): boolean {
+    this.selectionVersion();
+    const groupe = readText(key);
+    return isGroupeFiltreKey(groupe) && readList<string>(this.moteur.filtresResultat[groupe]).includes(nom);
+  }
+
+  selectItem(key: string | undefined, nom: string): void {
+    // Only the eight groups have a selection list, and a value without a name cannot be stored.
+    const groupe = readText(key);
+    if (this.closing || !isGroupeFiltreKey(groupe) || nom === '') return;
+    const filtres = this.moteur.filtresResultat;
+    const liste = Array.isArray(filtres[groupe]) ? filtres[groupe] : (filtres[groupe] = []);
+    const index = liste.indexOf(nom);
+    if (index >= 0) liste.splice(index, 1);
+    else if (this.enLivraison()) filtres[groupe] = [nom];
+    else liste.push(nom);
+    this.filtreService.filterNoUpdatated = true;
+    this.filtreService.filterUpdatedAndDataNotReload = true;
+    this.selectionVersion.update((v) => v + 1);
+    if (this.enLivraison()) void this.closeModalAndSerachResult();
+  }
+
+  closeModal(): Promise<void> {
+    return this.close(undefined);
+  }
+
+  closeModalAndSerachResult(): Promise<void> {
+    return this.close({ resultat: true });
+  }
+
+  private async close(result: FiltreModalResult | undefined): Promise<void> {
+    if (this.closing) return;
+    this.closing = true;
+    // Opened as a modal by the summary, or pushed on the stack by the results list.
+    const modal = this.host.nativeElement.closest('ion-modal');
+    try {
+      if (modal) await modal.dismiss(result);
+      else await this.navigation.pop();
+    } catch (error) {
+      this.closing = false;
+      console.warn('Fermeture du choix de filtre impossible', error);
+    }
+  }
 }

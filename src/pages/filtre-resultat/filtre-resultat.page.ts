@@ -1,12 +1,227 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { Component, computed, inject, signal } from '@angular/core';
+import {
+  IonButton,
+  IonContent,
+  IonFooter,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonToolbar,
+  LoadingController,
+  ModalController,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { checkmark, chevronForward } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
 import { HeaderComponent } from '../../app/header/header.component';
+import { NavigationService } from '../../app/navigation.service';
+import { PAGES } from '../../app/pages';
+import { SkeletonBlockComponent } from '../../components/skeleton-block/skeleton-block.component';
+import { FiltreService } from '../../services/filtre.service';
+import { GroupeFiltreKey, isGroupeFiltreKey } from '../../services/filtres-resultat';
+import { GroupeFiltre, buildGroupesFiltre } from '../../services/groupe-filtre';
+import { MoteurDeRechercheService } from '../../services/moteur-de-recherche.service';
+import { ElementFiltre, readList, readRecord, readText } from '../../services/records';
 
+/** Group icons: the first text that the group key contains gives the icon. */
+const ICONES: readonly [string, string][] = [
+  ['periodes', 'calendar'],
+  ['pays', 'ville'],
+  ['villes', 'ville'],
+  ['typesVoyages', 'club'],
+  ['specialites', 'icone-resto-filtre'],
+  ['typeRestaurant', 'icone-resto-filtre'],
+  ['services', 'iconewifi'],
+  ['surveillances', 'iconesurveillances'],
+  ['Souccot', 'souccot'],
+];
+
+/** One group as the template draws it. */
+interface BlocFiltre {
+  id: GroupeFiltreKey;
+  valeurs: ElementFiltre[];
+  /** The group row; left out for a lone unselected value. */
+  showRow: boolean;
+  /** The row opens the chooser only while some value is left to tick. */
+  canOpen: boolean;
+  icone: string | undefined;
+  selectionnes: string[];
+  /** The reset row follows a selected last value. */
+  showReset: boolean;
+}
+
+/** The filter groups of the current search, with what is selected in each. */
 @Component({
   selector: 'page-filtre-resultat',
-  imports: [HeaderComponent, IonContent],
+  imports: [
+    HeaderComponent,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonIcon,
+    IonFooter,
+    IonToolbar,
+    IonButton,
+    TranslatePipe,
+    SkeletonBlockComponent,
+  ],
   templateUrl: './filtre-resultat.page.html',
+  styleUrl: './filtre-resultat.page.scss',
   host: { class: 'ion-page' },
 })
 export class FiltreResultatPage {
+  private readonly moteur = inject(MoteurDeRechercheService);
+  private readonly filtreService = inject(FiltreService);
+  private readonly navigation = inject(NavigationService);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly loadingCtrl = inject(LoadingController);
+
+  readonly elementsFiltre = signal<GroupeFiltre[] | undefined>(undefined);
+  readonly loading = signal(false);
+  readonly motCle: string | undefined;
+  readonly disableFiltrePeriode: boolean;
+
+  // The selection is a plain shared record: a reset bumps this so that the rows follow at once.
+  private readonly selectionVersion = signal(0);
+
+  protected readonly placeholders = [0, 1, 2, 3];
+  protected readonly showPlaceholders = computed(() => this.elementsFiltre() === undefined || this.loading());
+
+  protected readonly blocs = computed<BlocFiltre[]>(() => {
+    this.selectionVersion();
+    const livraison = this.filtreService.isLivraison;
+    const blocs: BlocFiltre[] = [];
+    for (const groupe of this.elementsFiltre() ?? []) {
+      const id = groupe.id;
+      // Only the eight groups have a selection list to show and edit: others are left out.
+      if (!isGroupeFiltreKey(id)) continue;
+      if (id === 'periodes' && this.disableFiltrePeriode) continue;
+      if (id === 'villes' && livraison) continue;
+      const valeurs = groupe.resultatsElementsFiltre;
+      if (valeurs.length === 0) continue;
+      const derniere = readText(valeurs[valeurs.length - 1].nom);
+      const bloc: BlocFiltre = {
+        id,
+        valeurs,
+        showRow: !this.isOneFiltre(id, valeurs),
+        canOpen: !this.allFiltresSelected(id, valeurs),
+        icone: this.getNameImage(id),
+        selectionnes: valeurs.map((v) => readText(v.nom)).filter((nom) => this.elementFiltreIsSelected(id, nom)),
+        showReset: this.elementFiltreIsSelected(id, derniere),
+      };
+      // A lone unselected value leaves nothing to draw.
+      if (bloc.showRow || bloc.selectionnes.length > 0) blocs.push(bloc);
+    }
+    return blocs;
+  });
+
+  constructor() {
+    addIcons({ checkmark, chevronForward });
+    this.motCle = this.moteur.motCle;
+    void this.getElementsFiltre();
+    this.disableFiltrePeriode = this.filtreService.disableFiltrePeriode;
+  }
+
+  /** Loads the groups; completes with whether the answer arrived. */
+  async getElementsFiltre(avecIndicateur = false): Promise<boolean> {
+    if (!avecIndicateur) this.loading.set(true);
+    return this.load(avecIndicateur);
+  }
+
+  elementFiltreIsSelected(key: string, nom: string): boolean {
+    this.selectionVersion();
+    return nom !== '' && this.selection(key).includes(nom);
+  }
+
+  allFiltresSelected(key: string, valeurs: readonly ElementFiltre[]): boolean {
+    return this.selection(key).length >= valeurs.length;
+  }
+
+  isOneFiltre(key: string, valeurs: readonly ElementFiltre[]): boolean {
+    return valeurs.length === 1 && this.selection(key).length === 0;
+  }
+
+  getNameImage(key: string): string | undefined {
+    return ICONES.find(([texte]) => key.includes(texte))?.[1];
+  }
+
+  async openModal(
+    valeurs: ElementFiltre[],
+    placeholderSearch: string,
+    title: string,
+    filtreName: string,
+    multipleResultats = true,
+  ): Promise<void> {
+    const component = await PAGES.FiltreModalPage();
+    const modal = await this.modalCtrl.create({
+      component,
+      componentProps: { resultatElementsFiltre: valeurs, placeholderSearch, title, filtreName, multipleResultats },
+    });
+    void modal.onDidDismiss().then(({ data }) => this.onChooserClosed(data));
+    await modal.present();
+  }
+
+  /** The chooser closed: reload only when something was ticked or unticked in it. */
+  async onChooserClosed(data: unknown): Promise<void> {
+    if (!this.filtreService.filterNoUpdatated) return;
+    if (readRecord(data)?.['resultat'] === true) void this.navigation.pop();
+    else this.loading.set(true);
+    if (await this.load(false)) this.filtreService.filterNoUpdatated = false;
+  }
+
+  /** A tap on a group row: the chooser opens while some value is left to tick. */
+  protected openGroupe(bloc: BlocFiltre): void {
+    if (bloc.canOpen) void this.openModal(bloc.valeurs, bloc.id, bloc.id, bloc.id, true);
+  }
+
+  async reinitialiserFiltre(key: string): Promise<void> {
+    if (!isGroupeFiltreKey(key)) return;
+    this.moteur.filtresResultat[key] = [];
+    this.selectionVersion.update((v) => v + 1);
+    const reload = this.getElementsFiltre(true);
+    this.filtreService.filterUpdatedAndDataNotReload = true;
+    await reload;
+  }
+
+  search(): void {
+    void this.navigation.pop();
+  }
+
+  private selection(key: string): string[] {
+    return isGroupeFiltreKey(key) ? readList<string>(this.moteur.filtresResultat[key]) : [];
+  }
+
+  private async load(avecIndicateur: boolean): Promise<boolean> {
+    const indicateur = avecIndicateur ? this.presentIndicateur() : undefined;
+    try {
+      const answer = await firstValueFrom(this.filtreService.getElementsFiltre(this.motCle, this.moteur.filtresResultat));
+      this.elementsFiltre.set(
+        buildGroupesFiltre(answer).map((g) => ({
+          id: g.id,
+          // Entries that are not records cannot be shown or ticked.
+          resultatsElementsFiltre: g.resultatsElementsFiltre.filter((v) => readRecord(v) !== undefined),
+        })),
+      );
+      this.loading.set(false);
+      return true;
+    } catch (error) {
+      console.warn('Valeurs des filtres indisponibles', error);
+      return false;
+    } finally {
+      void indicateur?.then((loader) => loader?.dismiss());
+    }
+  }
+
+  private presentIndicateur(): Promise<HTMLIonLoadingElement | undefined> {
+    return this.loadingCtrl
+      .create({ spinner: 'bubbles' })
+      .then(async (loader) => {
+        await loader.present();
+        return loader;
+      })
+      .catch(() => undefined);
+  }
 }
