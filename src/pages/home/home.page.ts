@@ -1,12 +1,190 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  Component,
+  ElementRef,
+  Injector,
+  afterNextRender,
+  computed,
+  effect,
+  inject,
+  signal,
+  untracked,
+  viewChild,
+} from '@angular/core';
+import { IonButton, IonContent, IonIcon } from '@ionic/angular';
+import type { SwiperContainer } from 'swiper/element';
+import { addIcons } from 'ionicons';
+import { call, closeCircle, location } from 'ionicons/icons';
 import { HeaderComponent } from '../../app/header/header.component';
+import { NavigationService } from '../../app/navigation.service';
+import { PageName, PageParams } from '../../app/pages';
+import { MoteurDeRechercheComponent } from '../../components/moteur-de-recherche/moteur-de-recherche.component';
+import { ExternalOpenerPort } from '../../platform/external-opener.port';
+import { FavorisService } from '../../services/favoris.service';
+import { MoteurDeRechercheService } from '../../services/moteur-de-recherche.service';
+import { PartenaireService } from '../../services/partenaire.service';
+import { Partenaire } from '../../services/records';
+import { APP_SETTINGS } from '../../services/settings';
+import { CarteFavori, buildCartesFavoris } from './favoris-cartes';
+import { HOME_SHORTCUTS, HOME_SLIDES, HomeAction } from './home-entries';
+import { FAVORIS_CAROUSEL_OPTIONS, TOP_CAROUSEL_OPTIONS, startCarousel } from './home-swiper';
 
+/** The launch pad: featured categories, the search box, shortcuts and the most consulted businesses. */
 @Component({
   selector: 'page-home',
-  imports: [HeaderComponent, IonContent],
+  imports: [HeaderComponent, IonContent, IonButton, IonIcon, MoteurDeRechercheComponent],
   templateUrl: './home.page.html',
-  host: { class: 'ion-page' },
+  styleUrl: './home.page.scss',
+  // A tap on the header or the content closes the suggestions, once the tapped control is done.
+  host: { class: 'ion-page', '(click)': 'closeSuggestion()' },
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class HomePage {
+  private readonly navigation = inject(NavigationService);
+  private readonly moteur = inject(MoteurDeRechercheService);
+  private readonly partenaireService = inject(PartenaireService);
+  private readonly favorisService = inject(FavorisService);
+  private readonly opener = inject(ExternalOpenerPort);
+  private readonly settings = inject(APP_SETTINGS);
+  private readonly injector = inject(Injector);
+
+  protected readonly topSlides = HOME_SLIDES;
+  protected readonly shortcuts = HOME_SHORTCUTS;
+
+  /** The favourites list as last read from storage; none when absent or unreadable. */
+  readonly favoris = signal<Partenaire[] | undefined>(this.favorisService.read());
+  protected readonly cartes = computed(() => buildCartesFavoris(this.favoris(), this.settings.siteRootUrl));
+
+  private readonly topCarousel = viewChild<ElementRef<HTMLElement>>('topCarousel');
+  /** The favourites carousel, while it is shown. */
+  readonly slides = viewChild<ElementRef<HTMLElement>>('favorisCarousel');
+
+  constructor() {
+    addIcons({ call, closeCircle, location });
+    afterNextRender(() => {
+      const top = this.topCarousel()?.nativeElement;
+      if (top) startCarousel(top, TOP_CAROUSEL_OPTIONS);
+    });
+    // The favourites carousel comes and goes with the list.
+    effect(() => {
+      const element = this.slides()?.nativeElement;
+      if (element) untracked(() => startCarousel(element, FAVORIS_CAROUSEL_OPTIONS));
+    });
+  }
+
+  ionViewWillEnter(): void {
+    this.closeSuggestion();
+    this.topSwiper()?.autoplay?.start();
+  }
+
+  ionViewDidEnter(): void {
+    this.favoris.set(this.favorisService.read());
+  }
+
+  ionViewWillLeave(): void {
+    // No carousel work while another screen covers this one.
+    this.topSwiper()?.autoplay?.stop();
+  }
+
+  showResultats(motCle: string | undefined, clearSuggestions = false, geoloc = false): void {
+    if (!motCle) return;
+    this.moteur.setMotCle(motCle);
+    if (clearSuggestions) this.moteur.suggestions = [];
+    this.open('ListeResultatsPage', { motCle, activiteAvecGeoloc: geoloc });
+  }
+
+  closeSuggestion(): void {
+    this.moteur.moteurOpenSubject.next(false);
+  }
+
+  selectPeriode(): void {
+    this.moteur.setMotCle('Voyages Cacher');
+    this.moteur.suggestions = [];
+    this.open('SelectionPeriodeVoyagePage');
+  }
+
+  selectColonies(): void {
+    this.open('CategoriesColoniesPage');
+  }
+
+  openPage(page: string): void {
+    if (page === 'evenementiel') this.open('CategoriesEvenementielPage');
+    else if (page === 'autres') this.open('CategoriesAutresActivitesPage');
+  }
+
+  openPartenaire(partenaire: Partenaire): void {
+    this.open('PageClientPage', { slug: partenaire.slug });
+  }
+
+  appeler(event: Event, tel: string, id: unknown): void {
+    event.stopPropagation();
+    if (!tel) return;
+    this.opener.open(`tel:${tel}`);
+    if (id !== undefined && id !== null && id !== '') {
+      this.partenaireService.sendClickButtonPhone(id).subscribe({ error: () => undefined });
+    }
+  }
+
+  itineraire(event: Event, destination: string): void {
+    event.stopPropagation();
+    if (!destination) return;
+    // Encoded whole: a "/", "#" or "?" in an address must not add a waypoint or cut the link.
+    this.opener.open(`${this.settings.mapsRootUrl}/maps/dir//${encodeURIComponent(destination)}`);
+  }
+
+  deleteFavoris(event: Event, position: number): void {
+    event.stopPropagation();
+    // The business page may have rewritten the list since it was shown.
+    const favoris = this.favorisService.read();
+    if (!favoris) {
+      this.favoris.set(undefined);
+      return;
+    }
+    favoris.splice(position, 1);
+    if (position === favoris.length && favoris.length > 0) this.moveFavorisCarousel(favoris.length - 1);
+    this.favorisService.write(favoris);
+    this.favoris.set(favoris);
+  }
+
+  protected run(action: HomeAction): void {
+    switch (action.kind) {
+      case 'resultats':
+        return this.showResultats(action.motCle, true, action.geoloc);
+      case 'periode':
+        return this.selectPeriode();
+      case 'colonies':
+        return this.selectColonies();
+      case 'page':
+        return this.openPage(action.page);
+    }
+  }
+
+  protected trackCarte(_index: number, carte: CarteFavori): number {
+    return carte.position;
+  }
+
+  /** A picture that is missing leaves its reserved frame, without the broken-image mark. */
+  protected hidePicture(event: Event): void {
+    (event.target as HTMLElement).classList.add('picture-missing');
+  }
+
+  /** Moves to a card once the shortened list is drawn, so the carousel counts its new slides. */
+  private moveFavorisCarousel(index: number): void {
+    afterNextRender(
+      () => {
+        const swiper = (this.slides()?.nativeElement as SwiperContainer | undefined)?.swiper;
+        swiper?.update();
+        swiper?.slideTo(index);
+      },
+      { injector: this.injector },
+    );
+  }
+
+  private topSwiper() {
+    return (this.topCarousel()?.nativeElement as SwiperContainer | undefined)?.swiper;
+  }
+
+  private open(page: PageName, params?: PageParams): void {
+    this.navigation.push(page, params).catch((error: unknown) => console.warn('Écran non ouvert', page, error));
+  }
 }
