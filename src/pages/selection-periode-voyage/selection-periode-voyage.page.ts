@@ -1,12 +1,93 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { Component, inject, signal } from '@angular/core';
+import { IonContent, IonRefresher, IonRefresherContent, IonRippleEffect } from '@ionic/angular';
 import { HeaderComponent } from '../../app/header/header.component';
+import { NavigationService } from '../../app/navigation.service';
+import { SkeletonBlockComponent } from '../../components/skeleton-block/skeleton-block.component';
+import { FiltreService } from '../../services/filtre.service';
+import { MoteurDeRechercheService } from '../../services/moteur-de-recherche.service';
+import { ElementFiltre, readList, readRecord, readText } from '../../services/records';
 
+/** Card pictures: the first text that the period's name contains gives the picture. */
+const IMAGES: readonly [string, string][] = [
+  ['Pessah', 'pessah'],
+  ['Chavouot', 'chavouot'],
+  ['Été', 'ete'],
+  ['Ski', 'ski'],
+  ['Souccot', 'souccot'],
+];
+
+/** The entrance to kosher travel: the periods with their offer counts, each opening its offers. */
 @Component({
   selector: 'page-selection-periode-voyage',
-  imports: [HeaderComponent, IonContent],
+  imports: [HeaderComponent, IonContent, IonRefresher, IonRefresherContent, IonRippleEffect, SkeletonBlockComponent],
   templateUrl: './selection-periode-voyage.page.html',
+  styleUrl: './selection-periode-voyage.page.scss',
   host: { class: 'ion-page' },
 })
 export class SelectionPeriodeVoyagePage {
+  private readonly moteur = inject(MoteurDeRechercheService);
+  private readonly filtreService = inject(FiltreService);
+  private readonly navigation = inject(NavigationService);
+
+  readonly periodes = signal<ElementFiltre[]>([]);
+  readonly motCle: string | undefined;
+
+  protected readonly placeholders = [0, 1, 2, 3, 4, 5, 6, 7];
+  // A second tap during the push would untick the period and push the list twice.
+  private opening = false;
+
+  constructor() {
+    this.filtreService.setFiltreParam();
+    this.filtreService.disableFiltrePeriode = true;
+    this.motCle = this.moteur.motCle;
+    this.getElementsFiltre();
+  }
+
+  ionViewDidEnter(): void {
+    this.filtreService.setFiltreParam();
+  }
+
+  getElementsFiltre(): void {
+    this.filtreService.getElementsFiltre(this.motCle, this.moteur.filtresResultat).subscribe({
+      next: (answer) => {
+        const periodes = readList<unknown>(readRecord(answer)?.['periodes']);
+        this.periodes.set(periodes.filter((p): p is ElementFiltre => readRecord(p) !== undefined));
+      },
+      error: (error: unknown) => console.warn('Périodes de voyage indisponibles', error),
+    });
+  }
+
+  async showResultats(nom: string): Promise<void> {
+    // A period without a name has nothing to select.
+    if (this.opening || nom === '') return;
+    this.opening = true;
+    const filtres = this.moteur.filtresResultat;
+    const liste = Array.isArray(filtres.periodes) ? filtres.periodes : (filtres.periodes = []);
+    const index = liste.indexOf(nom);
+    if (index >= 0) liste.splice(index, 1);
+    else liste.push(nom);
+    try {
+      await this.navigation.push('ListeResultatsPage', { motCle: 'Voyages Cacher', filtreActive: true });
+    } finally {
+      this.opening = false;
+    }
+  }
+
+  doRefresh(event: Event): void {
+    this.periodes.set([]);
+    this.getElementsFiltre();
+    void (event.target as HTMLIonRefresherElement | null)?.complete();
+  }
+
+  getNameImage(nom: string): string {
+    return IMAGES.find(([texte]) => nom.includes(texte))?.[1] ?? 'mois';
+  }
+
+  protected nomDe(periode: ElementFiltre): string {
+    return readText(periode.nom);
+  }
+
+  protected nbResultatsDe(periode: ElementFiltre): string {
+    return readText(periode.nbResultats);
+  }
 }
