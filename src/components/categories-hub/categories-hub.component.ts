@@ -1,0 +1,28 @@
+import { Component, input, output } from '@angular/core';
+import { IonRippleEffect } from '@ionic/angular';
+
+/** One card of a category hub. */
+export interface ElementMenuCategorie {
+  titre: string;
+  /** The search keyword the card opens, sent as written. */
+  motCle: string;
+  /** File name of the icon, without folder and extension. */
+  icon: string;
+  /** Results open with proximity on; absent counts as false. */
+  geoloc?: boolean;
+}
+
+/** The heading and two-per-row card grid shared by the three category hubs. */
+@Component({
+  selector: 'categories-hub',
+  imports: [IonRippleEffect],
+  templateUrl: './categories-hub.component.html',
+  styleUrl: './categories-hub.component.scss',
+})
+export class CategoriesHubComponent {
+  readonly heading = input.required<string>();
+  /** Icon folder, ending with "/". */
+  readonly iconFolder = input.required<string>();
+  readonly menu = input.required<readonly ElementMenuCategorie[]>();
+  readonly choisir = output<ElementMenuCategorie>();
+}
