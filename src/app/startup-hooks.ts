@@ -1,13 +1,30 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { DeepLinksPort } from '../platform/deep-links.port';
+import { PushPort } from '../platform/push.port';
+import { APP_SETTINGS } from '../services/settings';
+import { DeepLinkDispatch } from './deep-link-dispatch';
 
-/** The two set-up steps that run last when the platform is ready. */
+/** The two set-up steps that run last when the platform is ready, once per launch. */
 @Injectable({ providedIn: 'root' })
 export class StartupHooks {
-  openDeeplink(): void {
-    // filled by the deep-link dispatch
+  private readonly deepLinks = inject(DeepLinksPort);
+  private readonly push = inject(PushPort);
+  private readonly dispatch = inject(DeepLinkDispatch);
+  private readonly settings = inject(APP_SETTINGS);
+
+  /** Every link handed over from now on, the launching one included, goes to the dispatch. */
+  openDeeplink(): Promise<void> {
+    return this.deepLinks.listen((link) => {
+      this.dispatch.dispatch(link).catch((error: unknown) => console.warn('Lien non ouvert', link, error));
+    });
   }
 
-  setUpPush(): void {
-    // filled by the push notification set-up
+  /** Notifications show even in the foreground; receiving or opening one navigates nowhere. */
+  async setUpPush(): Promise<void> {
+    await this.push.startInit(this.settings.pushAppId, this.settings.pushSenderId);
+    await this.push.showNotificationsInForeground();
+    await this.push.onNotificationReceived(() => undefined);
+    await this.push.onNotificationOpened(() => undefined);
+    await this.push.endInit();
   }
 }
