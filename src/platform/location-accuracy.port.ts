@@ -13,7 +13,9 @@ export class WebLocationAccuracy extends LocationAccuracyPort {
 }
 
 export class NativeLocationAccuracy extends LocationAccuracyPort {
-  constructor(private readonly plugin: Pick<LocationStatePlugin, 'requestHighAccuracy'> = LocationState) {
+  constructor(
+    private readonly plugin: Pick<LocationStatePlugin, 'requestHighAccuracy'> = LocationState,
+  ) {
     super();
   }
 

@@ -8,7 +8,9 @@ import {
   type NativeLocationFacilities,
 } from './location-diagnostics.port';
 
-const LOCATION_DISABLED = Object.assign(new Error('Location services are not enabled'), { code: 'OS-PLUG-GLOC-0007' });
+const LOCATION_DISABLED = Object.assign(new Error('Location services are not enabled'), {
+  code: 'OS-PLUG-GLOC-0007',
+});
 
 function nativePort(platform: string, overrides: Partial<NativeLocationFacilities> = {}) {
   const calls = { requested: [] as unknown[], settings: 0 };
@@ -52,7 +54,10 @@ function nativePort(platform: string, overrides: Partial<NativeLocationFacilitie
   };
 }
 
-const both = (location: PermissionState, coarseLocation: PermissionState = location) => ({ location, coarseLocation });
+const both = (location: PermissionState, coarseLocation: PermissionState = location) => ({
+  location,
+  coarseLocation,
+});
 
 describe('native location diagnostics', () => {
   it.each([
@@ -92,7 +97,9 @@ describe('native location diagnostics', () => {
     ];
     for (const [permission, enabled, available] of cases) {
       set(permission, enabled);
-      expect(await port.isLocationAvailable(), JSON.stringify([permission, enabled])).toBe(available);
+      expect(await port.isLocationAvailable(), JSON.stringify([permission, enabled])).toBe(
+        available,
+      );
     }
   });
 
@@ -183,23 +190,26 @@ describe('web location diagnostics', () => {
     ['prompt', true, true, S.NOT_REQUESTED],
     ['denied', true, false, S.DENIED_ALWAYS],
     ['missing', true, true, S.NOT_REQUESTED],
-  ] as const)('with the permission %s: enabled %s, available %s, status %s', async (state, enabled, available, status) => {
-    const { geo } = browser(state);
-    const port = new WebLocationDiagnostics();
-    expect(await port.isLocationEnabled()).toBe(enabled);
-    expect(await port.isLocationAvailable()).toBe(available);
-    expect(await port.getLocationAuthorizationStatus()).toBe(status);
-    expect(await port.requestLocationAuthorization()).toBe(status);
-    expect(geo?.getCurrentPosition).not.toHaveBeenCalled();
-  });
+  ] as const)(
+    'with the permission %s: enabled %s, available %s, status %s',
+    async (state, enabled, available, status) => {
+      const { geo } = browser(state);
+      const port = new WebLocationDiagnostics();
+      expect(await port.isLocationEnabled()).toBe(enabled);
+      expect(await port.isLocationAvailable()).toBe(available);
+      expect(await port.getLocationAuthorizationStatus()).toBe(status);
+      expect(await port.requestLocationAuthorization()).toBe(status);
+      expect(geo?.getCurrentPosition).not.toHaveBeenCalled();
+    },
+  );
 
   it('without geolocation is neither enabled nor available', async () => {
     browser('granted', false);
     const port = new WebLocationDiagnostics();
-    expect([await port.isLocationEnabled(), await port.isLocationAvailable(), await port.getLocationMode()]).toEqual([
-      false,
-      false,
-      M.LOCATION_OFF,
-    ]);
+    expect([
+      await port.isLocationEnabled(),
+      await port.isLocationAvailable(),
+      await port.getLocationMode(),
+    ]).toEqual([false, false, M.LOCATION_OFF]);
   });
 });

@@ -124,7 +124,10 @@ export class NativeLocationDiagnostics extends LocationDiagnosticsPort {
   }
 
   async isLocationAvailable(): Promise<boolean> {
-    const [enabled, status] = await Promise.all([this.isLocationEnabled(), this.getLocationAuthorizationStatus()]);
+    const [enabled, status] = await Promise.all([
+      this.isLocationEnabled(),
+      this.getLocationAuthorizationStatus(),
+    ]);
     return enabled && isGrantedStatus(status);
   }
 
@@ -146,7 +149,9 @@ export class NativeLocationDiagnostics extends LocationDiagnosticsPort {
   }
 
   async requestLocationAuthorization(): Promise<string> {
-    return this.remember(await this.facilities.geolocation.requestPermissions({ permissions: ['location'] }));
+    return this.remember(
+      await this.facilities.geolocation.requestPermissions({ permissions: ['location'] }),
+    );
   }
 
   async switchToSettings(): Promise<void> {
@@ -172,11 +177,18 @@ export class NativeLocationDiagnostics extends LocationDiagnosticsPort {
 }
 
 function isGrantedStatus(status: string): boolean {
-  return status === LocationAuthorizationStatus.GRANTED || status === LocationAuthorizationStatus.GRANTED_WHEN_IN_USE;
+  return (
+    status === LocationAuthorizationStatus.GRANTED ||
+    status === LocationAuthorizationStatus.GRANTED_WHEN_IN_USE
+  );
 }
 
 function isLocationDisabledError(error: unknown): boolean {
-  return typeof error === 'object' && error !== null && (error as { code?: unknown }).code === LOCATION_DISABLED_CODE;
+  return (
+    typeof error === 'object' &&
+    error !== null &&
+    (error as { code?: unknown }).code === LOCATION_DISABLED_CODE
+  );
 }
 
 /**
@@ -185,11 +197,16 @@ function isLocationDisabledError(error: unknown): boolean {
  * iOS does not tell "always" from "when in use"; the app asks for the latter. On Android a coarse
  * permission alone still gives a position, so it counts as granted.
  */
-export function nativeAuthorizationStatus(platform: string, permission: Partial<PermissionStatus>): string {
+export function nativeAuthorizationStatus(
+  platform: string,
+  permission: Partial<PermissionStatus>,
+): string {
   const fine = permission.location;
   const coarse = permission.coarseLocation;
   if (fine === 'granted' || coarse === 'granted') {
-    return platform === 'ios' ? LocationAuthorizationStatus.GRANTED_WHEN_IN_USE : LocationAuthorizationStatus.GRANTED;
+    return platform === 'ios'
+      ? LocationAuthorizationStatus.GRANTED_WHEN_IN_USE
+      : LocationAuthorizationStatus.GRANTED;
   }
   switch (fine) {
     case 'denied':
@@ -197,7 +214,9 @@ export function nativeAuthorizationStatus(platform: string, permission: Partial<
     case 'prompt-with-rationale':
       return LocationAuthorizationStatus.DENIED_ONCE;
     default:
-      return platform === 'ios' ? LocationAuthorizationStatus.NOT_DETERMINED : LocationAuthorizationStatus.NOT_REQUESTED;
+      return platform === 'ios'
+        ? LocationAuthorizationStatus.NOT_DETERMINED
+        : LocationAuthorizationStatus.NOT_REQUESTED;
   }
 }
 
@@ -221,11 +240,15 @@ function defaultNativeFacilities(): NativeLocationFacilities {
     geolocation: Geolocation,
     locationState: LocationState,
     openAppSettings: () =>
-      NativeSettings.open({ optionAndroid: AndroidSettings.ApplicationDetails, optionIOS: IOSSettings.App }),
+      NativeSettings.open({
+        optionAndroid: AndroidSettings.ApplicationDetails,
+        optionIOS: IOSSettings.App,
+      }),
   };
 }
 
 export const provideLocationDiagnostics = {
   provide: LocationDiagnosticsPort,
-  useFactory: () => (isNativePlatform() ? new NativeLocationDiagnostics() : new WebLocationDiagnostics()),
+  useFactory: () =>
+    isNativePlatform() ? new NativeLocationDiagnostics() : new WebLocationDiagnostics(),
 };

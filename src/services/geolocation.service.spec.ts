@@ -6,6 +6,7 @@ import {
   LocationAuthorizationStatus as S,
   LocationDiagnosticsPort,
   LocationMode as M,
+  NativeLocationDiagnostics,
 } from '../platform/location-diagnostics.port';
 import { PositionPort, type GeolocationOptions, type Position } from '../platform/position.port';
 import {
@@ -129,7 +130,9 @@ function setUp(platform: string) {
   return { service, diagnostics, accuracy, position, alerts, events };
 }
 
-async function outcome(promise: Promise<Position>): Promise<{ position: Position } | { reason: unknown }> {
+async function outcome(
+  promise: Promise<Position>,
+): Promise<{ position: Position } | { reason: unknown }> {
   try {
     return { position: await promise };
   } catch (reason) {
@@ -146,7 +149,11 @@ const CANCEL_OK_IOS = [
   { text: 'OK', role: 'confirm' },
 ];
 const APP_DIALOG = { header: APP_SETTINGS_TITLE, message: 'PERMISSION_DENIED', buttons: CANCEL_OK };
-const LOCATION_DIALOG = { header: LOCATION_SETTINGS_TITLE, message: 'LOCATION_SERVICE_IS_DISABLED', buttons: CANCEL_OK_IOS };
+const LOCATION_DIALOG = {
+  header: LOCATION_SETTINGS_TITLE,
+  message: 'LOCATION_SERVICE_IS_DISABLED',
+  buttons: CANCEL_OK_IOS,
+};
 const APP = 'openAppSettingsPage';
 const LOC = 'openLocationServiceSettingsPage';
 const PROMPT_FAILED = new Error('permission prompt failed');
@@ -166,14 +173,39 @@ interface Row {
   events?: string[];
 }
 
-const off = (status: string): Snapshot => ({ available: false, enabled: false, status, mode: M.LOCATION_OFF });
-const ready = (status: string): Snapshot => ({ available: true, enabled: true, status, mode: M.HIGH_ACCURACY });
-const batterySaving = (status: string): Snapshot => ({ available: false, enabled: true, status, mode: M.BATTERY_SAVING });
+const off = (status: string): Snapshot => ({
+  available: false,
+  enabled: false,
+  status,
+  mode: M.LOCATION_OFF,
+});
+const ready = (status: string): Snapshot => ({
+  available: true,
+  enabled: true,
+  status,
+  mode: M.HIGH_ACCURACY,
+});
+const batterySaving = (status: string): Snapshot => ({
+  available: false,
+  enabled: true,
+  status,
+  mode: M.BATTERY_SAVING,
+});
 
 const ROWS: Row[] = [
-  { name: '1: a browser never resolves anything', platform: 'web', snapshot: off(S.DENIED_ALWAYS), result: 'position' },
+  {
+    name: '1: a browser never resolves anything',
+    platform: 'web',
+    snapshot: off(S.DENIED_ALWAYS),
+    result: 'position',
+  },
   { name: '2: Android ready', platform: 'Android', snapshot: ready(S.GRANTED), result: 'position' },
-  { name: '2: iOS ready', platform: 'ios', snapshot: { ...ready(S.GRANTED_WHEN_IN_USE), mode: undefined }, result: 'position' },
+  {
+    name: '2: iOS ready',
+    platform: 'ios',
+    snapshot: { ...ready(S.GRANTED_WHEN_IN_USE), mode: undefined },
+    result: 'position',
+  },
   {
     name: '3A: Android never asked, granted, mode not high accuracy, accuracy accepted',
     platform: 'Android',
@@ -361,7 +393,12 @@ describe('GeolocationService resolution', () => {
     expect(
       alerts.shown.map((d) => ({
         header: d.header,
-        message: d.message === service.messages.PERMISSION_DENIED ? 'PERMISSION_DENIED' : d.message === service.messages.LOCATION_SERVICE_IS_DISABLED ? 'LOCATION_SERVICE_IS_DISABLED' : d.message,
+        message:
+          d.message === service.messages.PERMISSION_DENIED
+            ? 'PERMISSION_DENIED'
+            : d.message === service.messages.LOCATION_SERVICE_IS_DISABLED
+              ? 'LOCATION_SERVICE_IS_DISABLED'
+              : d.message,
         buttons: d.buttons.map(({ text, role }) => ({ text, role })),
       })),
     ).toEqual(row.dialogs ?? []);
@@ -393,11 +430,20 @@ describe('GeolocationService around the resolution', () => {
       locationAuthorizedStatus: S.DENIED_ALWAYS,
       locationMode: M.LOCATION_OFF,
     });
-    expect([diagnostics.permissionRequests, accuracy.requests, alerts.shown.length, events.length]).toEqual([0, 0, 0, 0]);
+    expect([
+      diagnostics.permissionRequests,
+      accuracy.requests,
+      alerts.shown.length,
+      events.length,
+    ]).toEqual([0, 0, 0, 0]);
   });
 
   it('asks for the location mode on Android only', async () => {
-    for (const [platform, queries] of [['Android', 1], ['ios', 0], ['web', 0]] as const) {
+    for (const [platform, queries] of [
+      ['Android', 1],
+      ['ios', 0],
+      ['web', 0],
+    ] as const) {
       TestBed.resetTestingModule();
       const { service, diagnostics } = setUp(platform);
       const status = await service.locationDiagnostic();
@@ -493,4 +539,71 @@ describe('GeolocationService around the resolution', () => {
       'Voulez-vous activer votre géolocalisation ?',
     ]);
   });
+});
+
+describe('GeolocationService over the native diagnostics', () => {
+  type Native = 'granted' | 'prompt' | 'prompt-with-rationale' | 'denied';
+  it.each([
+    // [platform, status before, status after the prompt, mode, expected steps]
+    ['Android', 'prompt', 'prompt-with-rationale', 'high_accuracy', 'prompt'],
+    ['Android', 'prompt-with-rationale', 'denied', 'high_accuracy', 'prompt'],
+    ['Android', 'denied', 'denied', 'high_accuracy', `prompt, dialog ${APP_SETTINGS_TITLE}`],
+    ['Android', 'granted', 'granted', 'battery_saving', 'accuracy, located'],
+    ['Android', 'granted', 'granted', 'sensors_only', 'accuracy, located'],
+    ['Android', 'granted', 'granted', 'high_accuracy', 'located'],
+    ['ios', 'prompt', 'granted', 'off', 'prompt, located'],
+    ['ios', 'denied', 'denied', 'off', `dialog ${APP_SETTINGS_TITLE}`],
+    ['ios', 'granted', 'granted', 'off', 'located'],
+  ] as [string, Native, Native, string, string][])(
+    '%s %s then %s, mode %s: %s',
+    async (platform, before, after, mode, expected) => {
+      const steps: string[] = [];
+      let permission: Native = before;
+      const native = new NativeLocationDiagnostics({
+        platform,
+        geolocation: {
+          checkPermissions: async () => ({ location: permission, coarseLocation: permission }),
+          requestPermissions: async () => {
+            steps.push('prompt');
+            permission = after;
+            return { location: permission, coarseLocation: permission };
+          },
+        },
+        locationState: {
+          isEnabled: async () => ({ enabled: true }),
+          getMode: async () => ({ mode }),
+          addListener: async () => ({ remove: async () => undefined }),
+        },
+        openAppSettings: async () => undefined,
+      });
+      TestBed.configureTestingModule({
+        providers: [
+          { provide: LocationDiagnosticsPort, useValue: native },
+          {
+            provide: LocationAccuracyPort,
+            useValue: { requestHighAccuracy: async () => void steps.push('accuracy') },
+          },
+          {
+            provide: PositionPort,
+            useValue: { getCurrentPosition: async () => (steps.push('located'), FIX) },
+          },
+          {
+            provide: AlertController,
+            useValue: {
+              create: async (o: ShownDialog) => {
+                steps.push(`dialog ${o.header}`);
+                return {
+                  present: async () => undefined,
+                  onDidDismiss: async () => ({ role: 'cancel' }),
+                };
+              },
+            },
+          },
+          { provide: DevicePlatformPort, useValue: { name: () => platform } },
+        ],
+      });
+      await outcome(TestBed.inject(GeolocationService).getCurrentPosition());
+      expect(steps.join(', ')).toBe(expected);
+    },
+  );
 });

@@ -34,7 +34,8 @@ export interface TrackingEvent {
 /** The user accepted to leave for the settings: no position on this attempt. */
 export const OPEN_SETTINGS = 'open settings';
 /** Resolution ended without the means to locate. */
-export const UNABLE_TO_LOCATE = 'Unable to perform this operation with current location configuration';
+export const UNABLE_TO_LOCATE =
+  'Unable to perform this operation with current location configuration';
 
 const ANDROID = 'Android';
 const IOS = 'ios';
@@ -74,7 +75,11 @@ export class GeolocationService {
   private readonly positions = inject(PositionPort);
   private readonly alerts = inject(AlertController);
 
-  private geolocationOptions: GeolocationOptions = { enableHighAccuracy: true, maximumAge: 5000, timeout: 7000 };
+  private geolocationOptions: GeolocationOptions = {
+    enableHighAccuracy: true,
+    maximumAge: 5000,
+    timeout: 7000,
+  };
   readonly messages = GEOLOCATION_MESSAGES;
   /** Usage-tracking outlet of the settings steps. */
   readonly trackingEvent = new Subject<TrackingEvent>();
@@ -84,11 +89,16 @@ export class GeolocationService {
 
   constructor() {
     this.diagnostics.registerLocationStateChangeHandler(() => {
-      this.locationDiagnostic().catch((error: unknown) => console.warn('Diagnostic de localisation en échec', error));
+      this.locationDiagnostic().catch((error: unknown) =>
+        console.warn('Diagnostic de localisation en échec', error),
+      );
     });
   }
 
-  async getCurrentPosition(resolveProblems = true, options?: GeolocationOptions): Promise<Position> {
+  async getCurrentPosition(
+    resolveProblems = true,
+    options?: GeolocationOptions,
+  ): Promise<Position> {
     await this.locationDiagnostic();
     const positionOptions = options ?? this.geolocationOptions;
     if (!resolveProblems) return this.positions.getCurrentPosition(positionOptions);
@@ -102,7 +112,11 @@ export class GeolocationService {
       this.diagnostics.isLocationEnabled(),
       this.diagnostics.getLocationAuthorizationStatus(),
     ]);
-    const status: GeolocationStatus = { locationAvailable, locationEnabled, locationAuthorizedStatus };
+    const status: GeolocationStatus = {
+      locationAvailable,
+      locationEnabled,
+      locationAuthorizedStatus,
+    };
     this.geolocationStatus = status;
     if (this.platform === ANDROID) status.locationMode = await this.diagnostics.getLocationMode();
     return status;
@@ -115,7 +129,10 @@ export class GeolocationService {
   }
 
   locationIsAuthorized(status: string | undefined): boolean {
-    return status === LocationAuthorizationStatus.GRANTED || status === LocationAuthorizationStatus.GRANTED_WHEN_IN_USE;
+    return (
+      status === LocationAuthorizationStatus.GRANTED ||
+      status === LocationAuthorizationStatus.GRANTED_WHEN_IN_USE
+    );
   }
 
   /** True: go on and locate; false: do not. Reads the snapshot current at each step. */
@@ -154,7 +171,11 @@ export class GeolocationService {
   async openLocationSettings(): Promise<boolean> {
     this.sendTracking('screen', LOCATION_SETTINGS_SCREEN);
     if (this.platform === IOS) {
-      const accepted = await this.ask(LOCATION_SETTINGS_TITLE, this.messages.LOCATION_SERVICE_IS_DISABLED, 'OK');
+      const accepted = await this.ask(
+        LOCATION_SETTINGS_TITLE,
+        this.messages.LOCATION_SERVICE_IS_DISABLED,
+        'OK',
+      );
       if (!accepted) {
         this.sendTracking('cta', LOCATION_SETTINGS_SCREEN, 'rejected');
         return failWithNoValue();
@@ -172,7 +193,11 @@ export class GeolocationService {
     return accepted;
   }
 
-  sendTracking(type: TrackingEventType, screen: TrackingScreen, userChoice?: TrackingUserChoice): void {
+  sendTracking(
+    type: TrackingEventType,
+    screen: TrackingScreen,
+    userChoice?: TrackingUserChoice,
+  ): void {
     if (type === 'cta') this.trackingEvent.next({ type, screen, userChoice });
     else if (type === 'screen') this.trackingEvent.next({ type, screen });
   }

@@ -1,7 +1,11 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { GeocodingAnswer, GeocodingFeature, PlacesAutocompleteService } from './places-autocomplete.service';
+import {
+  GeocodingAnswer,
+  GeocodingFeature,
+  PlacesAutocompleteService,
+} from './places-autocomplete.service';
 import { APP_SETTINGS } from './settings';
 
 const TOKEN = 'pk.' + 'a'.repeat(60) + '.' + 'b'.repeat(22);
@@ -11,10 +15,16 @@ function setUp() {
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
-      { provide: APP_SETTINGS, useValue: { geocodingServiceUrl: 'https://geo.example', mapboxToken: TOKEN } },
+      {
+        provide: APP_SETTINGS,
+        useValue: { geocodingServiceUrl: 'https://geo.example', mapboxToken: TOKEN },
+      },
     ],
   });
-  return { service: TestBed.inject(PlacesAutocompleteService), http: TestBed.inject(HttpTestingController) };
+  return {
+    service: TestBed.inject(PlacesAutocompleteService),
+    http: TestBed.inject(HttpTestingController),
+  };
 }
 
 describe('PlacesAutocompleteService requests', () => {
@@ -94,7 +104,10 @@ describe('filterSearchInput', () => {
 
   it('cuts a 300-character text to 256 units before counting words', () => {
     // 30 words, but only 19 of them fall within the first 256 units.
-    const raw = Array.from({ length: 30 }, (_, i) => String(i).padStart(2, '0') + 'x'.repeat(11)).join(' ');
+    const raw = Array.from(
+      { length: 30 },
+      (_, i) => String(i).padStart(2, '0') + 'x'.repeat(11),
+    ).join(' ');
     const cleaned = setUp().service.filterSearchInput(raw);
     expect(cleaned).toBe(raw.slice(0, 256));
     expect(cleaned.match(/[A-Za-z0-9_'’]+/g)?.length).toBe(19);
@@ -103,7 +116,9 @@ describe('filterSearchInput', () => {
   it('treats apostrophes and "_" as word characters, accents and "-" as separators', () => {
     const item = "aujourd'hui_l’é-t"; // words: aujourd'hui_l’ · t
     const raw = Array.from({ length: 11 }, () => item).join(' ');
-    expect(setUp().service.filterSearchInput(raw)).toBe(Array.from({ length: 10 }, () => item).join(' '));
+    expect(setUp().service.filterSearchInput(raw)).toBe(
+      Array.from({ length: 10 }, () => item).join(' '),
+    );
   });
 });
 
@@ -130,18 +145,46 @@ describe('texts of a feature', () => {
     ['the last locality wins over every place', address, 'Saint-Paul'],
     [
       'the first place when there is no locality',
-      { place_type: ['address'], context: [{ id: 'region.1', text: 'IdF' }, { id: 'place.2', text: 'Sarcelles' }, { id: 'place.3', text: 'Autre' }] },
+      {
+        place_type: ['address'],
+        context: [
+          { id: 'region.1', text: 'IdF' },
+          { id: 'place.2', text: 'Sarcelles' },
+          { id: 'place.3', text: 'Autre' },
+        ],
+      },
       'Sarcelles',
     ],
     [
       'a locality after a place replaces it',
-      { place_type: ['address'], context: [{ id: 'place.2', text: 'Sarcelles' }, { id: 'locality.3', text: 'Lochères' }] },
+      {
+        place_type: ['address'],
+        context: [
+          { id: 'place.2', text: 'Sarcelles' },
+          { id: 'locality.3', text: 'Lochères' },
+        ],
+      },
       'Lochères',
     ],
-    ['a town is its own city', { place_type: ['place'], text_fr: 'Sarcelles', context: [{ id: 'locality.1', text: 'X' }] }, 'Sarcelles'],
-    ['a town without a French name shows its name', { place_type: ['place'], text: 'Sarcelles' }, 'Sarcelles'],
+    [
+      'a town is its own city',
+      { place_type: ['place'], text_fr: 'Sarcelles', context: [{ id: 'locality.1', text: 'X' }] },
+      'Sarcelles',
+    ],
+    [
+      'a town without a French name shows its name',
+      { place_type: ['place'], text: 'Sarcelles' },
+      'Sarcelles',
+    ],
     ['no context', { place_type: ['address'] }, ''],
-    ['a broken context', { place_type: ['address'], context: [null, 3, { id: 7 }, { text: 'no id' }] } as unknown as GeocodingFeature, ''],
+    [
+      'a broken context',
+      {
+        place_type: ['address'],
+        context: [null, 3, { id: 7 }, { text: 'no id' }],
+      } as unknown as GeocodingFeature,
+      '',
+    ],
   ])('getCity: %s', (_name, feature, city) => {
     expect(setUp().service.getCity(feature)).toBe(city);
   });
@@ -167,7 +210,13 @@ describe('texts of a feature', () => {
 });
 
 describe('getPlaceText', () => {
-  const town = { place_type: ['place'], relevance: 0.61, text_fr: 'Sarcelles', geometry: { coordinates: [2.38, 48.99] }, context: [{ id: 'country.1', text: 'France' }] };
+  const town = {
+    place_type: ['place'],
+    relevance: 0.61,
+    text_fr: 'Sarcelles',
+    geometry: { coordinates: [2.38, 48.99] },
+    context: [{ id: 'country.1', text: 'France' }],
+  };
 
   it('keeps the features above 0.6 in the order of the answer', () => {
     const answer = {
@@ -180,8 +229,22 @@ describe('getPlaceText', () => {
       ],
     };
     expect(setUp().service.getPlaceText(answer)).toEqual([
-      { type: ['address'], address: '12, Rue des Rosiers', city: 'Saint-Paul', country: 'France', latitude: 48.8571, longitude: 2.3601 },
-      { type: ['place'], address: 'Sarcelles', city: 'Sarcelles', country: 'France', latitude: 48.99, longitude: 2.38 },
+      {
+        type: ['address'],
+        address: '12, Rue des Rosiers',
+        city: 'Saint-Paul',
+        country: 'France',
+        latitude: 48.8571,
+        longitude: 2.3601,
+      },
+      {
+        type: ['place'],
+        address: 'Sarcelles',
+        city: 'Sarcelles',
+        country: 'France',
+        latitude: 48.99,
+        longitude: 2.38,
+      },
     ]);
   });
 
@@ -189,7 +252,17 @@ describe('getPlaceText', () => {
     ['no answer', null],
     ['no features', {}],
     ['features not a list', { features: 'x' }],
-    ['junk features and features without a point', { features: [null, 4, { ...town, geometry: undefined }, { ...town, geometry: { coordinates: ['a'] } }] }],
+    [
+      'junk features and features without a point',
+      {
+        features: [
+          null,
+          4,
+          { ...town, geometry: undefined },
+          { ...town, geometry: { coordinates: ['a'] } },
+        ],
+      },
+    ],
   ])('gives an empty list for %s', (_name, answer) => {
     expect(setUp().service.getPlaceText(answer as GeocodingAnswer)).toEqual([]);
   });

@@ -46,7 +46,10 @@ const WORD = /[A-Za-z0-9_'\u2019]+/g;
 
 /** A lone surrogate (a 256-unit cut through an emoji) cannot be percent-encoded: replace it. */
 function wellFormed(text: string): string {
-  return text.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD');
+  return text.replace(
+    /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g,
+    '\uFFFD',
+  );
 }
 
 /** The kind of a context entry: the part of its id before the first ".". */

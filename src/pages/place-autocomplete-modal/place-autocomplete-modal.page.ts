@@ -81,7 +81,8 @@ export class PlaceAutocompleteModalPage implements OnDestroy {
     }
     this.placesAutocomplete.getPlaceAutocomplete(text).subscribe({
       next: (answer) => {
-        if (input === this.latestInput) this.places.set(this.placesAutocomplete.getPlaceText(answer));
+        if (input === this.latestInput)
+          this.places.set(this.placesAutocomplete.getPlaceText(answer));
       },
       // A failed search keeps the suggestions already shown.
       error: (error: unknown) => console.warn('Recherche d’adresse en échec', error),

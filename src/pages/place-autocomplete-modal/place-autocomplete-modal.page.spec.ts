@@ -1,0 +1,177 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular';
+import { KeyboardPort } from '../../platform/keyboard.port';
+import { GeocodingFeature } from '../../services/places-autocomplete.service';
+import { APP_SETTINGS, AppSettings } from '../../services/settings';
+import { PlaceAutocompleteModalPage } from './place-autocomplete-modal.page';
+
+const GEO = 'https://geo.test';
+const FORWARD = `${GEO}/geocoding/v5/mapbox.places/`;
+
+const feature = (
+  address: string,
+  street: string,
+  town: string,
+  country = 'France',
+): GeocodingFeature => ({
+  place_type: ['address'],
+  relevance: 0.9,
+  address,
+  text_fr: street,
+  geometry: { coordinates: [2.3, 48.8] },
+  context: [
+    { id: 'place.1', text: town },
+    { id: 'country.2', text: country },
+  ],
+});
+
+describe('PlaceAutocompleteModalPage', () => {
+  let fixture: ComponentFixture<PlaceAutocompleteModalPage>;
+  let http: HttpTestingController;
+  let element: HTMLElement;
+  const dismiss = vi.fn(async () => true);
+  const showKeyboard = vi.fn(async () => undefined);
+
+  beforeEach(async () => {
+    dismiss.mockClear();
+    showKeyboard.mockClear();
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        {
+          provide: APP_SETTINGS,
+          useValue: { geocodingServiceUrl: GEO, mapboxToken: 'tok' } as AppSettings,
+        },
+        { provide: ModalController, useValue: { dismiss } },
+        { provide: KeyboardPort, useValue: { show: showKeyboard } },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+    fixture = TestBed.createComponent(PlaceAutocompleteModalPage);
+    element = fixture.nativeElement as HTMLElement;
+    await fixture.whenStable();
+  });
+
+  afterEach(() => {
+    http.verify();
+    vi.useRealTimers();
+  });
+
+  function type(value: string): void {
+    element
+      .querySelector('ion-searchbar')!
+      .dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
+  }
+
+  const pending = () => http.match((r) => r.url.startsWith(FORWARD));
+  const sentText = (url: string) =>
+    decodeURIComponent(url.slice(FORWARD.length, url.indexOf('.json')));
+
+  async function rows(): Promise<string[]> {
+    await fixture.whenStable();
+    return [...element.querySelectorAll('ion-item')].map(
+      (item) =>
+        `${item.querySelector('.place-address')?.textContent} / ${item.querySelector('.place-city')?.textContent}`,
+    );
+  }
+
+  it('shows its title, close button and search field', () => {
+    expect(element.querySelector('ion-title')?.textContent?.trim()).toBe('Saisissez une adresse');
+    const close = element.querySelector('ion-toolbar ion-buttons[slot="end"] ion-button');
+    expect(close?.querySelector('ion-icon')?.getAttribute('name')).toBe('close');
+    const field = element.querySelector('ion-searchbar')!;
+    expect(field.getAttribute('placeholder')).toBe('12 place de la république');
+    expect(field.getAttribute('type')).toBe('search');
+    expect(element.querySelectorAll('ion-item').length).toBe(0);
+  });
+
+  it('lists the suggestions of an answer with their town and country', async () => {
+    type('12 rue des Rosiers');
+    pending()[0].flush({
+      features: [
+        feature('12', 'Rue des Rosiers', 'Paris'),
+        { ...feature('', 'Rue des Rosiers', ''), address: undefined },
+      ],
+    });
+    expect(await rows()).toEqual([
+      '12, Rue des Rosiers / Paris, France',
+      'Rue des Rosiers /  France',
+    ]);
+    expect(element.querySelector('ion-item ion-icon[slot="end"]')?.getAttribute('name')).toBe(
+      'arrow-forward',
+    );
+  });
+
+  it('sends one request per input at once and shows only the latest text’s answer', async () => {
+    type('rue');
+    type('rue des');
+    type('rue des Ro');
+    const [first, second, third] = pending();
+    expect([first, second, third].map((r) => sentText(r.request.url))).toEqual([
+      'rue',
+      'rue des',
+      'rue des Ro',
+    ]);
+
+    second.flush({ features: [feature('1', 'Rue des Anges', 'Nice')] });
+    expect(await rows()).toEqual([]);
+    third.flush({ features: [feature('4', 'Rue des Rosiers', 'Paris')] });
+    expect(await rows()).toEqual(['4, Rue des Rosiers / Paris, France']);
+    first.flush({ features: [feature('9', 'Rue de Rivoli', 'Paris')] });
+    expect(await rows()).toEqual(['4, Rue des Rosiers / Paris, France']);
+  });
+
+  it('empties the list without a request when the cleaned text is empty, even if an answer is late', async () => {
+    type('Sarcelles');
+    const [late] = pending();
+    type(' ; ');
+    expect(pending()).toEqual([]);
+    late.flush({ features: [feature('1', 'Avenue Paul Valéry', 'Sarcelles')] });
+    expect(await rows()).toEqual([]);
+  });
+
+  it('keeps the list as it was when a search fails', async () => {
+    type('Sarcelles');
+    pending()[0].flush({ features: [feature('1', 'Avenue Paul Valéry', 'Sarcelles')] });
+    type('Sarcelles x');
+    pending()[0].flush('down', { status: 503, statusText: 'Service Unavailable' });
+    expect(await rows()).toEqual(['1, Avenue Paul Valéry / Sarcelles, France']);
+  });
+
+  it('hands back the tapped place, or nothing when closed', async () => {
+    type('Sarcelles');
+    pending()[0].flush({ features: [feature('1', 'Avenue Paul Valéry', 'Sarcelles')] });
+    await rows();
+    (element.querySelector('ion-item') as HTMLElement).click();
+    expect(dismiss).toHaveBeenLastCalledWith({
+      place: {
+        type: ['address'],
+        address: '1, Avenue Paul Valéry',
+        city: 'Sarcelles',
+        country: 'France',
+        latitude: 48.8,
+        longitude: 2.3,
+      },
+    });
+    (element.querySelector('ion-buttons[slot="end"] ion-button') as HTMLElement).click();
+    expect(dismiss).toHaveBeenLastCalledWith();
+  });
+
+  it('shows the keyboard at once and focuses the field 300 ms after becoming visible', async () => {
+    vi.useFakeTimers();
+    const field = element.querySelector('ion-searchbar') as HTMLElement & {
+      setFocus: () => Promise<void>;
+    };
+    const setFocus = vi.fn(async () => undefined);
+    field.setFocus = setFocus;
+    fixture.componentInstance.ionViewDidEnter();
+    expect(showKeyboard).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(299);
+    expect(setFocus).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(setFocus).toHaveBeenCalledTimes(1);
+  });
+});
