@@ -1,0 +1,71 @@
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+const SHORTCUTS = ['Restaurants', 'Voyages', 'Synagogues', 'Traiteurs', 'Evénementiel', 'Ecoles', 'Colonies', 'Autres'];
+
+const home = (page: Page) => page.locator('page-home');
+
+test('l’accueil montre le carrousel, la recherche et les raccourcis', async ({ page }) => {
+  await page.goto('/');
+  const screen = home(page);
+  await expect(screen.locator('.top-carousel')).toBeVisible();
+  await expect(screen.getByText('Séjours Cachers')).toBeVisible();
+  const box = await screen.locator('.top-carousel-frame').boundingBox();
+  expect(box?.height).toBe(300);
+  await expect(screen.getByPlaceholder('Recherchez les restaurants, voyages...')).toBeVisible();
+  await expect(screen.locator('.shortcut-label')).toHaveText(SHORTCUTS);
+  await expect(screen.getByText('Vos établissements les plus consultés')).toHaveCount(0);
+});
+
+test('une suggestion choisie ouvre la liste des résultats', async ({ page }) => {
+  await page.goto('/');
+  const field = home(page).getByPlaceholder('Recherchez les restaurants, voyages...');
+  await field.click();
+  await field.pressSequentially('resta');
+  const rows = home(page).locator('.suggestions button');
+  await expect(rows.first()).toBeVisible();
+  const name = (await rows.first().innerText()).trim();
+  expect(name.length).toBeGreaterThan(0);
+  await rows.first().click();
+  await expect(home(page).locator('.suggestions')).toHaveCount(0);
+  const results = page.locator('page-list-resultats');
+  await expect(results).toBeVisible();
+  await expect(results.getByText(`"${name}"`)).toBeVisible();
+});
+
+test('la touche Entrée lance la recherche du texte saisi', async ({ page }) => {
+  await page.goto('/');
+  const field = home(page).getByPlaceholder('Recherchez les restaurants, voyages...');
+  await field.click();
+  await field.pressSequentially('Synagogues');
+  await field.press('Enter');
+  await expect(page.locator('page-list-resultats').getByText('"Synagogues"')).toBeVisible();
+});
+
+test('un favori enregistré s’affiche et disparaît une fois supprimé', async ({ page }) => {
+  const favori = {
+    id: 9001,
+    slug: 'le-jardin-des-grenadiers',
+    nom: 'Le Jardin des Grenadiers',
+    activite: 'Restaurant Cacher',
+    ville: 'Paris',
+    tel: '0102030405',
+    adresse: '12 rue des Rosiers',
+    pays: 'France',
+    nbConsultations: 3,
+  };
+  await page.addInitScript((value) => localStorage.setItem('favoris', value), JSON.stringify([favori]));
+  await page.goto('/');
+  const section = home(page).locator('.favoris');
+  await expect(section.getByText('Vos établissements les plus consultés')).toBeVisible();
+  const card = section.locator('.favori');
+  await expect(card).toHaveCount(1);
+  await expect(card.getByText('Le Jardin des Grenadiers')).toBeVisible();
+  await expect(card.getByRole('button', { name: 'Appeler' })).toBeVisible();
+  await expect(card.getByRole('button', { name: 'Itinéraire' })).toBeVisible();
+  await card.getByRole('button', { name: 'Retirer des favoris' }).click();
+  await expect(section).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('favoris'))).toBe('[]');
+  // The delete button does not open the business page.
+  await expect(page.locator('page-page-client')).toHaveCount(0);
+});
