@@ -56,7 +56,7 @@ interface SectionShown {
   ],
   templateUrl: './page-client.page.html',
   styleUrl: './page-client.page.scss',
-  host: { class: 'ion-page' },
+  host: { class: 'ion-page', '(click)': 'openLinkInMarkup($event)' },
 })
 export class PageClientPage implements OnInit {
   private readonly partenaireService = inject(PartenaireService);
@@ -187,7 +187,7 @@ export class PageClientPage implements OnInit {
   /** Links inside the site's markup open outside the app instead of replacing it. */
   openLinkInMarkup(event: MouseEvent): void {
     const target = event.target as Element | null;
-    const anchor = target?.closest?.('a');
+    const anchor = target?.closest?.('.markup a');
     if (!anchor) return;
     event.preventDefault();
     const href = anchor.getAttribute('href') ?? '';
@@ -211,9 +211,14 @@ export class PageClientPage implements OnInit {
   }
 }
 
-/** An order address counts only when it is a web page. */
-function orderLink(link: string | undefined): string {
-  return isWebAddress(link) ? link : '';
+/**
+ * An order address counts only when it is a web page. The extractor runs to the line's last
+ * "</div>", so with both hidden blocks on one line the first link carries the second block:
+ * the address ends at the first character that no address holds.
+ */
+export function orderLink(link: string | undefined): string {
+  const address = (link ?? '').split(/[\s<>"']/, 1)[0];
+  return isWebAddress(address) ? address : '';
 }
 
 addIcons({ call, location, logoFacebook });

@@ -1,0 +1,32 @@
+import { TestBed } from '@angular/core/testing';
+import { Photo } from '../../services/records';
+import { APP_SETTINGS, AppSettings } from '../../services/settings';
+import { BanniereHautComponent } from './banniere-haut.component';
+
+describe('BanniereHautComponent', () => {
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [{ provide: APP_SETTINGS, useValue: { siteRootUrl: 'https://annuaire.test' } as AppSettings }],
+    });
+  });
+
+  it.each<[string, number | string | undefined, string[]]>([
+    ['a price', 18, ['A PARTIR DE 18€', 'A PARTIR DE 18€']],
+    ['a price sent as text', '13.5', ['A PARTIR DE 13.5€', 'A PARTIR DE 13.5€']],
+    ['a price of 0', 0, []],
+    ['no price', undefined, []],
+  ])('%s', async (_name, prix, boxes) => {
+    const fixture = TestBed.createComponent(BanniereHautComponent);
+    const bannieres: Photo[] = [{ urlImage: 'b/1.jpg' }, { urlImage: 'b/"2".jpg' }];
+    fixture.componentRef.setInput('bannieres', bannieres);
+    fixture.componentRef.setInput('prix', prix);
+    await fixture.whenStable();
+    const element = fixture.nativeElement as HTMLElement;
+    const slides = [...element.querySelectorAll<HTMLElement>('swiper-slide')];
+    expect(slides.map((s) => s.style.backgroundImage)).toEqual([
+      'url("https://annuaire.test/b/1.jpg")',
+      'url("https://annuaire.test/b/\\"2\\".jpg")',
+    ]);
+    expect([...element.querySelectorAll('.prix')].map((p) => p.textContent?.replace(/\s+/g, ' ').trim())).toEqual(boxes);
+  });
+});

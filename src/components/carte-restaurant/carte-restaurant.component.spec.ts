@@ -1,0 +1,97 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { CarteRestaurant } from '../../services/records';
+import { APP_SETTINGS, AppSettings } from '../../services/settings';
+import { ongletsCarte } from './carte';
+import { CarteRestaurantComponent } from './carte-restaurant.component';
+
+const CARD_URL = 'https://annuaire.test/fr/restaurant-cacher/bella/carte.html?apps=oui';
+const plat = (nom: string, prix: number | string = 10) => ({ nom, description: `${nom} maison`, prix });
+const section = (nomcategorie: string, ...plats: ReturnType<typeof plat>[]) => ({ nomcategorie, plats });
+
+describe('tabs of a menu card', () => {
+  it.each<[string, unknown, string[]]>([
+    ['every category', { Formules: [section('', plat('F'))], Entrées: [section('', plat('E'))], Plats: [section('', plat('P'))], Boissons: [section('', plat('B'))], Desserts: [section('', plat('D'))] }, ['Entrées', 'Plats', 'Boissons', 'Desserts', 'Formules']],
+    ['only "Boissons" and "Formules"', { Formules: [section('', plat('F'))], Boissons: [section('', plat('B'))] }, ['Boissons', 'Formules']],
+    ['first section empty, second full', { Entrées: [section('Froides'), section('Chaudes', plat('Soupe'))], Plats: [section('', plat('P'))] }, ['Plats']],
+    ['an empty category list', { Desserts: [] }, []],
+    ['categories that are not lists', { Entrées: 'beaucoup', Plats: { plats: [plat('P')] }, Desserts: [{ plats: 'x' }] }, []],
+    ['unknown keys only', { Pizzas: [section('', plat('Margherita'))] }, []],
+  ])('%s', (_name, carte, onglets) => expect(ongletsCarte(carte as CarteRestaurant)).toEqual(onglets));
+});
+
+describe('CarteRestaurantComponent', () => {
+  let fixture: ComponentFixture<CarteRestaurantComponent>;
+  let http: HttpTestingController;
+  let element: HTMLElement;
+
+  beforeEach(async () => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: APP_SETTINGS, useValue: { siteRootUrl: 'https://annuaire.test' } as AppSettings },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    fixture = TestBed.createComponent(CarteRestaurantComponent);
+    fixture.componentRef.setInput('partenaire', { slug: 'bella' });
+    element = fixture.nativeElement as HTMLElement;
+    await fixture.whenStable();
+  });
+
+  afterEach(() => {
+    http.verify();
+    vi.restoreAllMocks();
+  });
+
+  const answer = async (body: object) => {
+    http.expectOne(CARD_URL).flush(body);
+    await fixture.whenStable();
+  };
+  const tabs = () => [...element.querySelectorAll<HTMLButtonElement>('.tab')];
+
+  it('keeps the placeholder after a failure and asks again on a tap', async () => {
+    http.expectOne(CARD_URL).flush('down', { status: 500, statusText: 'Error' });
+    await fixture.whenStable();
+    expect(element.querySelectorAll('app-skeleton-block').length).toBe(4 + 9 * 2);
+    element.querySelector<HTMLElement>('.placeholder')?.click();
+    await answer({ Boissons: [section('', plat('Thé', '2,50'))] });
+    expect(tabs().map((t) => t.textContent?.trim())).toEqual(['BOISSONS']);
+  });
+
+  it('hides everything for an empty card', async () => {
+    await answer({});
+    expect(element.textContent?.trim()).toBe('');
+  });
+
+  it('a card with only "Boissons" and "Formules": a 200 px strip, no tab active until one is tapped', async () => {
+    await answer({ Formules: [section('Midi', plat('Menu midi', 15))], Boissons: [section('', plat('Thé', '2,50'))] });
+    expect(element.querySelector('.section-title')?.textContent).toBe('La carte');
+    expect(element.querySelector<HTMLElement>('.tabs')?.style.width).toBe('200px');
+    expect(tabs().map((t) => t.textContent?.trim())).toEqual(['BOISSONS', 'FORMULES']);
+    expect(element.querySelector('.tab.active')).toBeNull();
+    expect(element.querySelector('.plat')).toBeNull();
+    tabs()[0].click();
+    await fixture.whenStable();
+    expect(element.querySelector('.tab.active')?.textContent?.trim()).toBe('BOISSONS');
+    expect(element.querySelector('.menu-section')?.textContent).toBe('Boissons');
+    expect(element.querySelector('.plat-prix')?.textContent).toBe('2,50 €');
+  });
+
+  it('shows every section of "Entrées" even when its first section is empty and it has no tab', async () => {
+    await answer({ Entrées: [section('Froides'), section('', plat('Soupe', 7))], Plats: [section('', plat('P'))] });
+    expect(tabs().map((t) => t.textContent?.trim())).toEqual(['PLATS']);
+    expect([...element.querySelectorAll('.menu-section')].map((h) => h.textContent)).toEqual(['Froides', 'Entrées']);
+    expect(element.querySelector('.plat-nom')?.textContent).toBe('Soupe');
+    expect(element.querySelector('.plat-prix')?.textContent).toBe('7 €');
+  });
+
+  it('shows no dishes for categories that are not lists', async () => {
+    await answer({ Entrées: 'beaucoup', Plats: { plats: [plat('P')] } });
+    expect(element.querySelector('.section-title')?.textContent).toBe('La carte');
+    expect(element.querySelector('.plat')).toBeNull();
+  });
+});
