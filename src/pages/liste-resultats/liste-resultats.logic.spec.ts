@@ -146,7 +146,13 @@ describe('pinned mark', () => {
     [epingle, 'MySql', true, false, false],
     [epingle, 'MySql', false, true, false],
     [{ nom: 'Chez Eli', annonceEpinglee: false }, 'MySql', false, false, false],
-    [{ nom: 'Chez Eli', annonceEpinglee: 'true' } as unknown as Partenaire, 'MySql', false, false, false],
+    [
+      { nom: 'Chez Eli', annonceEpinglee: 'true' } as unknown as Partenaire,
+      'MySql',
+      false,
+      false,
+      false,
+    ],
   ])('%j, %j, proximity %s, position %s → %s', (p, typeRequest, proximite, position, shown) => {
     expect(showAnnonceEpinglee(p, typeRequest, proximite, position)).toBe(shown);
   });
@@ -208,7 +214,14 @@ describe('business item lines', () => {
   });
 
   it('leaves out the lines of missing fields', () => {
-    const view = partenaireView({ nom: 'Sans rien', adresse: null, cp: null, pays: null, ouvert: null, prix: 0 });
+    const view = partenaireView({
+      nom: 'Sans rien',
+      adresse: null,
+      cp: null,
+      pays: null,
+      ouvert: null,
+      prix: 0,
+    });
     expect(view).toMatchObject({
       activiteLine: '',
       surveillance: '',
@@ -221,7 +234,10 @@ describe('business item lines', () => {
   });
 
   it.each([
-    [{ typeVoyage: 'Club', periode: 'Pessah 2027', activite: 'Voyages Cacher' }, 'Club Pessah 2027'],
+    [
+      { typeVoyage: 'Club', periode: 'Pessah 2027', activite: 'Voyages Cacher' },
+      'Club Pessah 2027',
+    ],
     [{ typeVoyage: 'Club', activite: 'Voyages Cacher' }, ''],
     [{ activite: 'Traiteur' }, 'Traiteur'],
     [{ activite: 'Restaurant Cacher', typeRestaurant: 'Lait' }, 'Restaurant Cacher - Lait'],
@@ -241,7 +257,9 @@ describe('business item lines', () => {
   });
 
   it('keeps the directions to the street when the town or the country is missing', () => {
-    expect(partenaireView({ adresse: '1 rue Haute', pays: 'Israël' }).destination).toBe('1 rue Haute Israël');
+    expect(partenaireView({ adresse: '1 rue Haute', pays: 'Israël' }).destination).toBe(
+      '1 rue Haute Israël',
+    );
   });
 });
 
@@ -264,7 +282,10 @@ describe('picked address', () => {
       { type: ['address'], address: '12, Rue de Rivoli', city: 'Paris' },
       { adresse: '12, Rue de Rivoli, Paris\u00a0\u00a0\u00a0\u00a0', ville: 'Paris' },
     ],
-    [{ type: ['place'], address: 'Lyon', city: 'Lyon' }, { adresse: 'Lyon', ville: 'Lyon' }],
+    [
+      { type: ['place'], address: 'Lyon', city: 'Lyon' },
+      { adresse: 'Lyon', ville: 'Lyon' },
+    ],
     [
       { type: ['locality'], address: 'Le Marais', city: 'Paris' },
       { adresse: 'Le Marais, Paris\u00a0\u00a0\u00a0\u00a0', ville: 'Le Marais' },

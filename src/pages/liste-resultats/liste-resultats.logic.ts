@@ -1,6 +1,13 @@
 import { isWebAddress } from '../../platform/external-opener.port';
 import { FiltresResultat, GroupeFiltreKey } from '../../services/filtres-resultat';
-import { Partenaire, readList, readNumber, readOuvert, readRecord, readText } from '../../services/records';
+import {
+  Partenaire,
+  readList,
+  readNumber,
+  readOuvert,
+  readRecord,
+  readText,
+} from '../../services/records';
 
 /** Activities where distance matters: the address line and "Autour de moi" are offered. */
 export const ACTIVITES_AVEC_GEOLOC: ReadonlySet<number> = new Set([
@@ -57,13 +64,18 @@ export function chipsOf(selection: Partial<FiltresResultat> | null | undefined):
   const chips: Chip[] = [];
   if (!selection) return chips;
   for (const key of CHIP_ORDER) {
-    readList<unknown>(selection[key]).forEach((value, index) => chips.push({ key, index, value: readText(value) }));
+    readList<unknown>(selection[key]).forEach((value, index) =>
+      chips.push({ key, index, value: readText(value) }),
+    );
   }
   return chips;
 }
 
 /** The "Livraison" chip: delivery mode with its town chosen. */
-export function showLivraisonChip(isLivraison: boolean, selection: Partial<FiltresResultat> | null | undefined): boolean {
+export function showLivraisonChip(
+  isLivraison: boolean,
+  selection: Partial<FiltresResultat> | null | undefined,
+): boolean {
   return isLivraison && readList(selection?.villes).length > 0;
 }
 
@@ -90,7 +102,10 @@ export function readBanniereLink(link: unknown): BanniereAction {
 }
 
 /** The selection list that a filter banner names, when the selection has one of that name. */
-export function selectionList(selection: Partial<FiltresResultat>, group: string): string[] | undefined {
+export function selectionList(
+  selection: Partial<FiltresResultat>,
+  group: string,
+): string[] | undefined {
   if (!Object.hasOwn(selection, group)) return undefined;
   const list = (selection as Record<string, unknown>)[group];
   return Array.isArray(list) ? (list as string[]) : undefined;
@@ -103,7 +118,12 @@ export function showAnnonceEpinglee(
   proximiteActive: boolean,
   hasPosition: boolean,
 ): boolean {
-  return partenaire.annonceEpinglee === true && typeRequest !== 'ElasticSearch' && !proximiteActive && !hasPosition;
+  return (
+    partenaire.annonceEpinglee === true &&
+    typeRequest !== 'ElasticSearch' &&
+    !proximiteActive &&
+    !hasPosition
+  );
 }
 
 /** Paging goes on while the list holds fewer businesses than the answer counts. */
@@ -175,7 +195,9 @@ export function partenairesOf(answer: unknown): Partenaire[] | undefined {
   const record = readRecord(answer);
   if (!record || !Array.isArray(record['partenaires'])) return undefined;
   // A stray null or scalar inside the list is skipped rather than breaking the item template.
-  return (record['partenaires'] as unknown[]).filter((p): p is Partenaire => readRecord(p) !== undefined);
+  return (record['partenaires'] as unknown[]).filter(
+    (p): p is Partenaire => readRecord(p) !== undefined,
+  );
 }
 
 /** A picked address as the list shows it and the town it stands for. */

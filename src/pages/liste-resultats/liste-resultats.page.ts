@@ -45,8 +45,19 @@ import { GeolocationService, Position } from '../../services/geolocation.service
 import { GroupeFiltre, buildGroupesFiltre } from '../../services/groupe-filtre';
 import { MoteurDeRechercheService } from '../../services/moteur-de-recherche.service';
 import { Coordinates, PartenaireService } from '../../services/partenaire.service';
-import { GeocodingFeature, PlacesAutocompleteService } from '../../services/places-autocomplete.service';
-import { Banniere, Partenaire, ResultatRecherche, pictureUrl, readList, readNumber, readText } from '../../services/records';
+import {
+  GeocodingFeature,
+  PlacesAutocompleteService,
+} from '../../services/places-autocomplete.service';
+import {
+  Banniere,
+  Partenaire,
+  ResultatRecherche,
+  pictureUrl,
+  readList,
+  readNumber,
+  readText,
+} from '../../services/records';
 import { APP_SETTINGS } from '../../services/settings';
 import {
   ADRESSE_SUFFIX,
@@ -107,7 +118,8 @@ addIcons({ funnel, locate, ribbon, locationSharp, navigate, closeCircle });
   templateUrl: './liste-resultats.page.html',
   styleUrl: './liste-resultats.page.scss',
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  host: { class: 'ion-page' },
+  // A tap anywhere (header, content) closes the suggestions, after the tapped item has acted.
+  host: { class: 'ion-page', '(click)': 'closeSuggestion()' },
 })
 export class ListeResultatsPage implements OnInit {
   private readonly partenaireService = inject(PartenaireService);
@@ -124,8 +136,12 @@ export class ListeResultatsPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   // Screen parameters; the fields of the same names below are the screen's state.
+  /* eslint-disable @angular-eslint/no-input-rename */
   readonly motCleParam = input<string | undefined>(undefined, { alias: 'motCle' });
-  readonly activiteAvecGeolocParam = input<boolean | undefined>(undefined, { alias: 'activiteAvecGeoloc' });
+  readonly activiteAvecGeolocParam = input<boolean | undefined>(undefined, {
+    alias: 'activiteAvecGeoloc',
+  });
+  /* eslint-enable @angular-eslint/no-input-rename */
   readonly filtreActive = input<boolean | undefined>();
 
   readonly motCle = signal('');
@@ -159,8 +175,12 @@ export class ListeResultatsPage implements OnInit {
     const resultat = this.resultatRecherche();
     return resultat ? headline(resultat.nbResultats, this.moteur.motCle) : '';
   });
-  protected readonly showFiltrer = computed(() => this.resultatRecherche()?.typeRequest === 'MySql');
-  protected readonly libelleTous = computed(() => libelleTousLivraison(this.resultatRecherche()?.idActivite));
+  protected readonly showFiltrer = computed(
+    () => this.resultatRecherche()?.typeRequest === 'MySql',
+  );
+  protected readonly libelleTous = computed(() =>
+    libelleTousLivraison(this.resultatRecherche()?.idActivite),
+  );
   protected readonly hasActionBar = computed(
     () => this.showFiltrer() || this.activiteAvecGeoloc() || this.libelleTous() !== undefined,
   );
@@ -190,7 +210,9 @@ export class ListeResultatsPage implements OnInit {
   protected readonly skeletonRows = Array.from({ length: 9 }, (_, i) => i);
 
   constructor() {
-    afterRenderEffect(() => this.startTopSwiper(this.topSwiper()?.nativeElement, this.bannieresDessus().length));
+    afterRenderEffect(() =>
+      this.startTopSwiper(this.topSwiper()?.nativeElement, this.bannieresDessus().length),
+    );
   }
 
   ngOnInit(): void {
@@ -198,7 +220,9 @@ export class ListeResultatsPage implements OnInit {
     this.activiteAvecGeoloc.set(avecGeoloc);
     this.proximiteActive.set(avecGeoloc);
     void this.getResultats(readText(this.motCleParam()), 1, this.filtreActive() !== true);
-    const subscription = this.moteur.moteurOpenSubject.subscribe((open) => (this.searchbarOpen = open));
+    const subscription = this.moteur.moteurOpenSubject.subscribe(
+      (open) => (this.searchbarOpen = open),
+    );
     this.destroyRef.onDestroy(() => subscription.unsubscribe());
   }
 
@@ -276,7 +300,13 @@ export class ListeResultatsPage implements OnInit {
     const sent = position ?? this.position();
     return new Promise((resolve) => {
       this.partenaireService
-        .getResultatRecherche(motCle, this.moteur.filtresResultat, page, sent, this.filtre.isLivraison)
+        .getResultatRecherche(
+          motCle,
+          this.moteur.filtresResultat,
+          page,
+          sent,
+          this.filtre.isLivraison,
+        )
         .subscribe({
           next: (answer) => resolve(this.applyAnswer(answer, page, proximite, ticket)),
           error: (error: unknown) => {
@@ -292,7 +322,10 @@ export class ListeResultatsPage implements OnInit {
   }
 
   async resultatsSuivant(event?: InfiniteScrollCustomEvent): Promise<void> {
-    if (this.loadingNext || !hasMoreResults(this.partenaires().length, this.resultatRecherche()?.nbResultats)) {
+    if (
+      this.loadingNext ||
+      !hasMoreResults(this.partenaires().length, this.resultatRecherche()?.nbResultats)
+    ) {
       void event?.target.complete();
       return;
     }
@@ -330,7 +363,9 @@ export class ListeResultatsPage implements OnInit {
   }
 
   async selectAdresse(): Promise<void> {
-    const modal = await this.modalCtrl.create({ component: await PAGES.PlaceAutocompleteModalPage() });
+    const modal = await this.modalCtrl.create({
+      component: await PAGES.PlaceAutocompleteModalPage(),
+    });
     await modal.present();
     const { data } = await modal.onDidDismiss<{ place?: PlaceChoisie }>();
     const place = data?.place;
@@ -472,7 +507,9 @@ export class ListeResultatsPage implements OnInit {
 
   /** The filter groups of this search, values sorted by name. */
   async getElementsFiltre(): Promise<GroupeFiltre[]> {
-    const answer = await firstValueFrom(this.filtre.getElementsFiltre(this.motCle(), this.moteur.filtresResultat));
+    const answer = await firstValueFrom(
+      this.filtre.getElementsFiltre(this.motCle(), this.moteur.filtresResultat),
+    );
     return buildGroupesFiltre(answer);
   }
 
@@ -480,7 +517,12 @@ export class ListeResultatsPage implements OnInit {
     return pictureUrl(this.settings.siteRootUrl, partenaire.logo);
   }
 
-  private applyAnswer(answer: unknown, page: number, proximite: boolean, ticket: number): LoadOutcome {
+  private applyAnswer(
+    answer: unknown,
+    page: number,
+    proximite: boolean,
+    ticket: number,
+  ): LoadOutcome {
     if (!this.loads.isCurrent(ticket)) return 'dropped';
     const received = partenairesOf(answer);
     if (!received) return 'ignored';
@@ -495,7 +537,11 @@ export class ListeResultatsPage implements OnInit {
   }
 
   /** The reverse lookup of the phone's position; its failure leaves the address line as it was. */
-  private async readAddressOfPosition(longitude: number, latitude: number, ticket: number): Promise<void> {
+  private async readAddressOfPosition(
+    longitude: number,
+    latitude: number,
+    ticket: number,
+  ): Promise<void> {
     try {
       const answer = await firstValueFrom(this.places.getAddressFromPosition(longitude, latitude));
       if (!this.loads.isCurrent(ticket)) return;
@@ -563,7 +609,8 @@ export class ListeResultatsPage implements OnInit {
   }
 
   private startTopSwiper(element: SwiperElement | undefined, slides: number): void {
-    if (!element || element.swiper || slides === 0 || typeof element.initialize !== 'function') return;
+    if (!element || element.swiper || slides === 0 || typeof element.initialize !== 'function')
+      return;
     Object.assign(element, {
       modules: [Autoplay, EffectFade],
       autoplay: { delay: 3000, disableOnInteraction: false },
