@@ -52,6 +52,7 @@ test('un favori enregistré s’affiche et disparaît une fois supprimé', async
     tel: '0102030405',
     adresse: '12 rue des Rosiers',
     pays: 'France',
+    logo: 'uploads/logos/le-jardin-des-grenadiers.svg',
     nbConsultations: 3,
   };
   await page.addInitScript((value) => localStorage.setItem('favoris', value), JSON.stringify([favori]));

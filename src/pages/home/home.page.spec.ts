@@ -252,6 +252,17 @@ describe('HomePage', () => {
       expect(push.mock.calls).toEqual([['PageClientPage', { slug: 'partenaire-2' }]]);
     });
 
+    it.each([
+      ['the card', '.favori', [['PageClientPage', { slug: 'partenaire-1' }]]],
+      ['its delete button', '.favori-delete', []],
+    ])('opens the business page on Enter on %s only', async (_name, selector, pushes) => {
+      store([favori(1)]);
+      await create();
+      await enter();
+      element.querySelector(selector)!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+      expect(push.mock.calls).toEqual(pushes);
+    });
+
     it('calls, counts the call once, and does not open the business page', async () => {
       store([favori(7, { tel: '01 23 45 67 89' })]);
       await create();

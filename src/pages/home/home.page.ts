@@ -116,6 +116,11 @@ export class HomePage {
     this.open('PageClientPage', { slug: partenaire.slug });
   }
 
+  /** Enter on the card itself; Enter on one of its buttons is that button's. */
+  protected openPartenaireFromKey(event: Event, partenaire: Partenaire): void {
+    if (event.target === event.currentTarget) this.openPartenaire(partenaire);
+  }
+
   appeler(event: Event, tel: string, id: unknown): void {
     event.stopPropagation();
     if (!tel) return;
