@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { IonCard, IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular';
 import { HeaderComponent } from '../../app/header/header.component';
 import { ExternalOpenerPort } from '../../platform/external-opener.port';
 import { APP_SETTINGS } from '../../services/settings';
@@ -7,7 +7,7 @@ import { APP_SETTINGS } from '../../services/settings';
 /** Phone and mail links to the directory's support. */
 @Component({
   selector: 'page-contactez-nous',
-  imports: [HeaderComponent, IonContent, IonCard],
+  imports: [HeaderComponent, IonContent],
   templateUrl: './contactez-nous.page.html',
   styleUrl: './contactez-nous.page.scss',
   host: { class: 'ion-page' },

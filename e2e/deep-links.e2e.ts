@@ -1,0 +1,46 @@
+import { expect, test } from '@playwright/test';
+
+// The browser build treats the address it is opened at as an incoming link.
+
+test('/liste-resultats?Synagogues opens that list on top of the home screen', async ({ page }) => {
+  await page.goto('/liste-resultats?Synagogues');
+  const results = page.locator('page-list-resultats');
+  await expect(results.locator('.headline')).toContainText('pour "Synagogues"');
+  await expect(page).toHaveURL(/\/$/);
+  await results.getByRole('button', { name: 'Retour' }).click();
+  await expect(page.locator('page-home')).toBeVisible();
+  await expect(page.locator('page-list-resultats')).toHaveCount(0);
+});
+
+test('/page-client?<slug> opens that business, and back returns home', async ({ page }) => {
+  await page.goto('/page-client?le-jardin-des-grenadiers');
+  const business = page.locator('page-page-client');
+  await expect(business.getByRole('heading', { name: 'Le Jardin des Grenadiers', exact: true })).toBeVisible();
+  await business.getByRole('button', { name: 'Retour' }).click();
+  await expect(page.locator('page-home')).toBeVisible();
+});
+
+test('/a-propos opens the about page with a back button', async ({ page }) => {
+  await page.goto('/a-propos');
+  const about = page.locator('page-a-propos');
+  await expect(about.getByRole('heading', { name: 'A propos' })).toBeVisible();
+  await about.getByRole('button', { name: 'Retour' }).click();
+  await expect(page.locator('page-home')).toBeVisible();
+});
+
+test('a reload after a link shows the home screen, not the link again', async ({ page }) => {
+  await page.goto('/a-propos');
+  await expect(page.locator('page-a-propos')).toBeVisible();
+  await page.reload();
+  await expect(page.locator('page-home')).toBeVisible();
+  await expect(page.locator('page-a-propos')).toHaveCount(0);
+});
+
+for (const address of ['/inconnu?Synagogues', '/liste-resultats', '/page-client']) {
+  test(`${address} opens nothing but the home screen`, async ({ page }) => {
+    await page.goto(address);
+    await expect(page.locator('page-home')).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(page.locator('page-list-resultats, page-page-client')).toHaveCount(0);
+  });
+}

@@ -1,0 +1,100 @@
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+// Each card of the three hubs opens the results list for its own keyword, on top of the hub.
+const HUBS: { menu: string; selector: string; heading: string; cards: [string, string][] }[] = [
+  {
+    menu: 'Colonies',
+    selector: 'page-categories-colonies',
+    heading: 'Sélectionnez une colonie',
+    cards: [
+      ['De 6 à 19 ans', 'club kineret'],
+      ['De 4 à 17 ans', 'moadon'],
+      ['De 6 à 17 ans', 'mahane israel'],
+      ['De 6 à 16 ans', 'mesiba'],
+      ['De 8 à 16 ans', 'yaniv'],
+      ['De 6 à 16 ans', 'top gan'],
+      ['De 8 à 16 ans', 'play kosher'],
+      ['De 6 à 14 ans', 'club paradise'],
+      ['Hiver - Eté 2020', 'Colonie Juive'],
+    ],
+  },
+  {
+    menu: 'Evénementiel',
+    selector: 'page-categories-evenementiel',
+    heading: 'Sélectionnez une activité',
+    cards: [
+      ['Salles', 'Location Salle'],
+      ['Traiteurs', 'Traiteur Cacher'],
+      ['Orchestres', 'Orchestre'],
+      ['DJ', 'Dj Live'],
+      ['Décorateurs', 'decoration'],
+      ['Photographes', 'Photographe'],
+      ['Bijouteries', 'bijouterie'],
+      ['Location de voitures', 'Location voiture mariage'],
+      ['Faire-part', 'faire-part'],
+      ['Dragées', 'dragée Cacher'],
+      ['Robes de mariée', 'Robes de mariée'],
+      ['Costumes', 'Costumes'],
+      ['Coiffeurs', 'Coiffure Mariage'],
+      ['Maquillage Mariage', 'Maquillage Mariage'],
+    ],
+  },
+  {
+    menu: 'Autres',
+    selector: 'page-categories-autres-activites',
+    heading: 'Sélectionnez une activité',
+    cards: [
+      ['Supermarché cacher', 'Supermarché Cacher'],
+      ['Boulangerie', 'Boulangerie cacher'],
+      ['Boucheries', 'Boucherie cacher'],
+      ['Ecoles', 'Ecole Juive'],
+      ['Crèches', 'Crèche juive'],
+      ['Gan israel', 'Gan israel'],
+      ['Librairies', 'Librairie juive'],
+      ['Mikvés', 'Mikvé'],
+      ['Synagogues', 'Synagogue'],
+      ['Beth Habad', 'Beth Habad'],
+      ['Mohel', 'Mohel'],
+      ['Pompes funèbre', 'Pompe Funèbre Israélite'],
+      ['Hevra kadicha', 'Hevra Kadicha'],
+      ['Yechiva', 'Yechiva'],
+      ['Talmud torah', 'Talmud Torah'],
+    ],
+  },
+];
+
+async function openHub(page: Page, menu: string): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Menu' }).first().click();
+  await page.locator('ion-menu ion-item', { hasText: new RegExp(`^\\s*${menu}\\s*$`) }).click();
+  await expect(page.locator('ion-menu')).toBeHidden();
+}
+
+for (const hub of HUBS) {
+  test.describe(hub.menu, () => {
+    test('shows its heading and its cards in order, two per row', async ({ page }) => {
+      await openHub(page, hub.menu);
+      const screen = page.locator(hub.selector);
+      await expect(screen.getByRole('heading', { name: hub.heading })).toBeVisible();
+      const cards = screen.locator('.hub-card');
+      await expect(cards).toHaveText(hub.cards.map(([titre]) => titre));
+      const [a, b, c] = await Promise.all([0, 1, 2].map((i) => cards.nth(i).boundingBox()));
+      expect(a?.y).toBe(b?.y);
+      expect(c?.x).toBe(a?.x);
+      expect(c!.y).toBeGreaterThan(a!.y + a!.height - 1);
+    });
+
+    hub.cards.forEach(([titre, motCle], index) => {
+      test(`« ${titre} » (${index + 1}) opens the results for « ${motCle} »`, async ({ page }) => {
+        await openHub(page, hub.menu);
+        await page.locator(hub.selector).locator('.hub-card').nth(index).click();
+        const results = page.locator('page-list-resultats');
+        await expect(results.locator('.headline')).toContainText(`pour "${motCle}"`);
+        await results.getByRole('button', { name: 'Retour' }).click();
+        await expect(page.locator(hub.selector)).toBeVisible();
+        await expect(page.locator('page-list-resultats')).toHaveCount(0);
+      });
+    });
+  });
+}
