@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject, signal, viewChild } from '@angular/core';
+import { Component, OnDestroy, afterNextRender, inject, signal, viewChild } from '@angular/core';
 import {
   IonButton,
   IonButtons,
@@ -59,6 +59,13 @@ export class PlaceAutocompleteModalPage implements OnDestroy {
 
   constructor() {
     addIcons({ close, arrowForward });
+    // The field's own label is in English; screen readers should announce what it is for.
+    afterNextRender(() => {
+      void this.searchbar()
+        ?.getInputElement()
+        .then((field) => field.setAttribute('aria-label', 'Adresse'))
+        .catch(() => undefined);
+    });
   }
 
   ionViewDidEnter(): void {

@@ -1,0 +1,62 @@
+import { expect, test, type Page } from '@playwright/test';
+
+async function openRestaurants(page: Page) {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Menu' }).first().click();
+  const menu = page.locator('ion-menu');
+  await menu.locator('ion-item', { hasText: /^\s*Restaurants\s*$/ }).click();
+  await expect(menu).toBeHidden();
+  const line = page.locator('page-list-resultats .adresse-line');
+  await expect(line).toBeVisible();
+  return line;
+}
+
+async function openModal(page: Page, line: ReturnType<Page['locator']>) {
+  await line.click();
+  const modal = page.locator('ion-modal page-place-autocomplete-modal');
+  await expect(modal.getByText('Saisissez une adresse')).toBeVisible();
+  return modal;
+}
+
+test('typing shows suggestions and picking one puts it on the address line', async ({ page }) => {
+  const line = await openRestaurants(page);
+  const modal = await openModal(page, line);
+  const field = modal.getByRole('searchbox', { name: 'Adresse' });
+  await expect(field).toHaveAttribute('placeholder', '12 place de la république');
+  // The field takes the focus by itself shortly after the modal is shown.
+  await expect(field).toBeFocused();
+  await field.pressSequentially('rue des Rosiers');
+  const rows = modal.locator('ion-item');
+  await expect(rows.first()).toBeVisible();
+  await expect(rows.first().locator('.place-address')).toContainText(/Rosiers/);
+  await expect(modal.locator('ion-item', { hasNotText: /Rosiers/ })).toHaveCount(0);
+
+  const address = (await rows.first().locator('.place-address').textContent())?.trim() ?? '';
+  const city =
+    (await rows.first().locator('.place-city').textContent())?.split(',')[0].trim() ?? '';
+  await rows.first().click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect(line).toContainText(address);
+  await expect(line).toContainText(city);
+  await expect(page.locator('.autour-de-moi')).toHaveAttribute('aria-pressed', 'false');
+});
+
+test('a town is suggested with its country', async ({ page }) => {
+  const modal = await openModal(page, await openRestaurants(page));
+  await modal.getByRole('searchbox', { name: 'Adresse' }).pressSequentially('Sarcelles');
+  const town = modal.locator('ion-item', { hasText: 'Sarcelles' }).first();
+  await expect(town).toBeVisible();
+  await expect(town.locator('.place-city')).toContainText('France');
+});
+
+test('closing returns nothing and the address line stays as it was', async ({ page }) => {
+  const line = await openRestaurants(page);
+  await expect(line).not.toContainText('Saisissez une adresse', { timeout: 10_000 });
+  const before = await line.textContent();
+  const modal = await openModal(page, line);
+  await modal.getByRole('searchbox', { name: 'Adresse' }).pressSequentially('rue des Rosiers');
+  await expect(modal.locator('ion-item').first()).toBeVisible();
+  await modal.getByRole('button', { name: 'Fermer' }).click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect(line).toHaveText(before ?? '');
+});
