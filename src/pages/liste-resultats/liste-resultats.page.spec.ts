@@ -229,13 +229,11 @@ describe('ListeResultatsPage', () => {
       expect(t.page.adresse()).toBe(`1 Rue de Rivoli, Paris${NBSP4}`);
       expect(t.page.ville).toBe('Paris');
 
-      t.api
-        .last()
-        .answer.next(
-          answer([{ nom: 'Le Cèdre', adresse: '3 rue Richer', ville: 'Paris', proximite: 0.35 }], {
-            idActivite: 204,
-          }),
-        );
+      t.api.last().answer.next(
+        answer([{ nom: 'Le Cèdre', adresse: '3 rue Richer', ville: 'Paris', proximite: 0.35 }], {
+          idActivite: 204,
+        }),
+      );
       const el = await t.render();
       expect(el.querySelector('.adresse-texte')?.textContent).toBe(
         `1 Rue de Rivoli, Paris${NBSP4}`,

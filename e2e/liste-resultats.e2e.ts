@@ -1,0 +1,137 @@
+import { Locator, Page, Request, expect, test } from '@playwright/test';
+
+// The results list against the demo directory, with the browser's position granted (Paris).
+
+async function openFromMenu(page: Page, entry: string): Promise<Locator> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Menu' }).first().click();
+  const menu = page.locator('ion-menu');
+  await menu.locator('ion-item', { hasText: new RegExp(`^\\s*${entry}\\s*$`) }).click();
+  await expect(menu).toBeHidden();
+  return page.locator('page-list-resultats:not(.ion-page-hidden)').last();
+}
+
+const isResults = (request: Request) => request.url().includes('/api/resultats-recherche/');
+const query = (request: Request) => new URL(request.url()).searchParams;
+
+test('"Restaurants" around the position shows the address line, the distances and the delivery row', async ({
+  page,
+}) => {
+  const first = page.waitForRequest(isResults);
+  const list = await openFromMenu(page, 'Restaurants');
+  const params = query(await first);
+  expect(params.get('motCle')).toBe('Restaurants Cacher');
+  expect(params.get('page')).toBe('1');
+  expect(Number(params.get('lat'))).toBeCloseTo(48.8566, 3);
+  expect(Number(params.get('long'))).toBeCloseTo(2.3522, 3);
+
+  await expect(list.locator('.adresse-line')).toContainText('Paris');
+  await expect(list.locator('.headline')).toHaveText(/^\d+ résultats pour "Restaurants Cacher"$/);
+  await expect(list.locator('.partenaire').first()).toBeVisible();
+  await expect(
+    list.locator('.proximite', { hasText: / (m|km) de chez vous$/ }).first(),
+  ).toBeVisible();
+  await expect(list.getByRole('button', { name: 'Tous les restaurants' })).toBeVisible();
+  await expect(list.getByRole('button', { name: 'Livraison uniquement' })).toBeVisible();
+  // Sorted by distance: no pinned marks around a position.
+  await expect(list.locator('.annonce-epinglee')).toHaveCount(0);
+});
+
+test('scrolling to the end loads page 2 and appends it', async ({ page }) => {
+  const list = await openFromMenu(page, 'Restaurants');
+  await expect(list.locator('.partenaire')).toHaveCount(10);
+  const page2 = page.waitForRequest((r) => isResults(r) && query(r).get('page') === '2');
+  await list
+    .locator('ion-content')
+    .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+  await page2;
+  await expect(list.locator('.partenaire')).toHaveCount(20);
+});
+
+test('a filter banner adds a chip, and removing the chip reloads the whole list', async ({
+  page,
+}) => {
+  const list = await openFromMenu(page, 'Restaurants');
+  const headline = list.locator('.headline');
+  await expect(headline).toHaveText(/^\d+ résultats/);
+  const total = await headline.innerText();
+
+  // The first between-results banner of the restaurants is a cuisine filter.
+  const filtered = page.waitForRequest(
+    (r) => isResults(r) && query(r).get('specialites') === 'Pizzas, Pâtes',
+  );
+  await list.locator('.banniere-entre').first().click();
+  await filtered;
+  const chip = list.locator('.chip', { hasText: 'Pizzas, Pâtes' });
+  await expect(chip).toBeVisible();
+  await expect(headline).not.toHaveText(total);
+
+  const reloaded = page.waitForRequest(
+    (r) => isResults(r) && query(r).get('specialites') === '' && query(r).get('page') === '1',
+  );
+  await chip.getByRole('button', { name: 'Retirer Pizzas, Pâtes' }).click();
+  await reloaded;
+  await expect(list.locator('.chip')).toHaveCount(0);
+  await expect(headline).toHaveText(total);
+});
+
+test('"Livraison uniquement" with a known position reloads at once for its town', async ({
+  page,
+}) => {
+  const list = await openFromMenu(page, 'Restaurants');
+  await expect(list.locator('.adresse-line')).toContainText('Paris');
+  await expect(list.locator('.partenaire').first()).toBeVisible();
+
+  const delivery = page.waitForRequest(
+    (r) => isResults(r) && query(r).get('serviceDomicile') === 'oui',
+  );
+  await list.getByRole('button', { name: 'Livraison uniquement' }).click();
+  // The town of the position, as the geocoding service names it: no chooser is needed.
+  const town = query(await delivery).get('villes') ?? '';
+  expect(town).not.toBe('');
+  expect(town).not.toContain(',');
+  await expect(page.locator('page-filtre-modal')).toHaveCount(0);
+  await expect(list.locator('.chip-livraison')).toHaveText('Livraison');
+  await expect(list.locator('.chip', { hasText: town })).toBeVisible();
+  await expect(list.locator('.livraison-active')).toHaveText(/Livraison uniquement/);
+  await expect(list.locator('.headline')).toBeVisible();
+
+  // Back to every restaurant: the town goes with the delivery mode.
+  const all = page.waitForRequest((r) => isResults(r) && !query(r).has('serviceDomicile'));
+  await list.getByRole('button', { name: 'Tous les restaurants' }).click();
+  expect(query(await all).get('villes')).toBe('');
+  await expect(list.locator('.chip')).toHaveCount(0);
+});
+
+test('"Synagogues" shows its results', async ({ page }) => {
+  const list = await openFromMenu(page, 'Synagogues');
+  await expect(list.locator('.headline')).toHaveText(/^\d+ résultats? pour "Synagogues"$/);
+  await expect(list.locator('.partenaire').first()).toBeVisible();
+  await expect(list.locator('.partenaire-nom').first()).toContainText(/\S/);
+});
+
+test('"Itinéraire" opens the directions with the destination as one encoded component', async ({
+  page,
+}) => {
+  const list = await openFromMenu(page, 'Restaurants');
+  const item = list.locator('.partenaire').first();
+  await expect(item).toBeVisible();
+  const popup = page.waitForEvent('popup');
+  await item.getByRole('button', { name: 'Itinéraire' }).click();
+  const url = (await popup).url();
+  const destination = url.split('/maps/dir//')[1];
+  expect(destination).toMatch(/^[^/?#]+$/);
+  expect(decodeURIComponent(destination)).toMatch(/ Paris France$/);
+  // The tap stopped at the button: the list is still the visible screen.
+  await expect(page.locator('page-page-client')).toHaveCount(0);
+});
+
+test('tapping a business opens its page', async ({ page }) => {
+  const list = await openFromMenu(page, 'Restaurants');
+  const item = list.locator('.partenaire').first();
+  const nom = (await item.locator('.partenaire-nom').innerText()).trim();
+  await item.click();
+  const fiche = page.locator('page-page-client:not(.ion-page-hidden)').last();
+  await expect(fiche).toBeVisible();
+  await expect(fiche.getByText(nom).first()).toBeVisible();
+});
