@@ -30,7 +30,7 @@ test('the video list shows the playlist minus its private and unavailable videos
   expect(dates).toEqual(watchable.map((v) => paris(v.publishedAt)));
 });
 
-test('the first video plays inside its frame', async ({ page }) => {
+test('each frame loads the player of its own video', async ({ page }) => {
   await page.goto('/');
   await page.getByRole('button', { name: 'Menu' }).first().click();
   await page.locator('ion-menu ion-item', { hasText: /^\s*Tevuni TV\s*$/ }).click();
