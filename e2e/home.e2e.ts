@@ -17,6 +17,36 @@ test('l’accueil montre le carrousel, la recherche et les raccourcis', async ({
   await expect(screen.getByText('Vos établissements les plus consultés')).toHaveCount(0);
 });
 
+// What each slide opens, found by its bold first part.
+const SLIDE_TARGETS: Record<string, RegExp> = {
+  'Séjours Cachers': /Sélectionnez une période/,
+  Restaurants: /"Restaurants Cacher"/,
+  Supermarchés: /"Boulangerie Cacher"/,
+  Synagogues: /"Synagogues"/,
+  'Ecoles juives': /"Ecole Juive"/,
+};
+
+test('le carrousel avance seul et la diapositive touchée ouvre son écran', async ({ page }) => {
+  await page.goto('/');
+  const active = home(page).locator('swiper-slide.swiper-slide-active');
+  const first = await active.locator('b').first().innerText();
+  await expect(active.locator('b').first()).not.toHaveText(first, { timeout: 5000 });
+  // Held still for the tap, so that the slide tapped is the one read.
+  await home(page)
+    .locator('swiper-container.top-carousel')
+    .evaluate((carousel: HTMLElement & { swiper: { autoplay: { stop(): void } } }) => carousel.swiper.autoplay.stop());
+  await expect(home(page).locator('swiper-slide[style*="opacity: 1"]')).toHaveCount(1);
+  const bold = await active.locator('b').first().innerText();
+  await active.click();
+  await expect(page.locator('.ion-page:not(.ion-page-hidden)').last().getByText(SLIDE_TARGETS[bold]).first()).toBeVisible();
+});
+
+test('le raccourci « Traiteurs » ouvre la liste des traiteurs', async ({ page }) => {
+  await page.goto('/');
+  await home(page).getByRole('button', { name: 'Traiteurs' }).click();
+  await expect(page.locator('page-list-resultats').getByText('"Traiteur Cacher"')).toBeVisible();
+});
+
 test('une suggestion choisie ouvre la liste des résultats', async ({ page }) => {
   await page.goto('/');
   const field = home(page).getByPlaceholder('Recherchez les restaurants, voyages...');
