@@ -5,6 +5,7 @@
 //   art/imgs/<path>.svg  -> public/assets/imgs/<path>.png (or .jpg / .svg, see OUTPUTS)
 //   art/app-icon.svg     -> public/assets/icon/*, android mipmaps, iOS AppIcon
 //   art/splash.svg       -> android drawable*/splash.png, iOS Splash
+//   Roboto (registry)    -> public/assets/fonts/ (declared in src/styles.scss)
 import { Resvg } from '@resvg/resvg-js';
 import jpeg from 'jpeg-js';
 import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
@@ -340,5 +341,16 @@ for (const file of ['splash-2732x2732.png', 'splash-2732x2732-1.png', 'splash-27
   write(join(ios, 'Splash.imageset', file), iosSplash);
 }
 
+// --- the app's fonts: the registry's Roboto, only the weights and subsets the screens use ---
+
+const fontsOut = join(root, 'public/assets/fonts');
+rmSync(fontsOut, { recursive: true, force: true });
+for (const weight of ['400', '500', '700']) {
+  for (const subset of ['latin', 'latin-ext']) {
+    const from = join(root, 'node_modules/@fontsource/roboto/files', `roboto-${subset}-${weight}-normal.woff2`);
+    write(join(fontsOut, `roboto-${subset}-${weight}.woff2`), readFileSync(from));
+  }
+}
+
 rmSync(fontDir, { recursive: true, force: true });
-console.log('app icon and splash screens written');
+console.log('app icon, splash screens and fonts written');
