@@ -21,7 +21,12 @@ describe('FavorisService.countConsultation', () => {
     opened: Partenaire;
     after: (number | string | undefined)[][];
   }[] = [
-    { name: 'no stored value: a one-element list', before: null, opened: { id: 7, nom: 'A' }, after: [[7, 1]] },
+    {
+      name: 'no stored value: a one-element list',
+      before: null,
+      opened: { id: 7, nom: 'A' },
+      after: [[7, 1]],
+    },
     {
       name: 'first visit: appended after every entry, even those counted once',
       before: JSON.stringify([
@@ -58,8 +63,18 @@ describe('FavorisService.countConsultation', () => {
         [12, 1],
       ],
     },
-    { name: 'text that is not JSON is replaced', before: '{oops', opened: { id: 5 }, after: [[5, 1]] },
-    { name: 'JSON that is not a list is replaced', before: '{"id":5}', opened: { id: 5 }, after: [[5, 1]] },
+    {
+      name: 'text that is not JSON is replaced',
+      before: '{oops',
+      opened: { id: 5 },
+      after: [[5, 1]],
+    },
+    {
+      name: 'JSON that is not a list is replaced',
+      before: '{"id":5}',
+      opened: { id: 5 },
+      after: [[5, 1]],
+    },
   ];
 
   it.each(cases)('$name', ({ before, opened, after }) => {
@@ -69,9 +84,22 @@ describe('FavorisService.countConsultation', () => {
   });
 
   it('stores the whole record of the first visit and never refreshes it', () => {
-    service.countConsultation({ id: 4, nom: 'Ancien nom', slider: [{ urlImage: 'a.jpg' }], extra: { x: 1 } });
+    service.countConsultation({
+      id: 4,
+      nom: 'Ancien nom',
+      slider: [{ urlImage: 'a.jpg' }],
+      extra: { x: 1 },
+    });
     service.countConsultation({ id: 4, nom: 'Nouveau nom' });
-    expect(stored()).toEqual([{ id: 4, nom: 'Ancien nom', slider: [{ urlImage: 'a.jpg' }], extra: { x: 1 }, nbConsultations: 2 }]);
+    expect(stored()).toEqual([
+      {
+        id: 4,
+        nom: 'Ancien nom',
+        slider: [{ urlImage: 'a.jpg' }],
+        extra: { x: 1 },
+        nbConsultations: 2,
+      },
+    ]);
   });
 
   it('leaves the stored list intact when the storage refuses the write', () => {

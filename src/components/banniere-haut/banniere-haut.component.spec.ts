@@ -6,7 +6,12 @@ import { BanniereHautComponent } from './banniere-haut.component';
 describe('BanniereHautComponent', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [{ provide: APP_SETTINGS, useValue: { siteRootUrl: 'https://annuaire.test' } as AppSettings }],
+      providers: [
+        {
+          provide: APP_SETTINGS,
+          useValue: { siteRootUrl: 'https://annuaire.test' } as AppSettings,
+        },
+      ],
     });
   });
 
@@ -27,6 +32,8 @@ describe('BanniereHautComponent', () => {
       'url("https://annuaire.test/b/1.jpg")',
       'url("https://annuaire.test/b/\\"2\\".jpg")',
     ]);
-    expect([...element.querySelectorAll('.prix')].map((p) => p.textContent?.replace(/\s+/g, ' ').trim())).toEqual(boxes);
+    expect(
+      [...element.querySelectorAll('.prix')].map((p) => p.textContent?.replace(/\s+/g, ' ').trim()),
+    ).toEqual(boxes);
   });
 });

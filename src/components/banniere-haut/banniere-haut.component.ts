@@ -8,7 +8,14 @@ import {
   input,
   viewChild,
 } from '@angular/core';
-import { Photo, pictureUrl, readList, readNumber, readRecord, readText } from '../../services/records';
+import {
+  Photo,
+  pictureUrl,
+  readList,
+  readNumber,
+  readRecord,
+  readText,
+} from '../../services/records';
 import { APP_SETTINGS } from '../../services/settings';
 import { cssUrl } from '../slider/css-url';
 import { startStrip } from '../slider/swiper-element';
@@ -40,6 +47,11 @@ export class BanniereHautComponent implements AfterViewInit {
   ngAfterViewInit(): void {
     const strip = this.strip()?.nativeElement;
     if (!strip || this.slides().length === 0) return;
-    startStrip(strip, { effect: 'fade', fadeEffect: { crossFade: true }, pagination: true, centeredSlides: true });
+    startStrip(strip, {
+      effect: 'fade',
+      fadeEffect: { crossFade: true },
+      pagination: true,
+      centeredSlides: true,
+    });
   }
 }

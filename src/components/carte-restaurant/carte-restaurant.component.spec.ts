@@ -7,18 +7,52 @@ import { ongletsCarte } from './carte';
 import { CarteRestaurantComponent } from './carte-restaurant.component';
 
 const CARD_URL = 'https://annuaire.test/fr/restaurant-cacher/bella/carte.html?apps=oui';
-const plat = (nom: string, prix: number | string = 10) => ({ nom, description: `${nom} maison`, prix });
-const section = (nomcategorie: string, ...plats: ReturnType<typeof plat>[]) => ({ nomcategorie, plats });
+const plat = (nom: string, prix: number | string = 10) => ({
+  nom,
+  description: `${nom} maison`,
+  prix,
+});
+const section = (nomcategorie: string, ...plats: ReturnType<typeof plat>[]) => ({
+  nomcategorie,
+  plats,
+});
 
 describe('tabs of a menu card', () => {
   it.each<[string, unknown, string[]]>([
-    ['every category', { Formules: [section('', plat('F'))], Entrées: [section('', plat('E'))], Plats: [section('', plat('P'))], Boissons: [section('', plat('B'))], Desserts: [section('', plat('D'))] }, ['Entrées', 'Plats', 'Boissons', 'Desserts', 'Formules']],
-    ['only "Boissons" and "Formules"', { Formules: [section('', plat('F'))], Boissons: [section('', plat('B'))] }, ['Boissons', 'Formules']],
-    ['first section empty, second full', { Entrées: [section('Froides'), section('Chaudes', plat('Soupe'))], Plats: [section('', plat('P'))] }, ['Plats']],
+    [
+      'every category',
+      {
+        Formules: [section('', plat('F'))],
+        Entrées: [section('', plat('E'))],
+        Plats: [section('', plat('P'))],
+        Boissons: [section('', plat('B'))],
+        Desserts: [section('', plat('D'))],
+      },
+      ['Entrées', 'Plats', 'Boissons', 'Desserts', 'Formules'],
+    ],
+    [
+      'only "Boissons" and "Formules"',
+      { Formules: [section('', plat('F'))], Boissons: [section('', plat('B'))] },
+      ['Boissons', 'Formules'],
+    ],
+    [
+      'first section empty, second full',
+      {
+        Entrées: [section('Froides'), section('Chaudes', plat('Soupe'))],
+        Plats: [section('', plat('P'))],
+      },
+      ['Plats'],
+    ],
     ['an empty category list', { Desserts: [] }, []],
-    ['categories that are not lists', { Entrées: 'beaucoup', Plats: { plats: [plat('P')] }, Desserts: [{ plats: 'x' }] }, []],
+    [
+      'categories that are not lists',
+      { Entrées: 'beaucoup', Plats: { plats: [plat('P')] }, Desserts: [{ plats: 'x' }] },
+      [],
+    ],
     ['unknown keys only', { Pizzas: [section('', plat('Margherita'))] }, []],
-  ])('%s', (_name, carte, onglets) => expect(ongletsCarte(carte as CarteRestaurant)).toEqual(onglets));
+  ])('%s', (_name, carte, onglets) =>
+    expect(ongletsCarte(carte as CarteRestaurant)).toEqual(onglets),
+  );
 });
 
 describe('CarteRestaurantComponent', () => {
@@ -31,7 +65,10 @@ describe('CarteRestaurantComponent', () => {
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
-        { provide: APP_SETTINGS, useValue: { siteRootUrl: 'https://annuaire.test' } as AppSettings },
+        {
+          provide: APP_SETTINGS,
+          useValue: { siteRootUrl: 'https://annuaire.test' } as AppSettings,
+        },
       ],
     });
     http = TestBed.inject(HttpTestingController);
@@ -68,7 +105,10 @@ describe('CarteRestaurantComponent', () => {
   });
 
   it('a card with only "Boissons" and "Formules": a 200 px strip, no tab active until one is tapped', async () => {
-    await answer({ Formules: [section('Midi', plat('Menu midi', 15))], Boissons: [section('', plat('Thé', '2,50'))] });
+    await answer({
+      Formules: [section('Midi', plat('Menu midi', 15))],
+      Boissons: [section('', plat('Thé', '2,50'))],
+    });
     expect(element.querySelector('.section-title')?.textContent).toBe('La carte');
     expect(element.querySelector<HTMLElement>('.tabs')?.style.width).toBe('200px');
     expect(tabs().map((t) => t.textContent?.trim())).toEqual(['BOISSONS', 'FORMULES']);
@@ -82,9 +122,15 @@ describe('CarteRestaurantComponent', () => {
   });
 
   it('shows every section of "Entrées" even when its first section is empty and it has no tab', async () => {
-    await answer({ Entrées: [section('Froides'), section('', plat('Soupe', 7))], Plats: [section('', plat('P'))] });
+    await answer({
+      Entrées: [section('Froides'), section('', plat('Soupe', 7))],
+      Plats: [section('', plat('P'))],
+    });
     expect(tabs().map((t) => t.textContent?.trim())).toEqual(['PLATS']);
-    expect([...element.querySelectorAll('.menu-section')].map((h) => h.textContent)).toEqual(['Froides', 'Entrées']);
+    expect([...element.querySelectorAll('.menu-section')].map((h) => h.textContent)).toEqual([
+      'Froides',
+      'Entrées',
+    ]);
     expect(element.querySelector('.plat-nom')?.textContent).toBe('Soupe');
     expect(element.querySelector('.plat-prix')?.textContent).toBe('7 €');
   });

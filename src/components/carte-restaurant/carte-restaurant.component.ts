@@ -22,7 +22,9 @@ export class CarteRestaurantComponent implements OnInit {
   protected readonly noCarte = signal(false);
 
   protected readonly onglets = computed(() => ongletsCarte(this.menuCarte()));
-  protected readonly sections = computed(() => sectionsCategorie(this.menuCarte(), this.nomMenuActive()));
+  protected readonly sections = computed(() =>
+    sectionsCategorie(this.menuCarte(), this.nomMenuActive()),
+  );
   protected readonly lignesSquelette = Array.from({ length: 9 }, (_, i) => i);
 
   ngOnInit(): void {

@@ -1,4 +1,12 @@
-import { CATEGORIES_MENU, CarteRestaurant, Plat, SectionMenu, readList, readRecord, readText } from '../../services/records';
+import {
+  CATEGORIES_MENU,
+  CarteRestaurant,
+  Plat,
+  SectionMenu,
+  readList,
+  readRecord,
+  readText,
+} from '../../services/records';
 
 /** A category has dishes when its first section has at least one: later sections are not looked at. */
 export function hasPlats(carte: CarteRestaurant | undefined, categorie: string): boolean {
@@ -17,7 +25,10 @@ export interface SectionAffichee {
 }
 
 /** The sections of one category as shown, the category's name standing in for an empty heading. */
-export function sectionsCategorie(carte: CarteRestaurant | undefined, categorie: string): SectionAffichee[] {
+export function sectionsCategorie(
+  carte: CarteRestaurant | undefined,
+  categorie: string,
+): SectionAffichee[] {
   return readList<SectionMenu>(carte?.[categorie]).map((section) => {
     const record = readRecord(section);
     return {

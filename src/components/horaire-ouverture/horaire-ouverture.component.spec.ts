@@ -28,14 +28,18 @@ describe('week rows', () => {
     [undefined, 1, 'ouvert'],
     [undefined, '0', 'ferme'],
     [undefined, undefined, ''],
-  ])('today coloured for entrepriseOuvert %j, ouvert %j', (row, now, etat) => expect(etatDuJour(row, now)).toBe(etat));
+  ])('today coloured for entrepriseOuvert %j, ouvert %j', (row, now, etat) =>
+    expect(etatDuJour(row, now)).toBe(etat),
+  );
 
   it.each([
     [{ Lundi: [], Mardi: [], jourActuel: 'Lundi' }, false],
     [{ jourActuel: 'Lundi' }, false],
     [{ Samedi: [{ heureOuvert: 'Fermé' }] }, true],
     [{ Lundi: 'pas une liste' }, false],
-  ])('%j has hours: %s', (horaires, has) => expect(hasHoraires(horaires as HorairesOuverture)).toBe(has));
+  ])('%j has hours: %s', (horaires, has) =>
+    expect(hasHoraires(horaires as HorairesOuverture)).toBe(has),
+  );
 });
 
 describe('HoraireOuvertureComponent', () => {
@@ -49,7 +53,10 @@ describe('HoraireOuvertureComponent', () => {
   }
 
   it('shows nothing for a week without entries', async () => {
-    const element = await show({ horairesOuverture: { Lundi: [], jourActuel: 'Lundi' }, ouvert: 1 });
+    const element = await show({
+      horairesOuverture: { Lundi: [], jourActuel: 'Lundi' },
+      ouvert: 1,
+    });
     expect(element.textContent?.trim()).toBe('');
   });
 

@@ -3,7 +3,14 @@ import { IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { caretDown, timeOutline } from 'ionicons/icons';
 import { JOURS, Partenaire, readOuvert, readRecord, readText } from '../../services/records';
-import { LigneJour, entreesDuJour, etatDuJour, hasHoraires, lignesSemaine, plagesDuJour } from './horaires';
+import {
+  LigneJour,
+  entreesDuJour,
+  etatDuJour,
+  hasHoraires,
+  lignesSemaine,
+  plagesDuJour,
+} from './horaires';
 
 /** Today's hours in one line; a tap unfolds the whole week. */
 @Component({
@@ -20,12 +27,20 @@ export class HoraireOuvertureComponent implements OnInit {
   protected readonly horairesJour = signal(false);
 
   private readonly horaires = computed(() => this.partenaire()?.horairesOuverture);
-  private readonly jourActuel = computed(() => readText(readRecord(this.horaires())?.['jourActuel']));
+  private readonly jourActuel = computed(() =>
+    readText(readRecord(this.horaires())?.['jourActuel']),
+  );
 
   protected readonly ouvert = computed(() => readOuvert(this.partenaire()?.ouvert));
-  protected readonly plages = computed(() => plagesDuJour(entreesDuJour(this.horaires(), this.jourActuel())));
-  protected readonly classeLigne = computed(() => `row entrepriseOuvert${readText(this.partenaire()?.entrepriseOuvert)}`);
-  protected readonly etat = computed(() => etatDuJour(this.partenaire()?.entrepriseOuvert, this.partenaire()?.ouvert));
+  protected readonly plages = computed(() =>
+    plagesDuJour(entreesDuJour(this.horaires(), this.jourActuel())),
+  );
+  protected readonly classeLigne = computed(
+    () => `row entrepriseOuvert${readText(this.partenaire()?.entrepriseOuvert)}`,
+  );
+  protected readonly etat = computed(() =>
+    etatDuJour(this.partenaire()?.entrepriseOuvert, this.partenaire()?.ouvert),
+  );
   protected readonly semaine = computed<LigneJour[]>(() =>
     JOURS.map((jour) => ({
       jour,

@@ -1,13 +1,27 @@
-import { HeureEntry, HorairesOuverture, JOURS, Jour, readList, readOuvert, readRecord, readText } from '../../services/records';
+import {
+  HeureEntry,
+  HorairesOuverture,
+  JOURS,
+  Jour,
+  readList,
+  readOuvert,
+  readRecord,
+  readText,
+} from '../../services/records';
 
 export const FERME = 'Fermé';
 const NBSP2 = '\u00a0\u00a0';
 
 /** A day's entries as texts; an absent day or a malformed entry is empty. */
-export function entreesDuJour(horaires: HorairesOuverture | null | undefined, jour: string): string[] {
+export function entreesDuJour(
+  horaires: HorairesOuverture | null | undefined,
+  jour: string,
+): string[] {
   const record = readRecord(horaires);
   if (!record) return [];
-  return readList<HeureEntry>(record[jour]).map((entry) => readText(readRecord(entry)?.['heureOuvert']));
+  return readList<HeureEntry>(record[jour]).map((entry) =>
+    readText(readRecord(entry)?.['heureOuvert']),
+  );
 }
 
 /** True when at least one of the seven days has an entry (today's key does not count). */

@@ -19,7 +19,9 @@ export function readCalendarDate(value: unknown): Date | undefined {
 function localDay(year: number, month: number, day: number): Date | undefined {
   const date = new Date(year, month - 1, day);
   // 2027-02-31 is no day: refuse it rather than show the 3rd of March.
-  return date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day ? date : undefined;
+  return date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day
+    ? date
+    : undefined;
 }
 
 /** dd/MM/yyyy of a local date. */

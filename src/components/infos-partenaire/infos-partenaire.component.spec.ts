@@ -3,10 +3,15 @@ import { ExternalOpenerPort } from '../../platform/external-opener.port';
 import { Partenaire } from '../../services/records';
 import { APP_SETTINGS, AppSettings } from '../../services/settings';
 import { formatJour, readCalendarDate } from './calendar-date';
-import { InfosPartenaireComponent, ligneAdresse, ligneSurveillance } from './infos-partenaire.component';
+import {
+  InfosPartenaireComponent,
+  ligneAdresse,
+  ligneSurveillance,
+} from './infos-partenaire.component';
 
 // The test runner is Node: its time zone follows TZ as soon as it changes.
-const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } }).process.env;
+const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } })
+  .process.env;
 
 describe('travel dates west of Greenwich', () => {
   const zone = env['TZ'];
@@ -49,13 +54,17 @@ describe('address and supervision lines', () => {
     ['12 rue A', 'Paris', '', '12 rue A, Paris'],
     ['', '', 'France', 'France'],
     ['', '', '', ''],
-  ])('%j %j %j → %j', (adresse, ville, pays, line) => expect(ligneAdresse(adresse, ville, pays)).toBe(line));
+  ])('%j %j %j → %j', (adresse, ville, pays, line) =>
+    expect(ligneAdresse(adresse, ville, pays)).toBe(line),
+  );
 
   it.each([
     ['Beth Din', 'Viande', 'Beth Din  - Viande'],
     ['Beth Din', '', 'Beth Din'],
     ['', 'Lait', 'Lait'],
-  ])('%j %j → %j', (surveillance, type, line) => expect(ligneSurveillance(surveillance, type)).toBe(line));
+  ])('%j %j → %j', (surveillance, type, line) =>
+    expect(ligneSurveillance(surveillance, type)).toBe(line),
+  );
 });
 
 describe('InfosPartenaireComponent', () => {
@@ -79,7 +88,8 @@ describe('InfosPartenaireComponent', () => {
     return fixture.nativeElement as HTMLElement;
   }
 
-  const lines = (element: HTMLElement) => [...element.querySelectorAll('.line')].map((l) => l.textContent?.trim());
+  const lines = (element: HTMLElement) =>
+    [...element.querySelectorAll('.line')].map((l) => l.textContent?.trim());
 
   it('shows name, views, address, supervision and dates; a tap on the address opens directions to it', async () => {
     const record: Partenaire = {
@@ -95,14 +105,23 @@ describe('InfosPartenaireComponent', () => {
     const element = await show(record);
     expect(element.querySelector('h1')?.textContent).toBe('Club Rhodes');
     expect(element.querySelector('.vues')?.textContent).toBe('2977 Vues');
-    expect(lines(element)).toEqual(['3/5 av. X, Rhodes, Grèce', 'Beth Din', 'Du 04/07/2027 au 11/07/2027']);
+    expect(lines(element)).toEqual([
+      '3/5 av. X, Rhodes, Grèce',
+      'Beth Din',
+      'Du 04/07/2027 au 11/07/2027',
+    ]);
     element.querySelector<HTMLButtonElement>('.line-link')?.click();
     expect(opened).toEqual(['https://cartes.test/maps/dir//3%2F5%20av.%20X']);
     expect(record.dateDepart).toBe('2027-07-04');
   });
 
   it('without an address, a tap on the town does nothing; one date alone shows no dates line', async () => {
-    const element = await show({ nom: 'X', ville: 'Paris', pays: 'France', dateDepart: '2027-07-04' });
+    const element = await show({
+      nom: 'X',
+      ville: 'Paris',
+      pays: 'France',
+      dateDepart: '2027-07-04',
+    });
     expect(lines(element)).toEqual(['Paris, France']);
     element.querySelector<HTMLButtonElement>('.line-link')?.click();
     expect(opened).toEqual([]);

@@ -7,7 +7,11 @@ export interface GroupeLieux {
 
 /** The present place lists in their fixed order (countries, departments, towns); absent ones are skipped. */
 export function groupesLieux(partenaire: Partenaire | undefined): GroupeLieux[] {
-  const lists = [partenaire?.paysServices, partenaire?.departementServices, partenaire?.villeServices];
+  const lists = [
+    partenaire?.paysServices,
+    partenaire?.departementServices,
+    partenaire?.villeServices,
+  ];
   return lists
     .filter((list): list is PlaceValue[] => Array.isArray(list))
     .map((list) => ({ noms: list.map((place) => readText(readRecord(place)?.['nom'])) }));
@@ -23,7 +27,9 @@ export class LieuxServiceDisponibleComponent {
   readonly partenaire = input<Partenaire | undefined>();
 
   protected readonly titre = computed(() =>
-    this.partenaire()?.activite === 'Restaurant Cacher' ? 'Ville de livraison ' : 'Services disponible sur :',
+    this.partenaire()?.activite === 'Restaurant Cacher'
+      ? 'Ville de livraison '
+      : 'Services disponible sur :',
   );
   protected readonly groupes = computed(() => groupesLieux(this.partenaire()));
 }

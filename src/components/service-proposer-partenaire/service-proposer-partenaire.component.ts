@@ -11,5 +11,7 @@ export class ServiceProposerPartenaireComponent {
   readonly tags = input<PlaceValue[] | undefined>();
 
   protected readonly present = computed(() => Array.isArray(this.tags()));
-  protected readonly noms = computed(() => readList<PlaceValue>(this.tags()).map((tag) => readText(readRecord(tag)?.['nom'])));
+  protected readonly noms = computed(() =>
+    readList<PlaceValue>(this.tags()).map((tag) => readText(readRecord(tag)?.['nom'])),
+  );
 }

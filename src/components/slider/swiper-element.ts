@@ -16,7 +16,8 @@ const STRIP_STYLES = `
 .swiper-fade ::slotted(.swiper-slide-active){pointer-events:auto}
 `;
 
-export type StripElement = HTMLElement & Partial<SwiperOptions> & { initialize(): void; injectStyles?: string[] };
+export type StripElement = HTMLElement &
+  Partial<SwiperOptions> & { initialize(): void; injectStyles?: string[] };
 
 /** Starts a strip that was rendered with init="false". */
 export function startStrip(element: HTMLElement, options: SwiperOptions): void {
@@ -26,7 +27,11 @@ export function startStrip(element: HTMLElement, options: SwiperOptions): void {
   }
   const strip = element as StripElement;
   if (typeof strip.initialize !== 'function') return; // custom elements unavailable (tests)
-  Object.assign(strip, { modules: [Autoplay, EffectFade, Pagination], injectStyles: [STRIP_STYLES], ...options });
+  Object.assign(strip, {
+    modules: [Autoplay, EffectFade, Pagination],
+    injectStyles: [STRIP_STYLES],
+    ...options,
+  });
   try {
     strip.initialize();
     strip.classList.add('strip-started');

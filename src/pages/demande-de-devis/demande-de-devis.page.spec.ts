@@ -21,7 +21,12 @@ const MESSAGES = {
   email: 'Rentrez une adresse email valide.',
   demande: 'Ce champ doit contenir minimum 5 caractères.',
 };
-const VALID = { nom: 'Sarah', tel: '0612345678', email: 'sarah@exemple.fr', demande: 'Une table pour 4' };
+const VALID = {
+  nom: 'Sarah',
+  tel: '0612345678',
+  email: 'sarah@exemple.fr',
+  demande: 'Une table pour 4',
+};
 
 describe('DemandeDeDevisPage', () => {
   let fixture: ComponentFixture<DemandeDeDevisPage>;
@@ -32,7 +37,9 @@ describe('DemandeDeDevisPage', () => {
   let indicator: { present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
   let create: ReturnType<typeof vi.fn>;
 
-  async function open(partenaire: Partenaire = { id: 31, nom: 'Bella Sion', activite: 'Restaurant Cacher' }) {
+  async function open(
+    partenaire: Partenaire = { id: 31, nom: 'Bella Sion', activite: 'Restaurant Cacher' },
+  ) {
     fixture = TestBed.createComponent(DemandeDeDevisPage);
     fixture.componentRef.setInput('partenaire', partenaire);
     page = fixture.componentInstance;
@@ -48,7 +55,10 @@ describe('DemandeDeDevisPage', () => {
 
   beforeEach(() => {
     opened = [];
-    indicator = { present: vi.fn().mockResolvedValue(undefined), dismiss: vi.fn().mockResolvedValue(true) };
+    indicator = {
+      present: vi.fn().mockResolvedValue(undefined),
+      dismiss: vi.fn().mockResolvedValue(true),
+    };
     create = vi.fn().mockResolvedValue(indicator);
     TestBed.configureTestingModule({
       providers: [
@@ -75,7 +85,9 @@ describe('DemandeDeDevisPage', () => {
   ])('title for %s', async (activite, titre) => {
     await open({ id: 1, nom: 'Bella Sion', activite });
     expect(element.querySelector('.titre')?.textContent).toBe(titre);
-    expect(element.querySelector('.sous-titre')?.textContent).toBe('Bella Sion vous répondra très vite');
+    expect(element.querySelector('.sous-titre')?.textContent).toBe(
+      'Bella Sion vous répondra très vite',
+    );
   });
 
   it('shows no message until a field is left or a send is tried', async () => {
@@ -86,12 +98,27 @@ describe('DemandeDeDevisPage', () => {
 
   it.each<[string, Partial<typeof VALID>, (keyof typeof VALID)[], string[]]>([
     ['an empty name, once left', { ...VALID, nom: '' }, ['nom'], [MESSAGES.nom]],
-    ['16 characters of phone, once left', { ...VALID, tel: '1234567890123456' }, ['tel'], [MESSAGES.tel]],
+    [
+      '16 characters of phone, once left',
+      { ...VALID, tel: '1234567890123456' },
+      ['tel'],
+      [MESSAGES.tel],
+    ],
     ['15 characters of phone pass', { ...VALID, tel: '123456789012345' }, ['tel'], []],
     ['an empty phone passes', { ...VALID, tel: '' }, ['tel'], []],
-    ['4 characters of message, once left', { ...VALID, demande: 'abcd' }, ['demande'], [MESSAGES.demande]],
+    [
+      '4 characters of message, once left',
+      { ...VALID, demande: 'abcd' },
+      ['demande'],
+      [MESSAGES.demande],
+    ],
     ['5 characters of message pass', { ...VALID, demande: 'abcde' }, ['demande'], []],
-    ['a bad address, once the name field is left', { ...VALID, email: 'sarah@' }, ['nom'], [MESSAGES.email]],
+    [
+      'a bad address, once the name field is left',
+      { ...VALID, email: 'sarah@' },
+      ['nom'],
+      [MESSAGES.email],
+    ],
     ['an empty name not yet left', { ...VALID, nom: '' }, ['tel'], []],
   ])('%s', async (_name, values, left, messages) => {
     await open();
@@ -148,26 +175,42 @@ describe('DemandeDeDevisPage', () => {
     expect(indicator.dismiss).toHaveBeenCalled();
     expect(element.querySelector('form')).toBeNull();
     expect(element.querySelector('.merci-titre')?.textContent).toBe('Merci pour votre demande!');
-    expect(element.querySelector<HTMLImageElement>('.merci-image')?.src).toBe(SETTINGS.thanksPictureUrl);
+    expect(element.querySelector<HTMLImageElement>('.merci-image')?.src).toBe(
+      SETTINGS.thanksPictureUrl,
+    );
     element.querySelector<HTMLButtonElement>('.rejoindre')?.click();
     expect(opened).toEqual([SETTINGS.socialGroupUrl]);
   });
 
   it.each([
-    ['a server error', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('oops', { status: 503, statusText: 'Unavailable' })],
-    ['a refusal', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush({}, { status: 422, statusText: 'Unprocessable' })],
-    ['a network error', (r: ReturnType<HttpTestingController['expectOne']>) => r.error(new ProgressEvent('error'))],
-  ])('after %s: indicator gone, form kept as typed, a message, and a new try goes out', async (_name, fail) => {
-    await send(false);
-    fail(http.expectOne(POST));
-    await fixture.whenStable();
-    expect(indicator.dismiss).toHaveBeenCalled();
-    expect(element.querySelector('form')).not.toBeNull();
-    expect(page.form.getRawValue()).toEqual(VALID);
-    expect(element.querySelector('.echec')?.textContent).toBe(MESSAGE_ECHEC_ENVOI);
-    await page.submitForm();
-    http.expectOne(POST).flush({});
-    await fixture.whenStable();
-    expect(element.querySelector('.merci-titre')).not.toBeNull();
-  });
+    [
+      'a server error',
+      (r: ReturnType<HttpTestingController['expectOne']>) =>
+        r.flush('oops', { status: 503, statusText: 'Unavailable' }),
+    ],
+    [
+      'a refusal',
+      (r: ReturnType<HttpTestingController['expectOne']>) =>
+        r.flush({}, { status: 422, statusText: 'Unprocessable' }),
+    ],
+    [
+      'a network error',
+      (r: ReturnType<HttpTestingController['expectOne']>) => r.error(new ProgressEvent('error')),
+    ],
+  ])(
+    'after %s: indicator gone, form kept as typed, a message, and a new try goes out',
+    async (_name, fail) => {
+      await send(false);
+      fail(http.expectOne(POST));
+      await fixture.whenStable();
+      expect(indicator.dismiss).toHaveBeenCalled();
+      expect(element.querySelector('form')).not.toBeNull();
+      expect(page.form.getRawValue()).toEqual(VALID);
+      expect(element.querySelector('.echec')?.textContent).toBe(MESSAGE_ECHEC_ENVOI);
+      await page.submitForm();
+      http.expectOne(POST).flush({});
+      await fixture.whenStable();
+      expect(element.querySelector('.merci-titre')).not.toBeNull();
+    },
+  );
 });

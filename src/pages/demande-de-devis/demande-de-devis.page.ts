@@ -1,7 +1,14 @@
 import { Component, computed, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton, IonCheckbox, IonContent, IonInput, IonTextarea, LoadingController } from '@ionic/angular';
+import {
+  IonButton,
+  IonCheckbox,
+  IonContent,
+  IonInput,
+  IonTextarea,
+  LoadingController,
+} from '@ionic/angular';
 import { HeaderComponent } from '../../app/header/header.component';
 import { ExternalOpenerPort, isWebAddress } from '../../platform/external-opener.port';
 import { PartenaireService } from '../../services/partenaire.service';
@@ -9,12 +16,21 @@ import { Partenaire, readText } from '../../services/records';
 import { APP_SETTINGS } from '../../services/settings';
 import { titreButtonDevis } from '../page-client/page-client.rules';
 
-export const MESSAGE_ECHEC_ENVOI = "Votre demande n'a pas pu être envoyée. Vérifiez votre connexion puis réessayez.";
+export const MESSAGE_ECHEC_ENVOI =
+  "Votre demande n'a pas pu être envoyée. Vérifiez votre connexion puis réessayez.";
 
 /** A table booking, quote request or request for information sent to one business. */
 @Component({
   selector: 'page-demande-de-devis',
-  imports: [HeaderComponent, IonContent, IonInput, IonTextarea, IonCheckbox, IonButton, ReactiveFormsModule],
+  imports: [
+    HeaderComponent,
+    IonContent,
+    IonInput,
+    IonTextarea,
+    IonCheckbox,
+    IonButton,
+    ReactiveFormsModule,
+  ],
   templateUrl: './demande-de-devis.page.html',
   styleUrl: './demande-de-devis.page.scss',
   host: { class: 'ion-page' },
@@ -54,7 +70,9 @@ export class DemandeDeDevisPage {
   });
 
   constructor() {
-    this.form.events.pipe(takeUntilDestroyed()).subscribe(() => this.formState.update((n) => n + 1));
+    this.form.events
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.formState.update((n) => n + 1));
   }
 
   initForm() {

@@ -55,7 +55,10 @@ describe('PageClientPage', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         { provide: APP_SETTINGS, useValue: SETTINGS },
-        { provide: ExternalOpenerPort, useValue: { open: (address: string) => opened.push(address) } },
+        {
+          provide: ExternalOpenerPort,
+          useValue: { open: (address: string) => opened.push(address) },
+        },
         { provide: NavigationService, useValue: { push } },
       ],
     });
@@ -82,9 +85,11 @@ describe('PageClientPage', () => {
     [...element.querySelectorAll('main > *')]
       .map((el) => el.tagName.toLowerCase())
       .filter((tag) => tag !== 'button' && tag !== 'nav');
-  const titles = () => [...element.querySelectorAll('main > h2, main section h2')].map((h) => h.textContent?.trim());
+  const titles = () =>
+    [...element.querySelectorAll('main > h2, main section h2')].map((h) => h.textContent?.trim());
   const actions = () => [...element.querySelectorAll<HTMLButtonElement>('.action')];
-  const stored = () => JSON.parse(localStorage.getItem(FAVORIS_KEY) ?? 'null') as Partenaire[] | null;
+  const stored = () =>
+    JSON.parse(localStorage.getItem(FAVORIS_KEY) ?? 'null') as Partenaire[] | null;
 
   it('shows the blocks of a full record in their order', async () => {
     await open({ partenaire: FULL });
@@ -123,7 +128,9 @@ describe('PageClientPage', () => {
       },
     });
     expect(titles()).toEqual(['Le club', 'Vidéos']);
-    expect(element.querySelector<HTMLImageElement>('.picto')?.src).toBe('https://annuaire.test/pictos/club.svg');
+    expect(element.querySelector<HTMLImageElement>('.picto')?.src).toBe(
+      'https://annuaire.test/pictos/club.svg',
+    );
     expect(element.textContent).not.toContain('israélienne');
     expect(element.querySelector('carte-restaurant')).toBeNull();
     expect(element.querySelector('ion-footer')?.textContent?.trim()).toBe('Demander un devis');
@@ -150,7 +157,9 @@ describe('PageClientPage', () => {
   });
 
   it('greys directions without an address yet opens them, and opens no social page that is not a web address', async () => {
-    await open({ partenaire: { id: 3, ville: 'Paris', pays: 'France', facebook: 'javascript:alert(1)' } });
+    await open({
+      partenaire: { id: 3, ville: 'Paris', pays: 'France', facebook: 'javascript:alert(1)' },
+    });
     const [directions, social] = actions();
     expect(directions.classList.contains('action-disabled')).toBe(true);
     directions.click();
@@ -186,7 +195,9 @@ describe('PageClientPage', () => {
 
   it('stays on the placeholder and writes nothing when the slug load fails', async () => {
     await open({ slug: 'absent' });
-    http.expectOne(`${API}/api/partenaire/absent`).flush('Not found', { status: 404, statusText: 'Not Found' });
+    http
+      .expectOne(`${API}/api/partenaire/absent`)
+      .flush('Not found', { status: 404, statusText: 'Not Found' });
     await fixture.whenStable();
     expect(element.querySelector('app-skeleton-block')).not.toBeNull();
     expect(stored()).toBeNull();
@@ -221,7 +232,8 @@ describe('PageClientPage', () => {
     await open({
       partenaire: {
         id: 6,
-        texte: '<a href="https://site.test/a">web</a><a href="tel:0102">tel</a><a href="ftp://x.test">ftp</a>',
+        texte:
+          '<a href="https://site.test/a">web</a><a href="tel:0102">tel</a><a href="ftp://x.test">ftp</a>',
       },
     });
     const links = [...element.querySelectorAll<HTMLAnchorElement>('.description a')];
@@ -235,8 +247,16 @@ describe('PageClientPage', () => {
   });
 
   it.each([
-    ['an accepted id', '<iframe src="https://lecteur.test/embed/Rv8h-T2_k" width="1">', 'https://lecteur.test/embed/Rv8h-T2_k'],
-    ['a hostile id', '<iframe src="https://lecteur.test/embed/a"onload="x" ', 'https://lecteur.test/embed/'],
+    [
+      'an accepted id',
+      '<iframe src="https://lecteur.test/embed/Rv8h-T2_k" width="1">',
+      'https://lecteur.test/embed/Rv8h-T2_k',
+    ],
+    [
+      'a hostile id',
+      '<iframe src="https://lecteur.test/embed/a"onload="x" ',
+      'https://lecteur.test/embed/',
+    ],
   ])('video frame for %s', async (_name, videos, src) => {
     await open({ partenaire: { id: 5, videos } });
     const frame = element.querySelector('iframe');

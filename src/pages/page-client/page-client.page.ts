@@ -26,7 +26,13 @@ import {
   readText,
 } from '../../services/records';
 import { APP_SETTINGS } from '../../services/settings';
-import { VIDEO_ID, actionButtons, directionsUrl, readVideoId, titreButtonDevis } from './page-client.rules';
+import {
+  VIDEO_ID,
+  actionButtons,
+  directionsUrl,
+  readVideoId,
+  titreButtonDevis,
+} from './page-client.rules';
 import { safeMarkup } from './safe-markup';
 
 interface SectionShown {
@@ -76,11 +82,15 @@ export class PageClientPage implements OnInit {
   protected readonly videos = signal<SafeResourceUrl | undefined>(undefined);
   private counted = false;
 
-  protected readonly linkUberEat = computed(() => orderLink(this.partenaireService.getLinkUberEat(this.shown()?.texte)));
+  protected readonly linkUberEat = computed(() =>
+    orderLink(this.partenaireService.getLinkUberEat(this.shown()?.texte)),
+  );
   protected readonly linkDelivero = computed(() =>
     orderLink(this.partenaireService.getLinkDelivero(this.shown()?.texte)),
   );
-  protected readonly boutons = computed(() => actionButtons(!!this.linkUberEat(), !!this.linkDelivero()));
+  protected readonly boutons = computed(() =>
+    actionButtons(!!this.linkUberEat(), !!this.linkDelivero()),
+  );
   protected readonly titreDevis = computed(() => titreButtonDevis(this.shown()?.activite));
 
   protected readonly sections = computed<SectionShown[]>(() =>
@@ -95,7 +105,10 @@ export class PageClientPage implements OnInit {
   protected readonly description = computed(() => {
     const record = this.shown();
     if (!record || !readText(record.texte) || this.sections().length > 0) return '';
-    return safeMarkup(this.sanitizer, this.partenaireService.getDescriptionSansLienUberEtDelivero(record.texte));
+    return safeMarkup(
+      this.sanitizer,
+      this.partenaireService.getDescriptionSansLienUberEtDelivero(record.texte),
+    );
   });
   protected readonly showDescription = computed(() => {
     const record = this.shown();
@@ -207,7 +220,9 @@ export class PageClientPage implements OnInit {
     const id = readVideoId(snippet, this.settings.videoEmbedRootUrl);
     // Only the player's own address and a checked id ever go into the trusted frame address.
     if (!VIDEO_ID.test(id) || !isWebAddress(this.settings.videoEmbedRootUrl)) return undefined;
-    return this.sanitizer.bypassSecurityTrustResourceUrl(`${this.settings.videoEmbedRootUrl}/embed/${id}`);
+    return this.sanitizer.bypassSecurityTrustResourceUrl(
+      `${this.settings.videoEmbedRootUrl}/embed/${id}`,
+    );
   }
 }
 

@@ -1,7 +1,8 @@
 import { actionButtons, directionsUrl, readVideoId, titreButtonDevis } from './page-client.rules';
 
 const PLAYER = 'https://lecteur.test';
-const frame = (src: string) => `<iframe width="560" height="315" src="${src}" frameborder="0" allowfullscreen></iframe>`;
+const frame = (src: string) =>
+  `<iframe width="560" height="315" src="${src}" frameborder="0" allowfullscreen></iframe>`;
 
 describe('action row after the directions button', () => {
   it.each([
@@ -20,7 +21,11 @@ describe('readVideoId', () => {
     ['an empty snippet', '', ''],
     ['letters and digits', frame(`${PLAYER}/embed/Rv8hT2kLp0Q`), 'Rv8hT2kLp0Q'],
     ['"-" and "_"', frame(`${PLAYER}/embed/a-B_9x-Y_z0`), 'a-B_9x-Y_z0'],
-    ['an id followed by parameters, then a later plain one', `${frame(`${PLAYER}/embed/abc?rel=0`)}${frame(`${PLAYER}/embed/Zz9`)}`, 'Zz9'],
+    [
+      'an id followed by parameters, then a later plain one',
+      `${frame(`${PLAYER}/embed/abc?rel=0`)}${frame(`${PLAYER}/embed/Zz9`)}`,
+      'Zz9',
+    ],
     ['an id followed by parameters only', frame(`${PLAYER}/embed/abc?rel=0`), ''],
     ['another player', frame('https://ailleurs.test/embed/abc'), ''],
     ['a hostile id', frame(`${PLAYER}/embed/x"onload="alert(1)`), ''],
@@ -45,8 +50,13 @@ describe('titreButtonDevis', () => {
 
 describe('directionsUrl', () => {
   it.each([
-    ['12 rue des Rosiers Paris France', 'https://cartes.test/maps/dir//12%20rue%20des%20Rosiers%20Paris%20France'],
+    [
+      '12 rue des Rosiers Paris France',
+      'https://cartes.test/maps/dir//12%20rue%20des%20Rosiers%20Paris%20France',
+    ],
     ['3/5 av. Foch #2 ?x', 'https://cartes.test/maps/dir//3%2F5%20av.%20Foch%20%232%20%3Fx'],
     ['  ', 'https://cartes.test/maps/dir//%20%20'],
-  ])('%j', (destination, url) => expect(directionsUrl('https://cartes.test', destination)).toBe(url));
+  ])('%j', (destination, url) =>
+    expect(directionsUrl('https://cartes.test', destination)).toBe(url),
+  );
 });
