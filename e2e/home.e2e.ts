@@ -100,3 +100,29 @@ test('un favori enregistré s’affiche et disparaît une fois supprimé', async
   // The delete button does not open the business page.
   await expect(page.locator('page-page-client')).toHaveCount(0);
 });
+
+test('au retour d’une fiche, les favoris suivent le nouvel ordre', async ({ page, request }) => {
+  const fiche = async (slug: string) =>
+    (await (await request.get(`/demo/site/fr/api/partenaire/${slug}`)).json()) as Record<string, unknown>;
+  const jardin = { ...(await fiche('le-jardin-des-grenadiers')), nbConsultations: 1 };
+  const myriam = { ...(await fiche('chez-myriam-et-fils')), nbConsultations: 1 };
+  await page.addInitScript((value) => {
+    if (!sessionStorage.getItem('favoris-posés')) {
+      sessionStorage.setItem('favoris-posés', 'oui');
+      localStorage.setItem('favoris', value);
+    }
+  }, JSON.stringify([jardin, myriam]));
+  await page.goto('/');
+  const names = home(page).locator('.favori-nom');
+  await expect(names).toHaveText(['Le Jardin des Grenadiers', 'Chez Myriam et Fils']);
+  await home(page).locator('.favori', { hasText: 'Chez Myriam et Fils' }).click();
+  const fichePage = page.locator('page-page-client');
+  await expect(fichePage.getByText('Chez Myriam et Fils').first()).toBeVisible();
+  // Opened once more than the other, it now comes first.
+  await expect
+    .poll(async () => page.evaluate(() => (JSON.parse(localStorage.getItem('favoris') ?? '[]') as { nom: string }[]).map((f) => f.nom)))
+    .toEqual(['Chez Myriam et Fils', 'Le Jardin des Grenadiers']);
+  await fichePage.getByRole('button', { name: 'Retour' }).click();
+  await expect(fichePage).toHaveCount(0);
+  await expect(names).toHaveText(['Chez Myriam et Fils', 'Le Jardin des Grenadiers']);
+});
