@@ -162,6 +162,20 @@ export const TRAVEL: readonly Seed[] = [
     vues: 644,
     voyage: { type: 'Circuit', periode: 'Janvier 2027', depart: '2027-01-21', retour: '2027-01-24' },
   },
+  {
+    slug: 'croisiere-fluviale-sur-le-danube',
+    nom: 'Croisière fluviale sur le Danube',
+    act: 1,
+    lieu: { ville: 'Vienne', pays: 'Autriche', geo: [16.3738, 48.2082] },
+    surveillance: 'Beth Din Loubavitch',
+    tags: ['Pension complète', 'Visites guidées', 'Offices sur place'],
+    prix: 1690,
+    texte: '<p>De Vienne à Budapest en bateau-hôtel privatisé, une escale patrimoine chaque jour.</p>',
+    photos: 2,
+    paysServices: ['Autriche', 'Slovaquie', 'Hongrie'],
+    vues: 1044,
+    voyage: { type: 'Croisière', periode: 'Été 2027', depart: '2027-08-08', retour: '2027-08-15' },
+  },
   // Cruises
   {
     slug: 'croisiere-cachere-des-fjords',

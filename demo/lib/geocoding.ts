@@ -241,12 +241,14 @@ export function forward(text: string, options: ForwardOptions): FeatureCollectio
       matchedWeight += weight(qw);
       if (weight(qw) === 1) strongMatched = true;
     });
-    if (nameHit.size === 0 || (hasStrongWord && !strongMatched)) continue;
+    if (nameHit.size === 0) continue;
     const nameWeight = candidate.nameWords.reduce((sum, w) => sum + weight(w), 0);
     const nameMatchedWeight = [...nameHit].reduce((sum, j) => sum + weight(candidate.nameWords[j]!), 0);
     const queryCoverage = matchedWeight / totalWeight;
     const nameCoverage = nameWeight === 0 ? 1 : nameMatchedWeight / nameWeight;
     let relevance = 0.3 + 0.7 * queryCoverage * (0.55 + 0.45 * nameCoverage);
+    // Only small words in common ("rue", "de"): still listed, as the real service does, but weak.
+    if (hasStrongWord && !strongMatched) relevance = Math.min(relevance, 0.2 + 0.4 * queryCoverage);
     let built: Feature;
     if (candidate.street && houseNumber !== undefined) {
       if (houseNumber <= candidate.street.maxNumber) {

@@ -132,19 +132,17 @@ export function rechercher(request: SearchRequest, origin: string): ResultatRech
   const withOrigin = (list: readonly Banniere[]): Banniere[] =>
     list.map((b) => ({ image: b.image, link: b.link.replaceAll(ORIGIN_MARK, origin) }));
 
-  const answer: ResultatRecherche = {
+  const answer = {
     nbResultats: matching.length,
     idActivite: activite ?? 0,
     typeRequest: activite !== null ? 'MySql' : 'ElasticSearch',
     villesSelected: [...request.selection.villes],
     page: request.page,
     nbPages: Math.ceil(matching.length / PAGE_SIZE),
-    partenaires: [],
-  };
+  } as ResultatRecherche;
   if (bannieres.dessus) answer.banniereAuDessusDesResultats = withOrigin(bannieres.dessus);
   if (bannieres.entre) answer.banniereEntreLesResultats = withOrigin(bannieres.entre);
   // Listed last, so that the short fields stay readable at the top of the document.
-  delete (answer as Partial<ResultatRecherche>).partenaires;
   answer.partenaires = pageItems.map(({ fiche, distance }) => renderRecord(fiche, origin, distance));
   return answer;
 }
@@ -208,10 +206,17 @@ const KNOWN = new Map<GroupKey, Set<string>>();
 
 export const MAX_SUGGESTIONS = 8;
 
-const SUGGESTION_SOURCES: readonly { name: string; texts: readonly string[] }[] = [
-  ...ACTIVITES.map((a) => ({ name: a.suggestion, texts: [a.suggestion, a.nom, ...a.motsCles] })),
-  ...[...new Set(FICHES.map((f) => f.record.ville))].map((ville) => ({ name: ville, texts: [ville] })),
-  ...FICHES.map((f) => ({ name: f.record.nom, texts: [f.record.nom] })),
+interface SuggestionSource {
+  name: string;
+  texts: readonly string[];
+  /** Whether a text found inside a word counts (business names), or only at a word's start. */
+  inside: boolean;
+}
+
+const SUGGESTION_SOURCES: readonly SuggestionSource[] = [
+  ...ACTIVITES.map((a) => ({ name: a.suggestion, texts: [a.suggestion, a.nom], inside: false })),
+  ...[...new Set(FICHES.map((f) => f.record.ville))].map((ville) => ({ name: ville, texts: [ville], inside: false })),
+  ...FICHES.map((f) => ({ name: f.record.nom, texts: [f.record.nom], inside: true })),
 ];
 
 /** Suggestions for a typed text: activities, towns and business names containing it. */
@@ -225,7 +230,7 @@ export function suggestions(text: string): { name: string }[] {
       const n = normalize(t);
       if (n.startsWith(q)) best = Math.min(best, 0);
       else if (n.includes(` ${q}`)) best = Math.min(best, 1);
-      else if (n.includes(q)) best = Math.min(best, 2);
+      else if (source.inside && n.includes(q)) best = Math.min(best, 2);
     }
     if (best < Infinity) ranked.push({ name: source.name, rank: best, order });
   });

@@ -123,7 +123,9 @@ export function thumbnailSvg(seed: string, title: string, width: number, height:
   const r = Math.round(Math.min(width, height) * 0.16);
   const cx = width / 2;
   const cy = height / 2;
-  const fontSize = Math.max(10, Math.round(height / 11));
+  const shown = title.length > 48 ? `${title.slice(0, 47)}…` : title;
+  // Small enough for the whole title to fit on the band.
+  const fontSize = Math.max(8, Math.min(Math.round(height / 11), Math.floor((width * 0.92) / (Math.max(shown.length, 1) * 0.55))));
   return svg(
     width,
     height,
@@ -132,6 +134,6 @@ export function thumbnailSvg(seed: string, title: string, width: number, height:
       `<rect y="${Math.round(height * 0.72)}" width="${width}" height="${Math.round(height * 0.28)}" fill="${light}" opacity="0.35"/>` +
       `<circle cx="${cx}" cy="${cy}" r="${r}" fill="#e63946"/>` +
       `<path d="M${cx - r * 0.35} ${cy - r * 0.5} L${cx + r * 0.55} ${cy} L${cx - r * 0.35} ${cy + r * 0.5} Z" fill="#fff"/>` +
-      `<text x="${Math.round(width * 0.04)}" y="${Math.round(height * 0.9)}" ${FONT} font-size="${fontSize}" fill="#fff">${xml(title.length > 48 ? `${title.slice(0, 47)}…` : title)}</text>`,
+      `<text x="${Math.round(width * 0.04)}" y="${Math.round(height * 0.9)}" ${FONT} font-size="${fontSize}" fill="#fff">${xml(shown)}</text>`,
   );
 }

@@ -1,0 +1,2 @@
+// Entry point of `node --test demo/` (this folder's package.json names it as its main file).
+import './server.spec.ts';
