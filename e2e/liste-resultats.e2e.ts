@@ -135,3 +135,23 @@ test('tapping a business opens its page', async ({ page }) => {
   await expect(fiche).toBeVisible();
   await expect(fiche.getByText(nom).first()).toBeVisible();
 });
+
+test('a first page too short to scroll loads the next page by itself', async ({ page }) => {
+  // The directory serves the four synagogues two per page: the first page leaves nothing to scroll.
+  await page.route(
+    (url) => url.pathname.includes('/api/resultats-recherche/'),
+    async (route) => {
+      const url = new URL(route.request().url());
+      const wanted = Number(url.searchParams.get('page'));
+      url.searchParams.set('page', '1');
+      const answer = await (await route.fetch({ url: url.toString() })).json();
+      const partenaires = answer.partenaires.slice((wanted - 1) * 2, wanted * 2);
+      await route.fulfill({ json: { ...answer, partenaires } });
+    },
+  );
+  const page2 = page.waitForRequest((r) => isResults(r) && query(r).get('page') === '2');
+  const list = await openFromMenu(page, 'Synagogues');
+  await expect(list.locator('.headline')).toHaveText('4 résultats pour "Synagogues"');
+  await page2;
+  await expect(list.locator('.partenaire')).toHaveCount(4);
+});
