@@ -83,6 +83,11 @@ export class SelectionPeriodeVoyagePage {
     return IMAGES.find(([texte]) => nom.includes(texte))?.[1] ?? 'mois';
   }
 
+  /** A missing picture leaves its grey box rather than the browser's broken-image mark. */
+  protected hideBrokenImage(event: Event): void {
+    (event.target as HTMLElement).style.visibility = 'hidden';
+  }
+
   protected nomDe(periode: ElementFiltre): string {
     return readText(periode.nom);
   }

@@ -1,0 +1,95 @@
+import { Locator, Page, expect, test } from '@playwright/test';
+
+// The filter screens against the demo directory: narrowing a restaurant search through the
+// summary and its chooser, and the travel entry through its periods.
+
+async function openFromMenu(page: Page, entry: string): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Menu' }).first().click();
+  const menu = page.locator('ion-menu');
+  await menu.locator('ion-item', { hasText: new RegExp(`^\\s*${entry}\\s*$`) }).click();
+  await expect(menu).toBeHidden();
+}
+
+function visible(page: Page, selector: string): Locator {
+  return page.locator(`${selector}:not(.ion-page-hidden)`).last();
+}
+
+/** The value rows of the open chooser, as name and count. */
+async function chooserRow(chooser: Locator, index: number): Promise<{ row: Locator; nom: string; nb: number }> {
+  const row = chooser.locator('ion-item').nth(index);
+  await expect(row).toBeVisible();
+  const nom = (await row.locator('.valeur-nom').innerText()).trim();
+  const nb = Number((await row.locator('.valeur-nb').innerText()).trim());
+  return { row, nom, nb };
+}
+
+function headline(count: number, motCle: string): string {
+  return `${count} résultat${count > 1 ? 's' : ''} pour "${motCle}"`;
+}
+
+test('a restaurant search narrowed by a town and a cuisine shows their chips and the reloaded list', async ({ page }) => {
+  await openFromMenu(page, 'Restaurants');
+  const list = visible(page, 'page-list-resultats');
+  await expect(list.locator('.headline')).toContainText('pour "Restaurants Cacher"');
+  await list.getByRole('button', { name: 'Filtrer' }).click();
+
+  const summary = visible(page, 'page-filtre-resultat');
+  await expect(summary.getByRole('heading', { name: 'Affiner votre recherche' })).toBeVisible();
+  await summary.locator('.groupe-row', { hasText: 'Villes' }).click();
+
+  let chooser = page.locator('ion-modal page-filtre-modal');
+  await expect(chooser.locator('ion-title')).toHaveText('Sélectionnez une ville');
+  const ville = await chooserRow(chooser, 0);
+  // The typed text matches whatever the case.
+  await chooser.locator('ion-searchbar input').fill(ville.nom.slice(0, 3).toUpperCase());
+  await expect(chooser.locator('.valeur-nom', { hasText: ville.nom }).first()).toBeVisible();
+  await chooser.locator('ion-item', { hasText: ville.nom }).first().click();
+  await expect(chooser.locator('ion-item', { hasText: ville.nom }).first().locator('.valeur-check')).toBeVisible();
+  await chooser.getByRole('button', { name: 'DE FILTRES' }).click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+
+  // Back on the summary, reloaded with the town ticked.
+  await expect(summary.locator('.valeur-row', { hasText: ville.nom })).toBeVisible();
+  await summary.locator('.groupe-row', { hasText: 'Specialités' }).click();
+  chooser = page.locator('ion-modal page-filtre-modal');
+  await expect(chooser.locator('ion-title')).toHaveText('Sélectionnez une spécialité');
+  const specialite = await chooserRow(chooser, 0);
+  await specialite.row.click();
+  await chooser.getByRole('button', { name: 'Voir les résultats' }).click();
+
+  // Straight back to the list, which reloads with both values.
+  await expect(page.locator('page-filtre-resultat')).toHaveCount(0);
+  await expect(list.locator('ion-chip', { hasText: ville.nom })).toBeVisible();
+  await expect(list.locator('ion-chip', { hasText: specialite.nom })).toBeVisible();
+  await expect(list.locator('.headline')).toHaveText(headline(specialite.nb, 'Restaurants Cacher'));
+});
+
+test('the travel entry opens the periods; after the offers of one, only the next period tapped is selected', async ({ page }) => {
+  await openFromMenu(page, 'Voyages');
+  const periodes = visible(page, 'page-selection-periode-voyage');
+  await expect(periodes.getByRole('heading', { name: 'Sélectionnez une période' })).toBeVisible();
+  const cartes = periodes.locator('button.carte');
+  await expect(cartes.nth(1)).toBeVisible();
+
+  const lire = async (index: number) => ({
+    nom: (await cartes.nth(index).locator('.carte-nom').innerText()).trim(),
+    nb: Number((await cartes.nth(index).locator('.carte-nb').innerText()).replace(' résultats', '')),
+  });
+  const premiere = await lire(0);
+  const seconde = await lire(1);
+  expect(premiere.nom).not.toBe(seconde.nom);
+
+  await cartes.nth(0).click();
+  const list = visible(page, 'page-list-resultats');
+  await expect(list.locator('.headline')).toHaveText(headline(premiere.nb, 'Voyages Cacher'));
+  await expect(list.locator('ion-chip', { hasText: premiere.nom })).toBeVisible();
+
+  await list.getByRole('button', { name: 'Retour' }).click();
+  await expect(periodes.getByRole('heading', { name: 'Sélectionnez une période' })).toBeVisible();
+  await cartes.nth(1).click();
+  const next = visible(page, 'page-list-resultats');
+  await expect(next.locator('.headline')).toHaveText(headline(seconde.nb, 'Voyages Cacher'));
+  await expect(next.locator('ion-chip', { hasText: seconde.nom })).toBeVisible();
+  await expect(next.locator('ion-chip', { hasText: premiere.nom })).toHaveCount(0);
+});
