@@ -290,6 +290,21 @@ describe('FiltreResultatPage', () => {
       expect(filtres.filterNoUpdatated).toBe(true);
     });
 
+    it('opens one chooser at a time, and another once it has closed', async () => {
+      const fixture = await create();
+      await answer(fixture, GROUPES);
+      const row = fixture.nativeElement.querySelector('.groupe-row') as HTMLElement;
+      row.click();
+      row.click();
+      await vi.waitFor(() => expect(modalCreate).toHaveBeenCalledTimes(1));
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(modalCreate).toHaveBeenCalledTimes(1);
+      closeModal({ data: undefined });
+      await new Promise((resolve) => setTimeout(resolve));
+      row.click();
+      await vi.waitFor(() => expect(modalCreate).toHaveBeenCalledTimes(2));
+    });
+
     it('is what openModal installs on the chooser', async () => {
       const fixture = await create();
       await answer(fixture, GROUPES);

@@ -86,6 +86,7 @@ export class FiltreResultatPage {
 
   // The selection is a plain shared record: a reset bumps this so that the rows follow at once.
   private readonly selectionVersion = signal(0);
+  private chooserOpen = false;
 
   protected readonly placeholders = [0, 1, 2, 3];
   protected readonly showPlaceholders = computed(() => this.elementsFiltre() === undefined || this.loading());
@@ -155,13 +156,24 @@ export class FiltreResultatPage {
     filtreName: string,
     multipleResultats = true,
   ): Promise<void> {
-    const component = await PAGES.FiltreModalPage();
-    const modal = await this.modalCtrl.create({
-      component,
-      componentProps: { resultatElementsFiltre: valeurs, placeholderSearch, title, filtreName, multipleResultats },
-    });
-    void modal.onDidDismiss().then(({ data }) => this.onChooserClosed(data));
-    await modal.present();
+    // A second tap while the chooser is opening would stack a second one.
+    if (this.chooserOpen) return;
+    this.chooserOpen = true;
+    try {
+      const component = await PAGES.FiltreModalPage();
+      const modal = await this.modalCtrl.create({
+        component,
+        componentProps: { resultatElementsFiltre: valeurs, placeholderSearch, title, filtreName, multipleResultats },
+      });
+      void modal.onDidDismiss().then(({ data }) => {
+        this.chooserOpen = false;
+        return this.onChooserClosed(data);
+      });
+      await modal.present();
+    } catch (error) {
+      this.chooserOpen = false;
+      console.warn('Choix de filtre indisponible', error);
+    }
   }
 
   /** The chooser closed: reload only when something was ticked or unticked in it. */
