@@ -627,6 +627,26 @@ describe('geocoding', () => {
     assert.ok(rest.some((f: any) => f.place_type[0] === 'place' && f.text_fr === 'Paris'));
   });
 
+  test('the town that the reverse search gives for a Paris position has restaurants delivering to it', async () => {
+    // The app's reading of a feature's town: its last locality, else its first place.
+    const cityOf = (feature: any): string => {
+      if (feature.place_type.includes('place')) return feature.text_fr;
+      let city = '';
+      for (const c of feature.context ?? []) {
+        const kind = c.id.split('.')[0];
+        if (kind === 'locality') city = c.text;
+        else if (kind === 'place' && city === '') city = c.text;
+      }
+      return city;
+    };
+    for (const [lon, lat] of [[2.3522, 48.8566], [2.3064, 48.8838], [2.3806, 48.9856]]) {
+      const feature = (await call(geocodingPath(`${lon},${lat}`, `language=fr&access_token=${DEMO_MAPBOX_TOKEN}`))).json.features[0];
+      const town = cityOf(feature);
+      const delivering = (await call(resultsPath('Restaurants Cacher', { villes: [town] }, `&long=${lon}&lat=${lat}&serviceDomicile=oui`))).json;
+      assert.ok(delivering.nbResultats > 0, `${town} (${feature.place_name})`);
+    }
+  });
+
   test('reverse search far from any known place finds nothing', async () => {
     const { json } = await call(geocodingPath('-122.084,37.422', `language=fr&access_token=${DEMO_MAPBOX_TOKEN}`));
     assert.deepEqual(json.features, []);
@@ -737,6 +757,7 @@ describe('outside pages and pictures', () => {
     ['/demo/ubereats/fr/store/pizzeria-bella-sion/abc', /Commander chez Pizzeria Bella Sion/],
     ['/demo/deliveroo/fr/menu/paris/le-grill-de-la-roquette', /Commander chez Le Grill de la Roquette/],
     ['/demo/site/fr/offres/livraison-offerte', /Livraison offerte/],
+    ['/demo/site/fr/', /Tevuni/],
   ];
   for (const [url, content] of pages) {
     test(`page ${url}`, async () => {

@@ -25,7 +25,7 @@ export const RESTAURANTS: readonly Seed[] = [
     video: 'Rv8hT2kLp0Q',
     photos: 4,
     bannieres: 3,
-    villeServices: ['Paris'],
+    villeServices: ['Paris', 'Le Marais'],
     uber: true,
     deliveroo: true,
     vues: 4821,
@@ -46,7 +46,7 @@ export const RESTAURANTS: readonly Seed[] = [
     texte:
       '<p>Depuis trois générations, la famille prépare le <em>couscous du vendredi</em>, la makroud et le fricassé comme à Tunis.</p>',
     photos: 3,
-    villeServices: ['Paris'],
+    villeServices: ['Paris', 'Le Marais'],
     vues: 2304,
   },
   {
@@ -101,7 +101,7 @@ export const RESTAURANTS: readonly Seed[] = [
     texte:
       '<p>Entrecôtes maturées, côtes d’agneau et merguez maison grillées sur la braise, servies avec des frites fraîches.</p>',
     photos: 3,
-    villeServices: ['Paris'],
+    villeServices: ['Paris', 'Le Marais'],
     deliveroo: true,
     vues: 2711,
   },

@@ -20,7 +20,7 @@ export const SHOPS: readonly Seed[] = [
     texte: '<p>Trois mille références cachères, un rayon boucherie à la coupe et une cave de vins d’Israël.</p>',
     photos: 3,
     bannieres: 2,
-    villeServices: ['Paris', 'Levallois-Perret', 'Neuilly-sur-Seine'],
+    villeServices: ['Paris', 'Le Marais', 'Levallois-Perret', 'Neuilly-sur-Seine'],
     vues: 6120,
   },
   {
@@ -48,7 +48,7 @@ export const SHOPS: readonly Seed[] = [
     jour: 'Mercredi',
     texte:
       '<p>Fromages affinés, huiles d’olive et confitures artisanales, tous certifiés.</p>\n<script>alert("epicerie")</script>\n<p><img src="uploads/slider/introuvable.png" onerror="alert(\'image\')"> Découvrez nos coffrets cadeaux.</p>\n<p><a href="javascript:alert(\'lien\')">Voir le catalogue</a></p>',
-    villeServices: ['Paris'],
+    villeServices: ['Paris', 'Le Marais'],
     vues: 1276,
   },
   {

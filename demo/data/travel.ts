@@ -186,6 +186,8 @@ export const TRAVEL: readonly Seed[] = [
     tags: ['Pension complète', 'Offices sur place', 'Conférences'],
     prix: 2350,
     texte: '<p>Huit jours de Bergen au cap Nord, cuisine cachère préparée à bord par notre équipe.</p>',
+    // An id with "_": the app reads only letters and digits there, and shows the player without a video.
+    video: 'Fj_0rdsV1dE',
     photos: 3,
     paysServices: ['Norvège'],
     vues: 1677,

@@ -135,4 +135,5 @@ export const BUSINESS_VIDEO_TITLES: Readonly<Record<string, string>> = {
   Wd9sK3fGh1J: 'Portes ouvertes du collège-lycée Keter',
   Xs5dT8uYi3K: 'Les Salons de la Plaine en lumière',
   Kb7nM2qRt6L: 'Orchestre Kol Simha en concert',
+  Fj_0rdsV1dE: 'Croisière des Fjords : le film',
 };

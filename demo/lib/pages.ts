@@ -80,6 +80,15 @@ export function offerPage(title: string): string {
   });
 }
 
+export function sitePage(): string {
+  return htmlPage({
+    title: 'Tevuni, l’annuaire cacher',
+    kicker: 'Site de démonstration',
+    accent: '#2a9d8f',
+    body: '<div class="card"><p>Restaurants, voyages, écoles, synagogues et services de la communauté.</p><a class="button" href="#">Rechercher</a></div>',
+  });
+}
+
 /** The embedded player: a poster with a play button that "plays" on a tap. */
 export function embedPage(videoId: string, title: string): string {
   return `<!doctype html>

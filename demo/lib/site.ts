@@ -7,7 +7,7 @@ import { carteDe } from '../data/menus.ts';
 import { EMAIL_RE, errorReply, htmlReply, jsonReply, readBody, svgReply } from './http.ts';
 import type { Ctx, Reply, Route } from './http.ts';
 import { MultipartError, boundaryOf, parseMultipart } from './multipart.ts';
-import { offerPage } from './pages.ts';
+import { offerPage, sitePage } from './pages.ts';
 import { lenientDecode, parseEncodedQuery, parseLenientQuery, readPage, readPosition, strictDecode } from './query.ts';
 import { knownValues, rechercher, suggestions, valeursFiltres } from './search.ts';
 import { normalizePrefix, remember, resetState } from './state.ts';
@@ -202,6 +202,7 @@ export const SITE_ROUTES: readonly Route<DemoState>[] = [
   { methods: ['GET'], pattern: /^\/site\/uploads\/(logos|bannieres|slider|pictos|pub)\/([A-Za-z0-9-]+)\.svg$/, handle: upload },
   { methods: ['GET'], pattern: /^\/site\/uploads\/groupe-tevuni\.svg$/, handle: groupPicture },
   { methods: ['GET'], pattern: new RegExp(`^/site/fr/offres/${SLUG}$`), handle: offre },
+  { methods: ['GET'], pattern: /^\/site(?:\/fr)?\/?$/, handle: () => htmlReply(200, sitePage()) },
   { methods: ['POST'], pattern: /^\/newsletter\/api\/SaveEmailOnly\/?$/, handle: newsletter },
   { methods: ['GET'], pattern: /^\/_inspect\/demandes$/, handle: inspect((s) => s.demandes) },
   { methods: ['GET'], pattern: /^\/_inspect\/newsletter$/, handle: inspect((s) => s.newsletter) },
