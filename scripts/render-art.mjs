@@ -8,7 +8,15 @@
 //   Roboto (registry)    -> public/assets/fonts/ (declared in src/styles.scss)
 import { Resvg } from '@resvg/resvg-js';
 import jpeg from 'jpeg-js';
-import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import {
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -27,7 +35,11 @@ const OUTPUTS = [
   { test: /^home-slider\//, format: 'jpg', width: 1200, quality: 74 },
   { test: /^(uber-eat|deliveroo)$/, format: 'svg' },
   { test: /^(pessah|chavouot|ete|ski|souccot|mois)$/, format: 'png', width: 540 },
-  { test: /^(calendar|ville|club|icone-resto-filtre|iconewifi|iconesurveillances)$/, format: 'png', width: 144 },
+  {
+    test: /^(calendar|ville|club|icone-resto-filtre|iconewifi|iconesurveillances)$/,
+    format: 'png',
+    width: 144,
+  },
   { test: /^logo-tevuni$/, format: 'png', width: 192 },
   { test: /^(icone-|icones-pardefault)/, format: 'png', width: 216 },
   // offer cards (90 px wide) and the category hubs' cards
@@ -90,14 +102,25 @@ const fontFiles = ['400', '500', '700'].flatMap((weight) =>
   }),
 );
 
-const FONT = { loadSystemFonts: false, fontFiles, defaultFontFamily: 'Roboto', sansSerifFamily: 'Roboto' };
+const FONT = {
+  loadSystemFonts: false,
+  fontFiles,
+  defaultFontFamily: 'Roboto',
+  sansSerifFamily: 'Roboto',
+};
 
 // --- rendering helpers ---
 
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
 function render(svg, fitTo, background) {
-  const resvg = new Resvg(svg, { font: FONT, fitTo, background, shapeRendering: 2, textRendering: 2 });
+  const resvg = new Resvg(svg, {
+    font: FONT,
+    fitTo,
+    background,
+    shapeRendering: 2,
+    textRendering: 2,
+  });
   return resvg.render();
 }
 
@@ -140,7 +163,13 @@ function quantize(pixels) {
     const key = pixels[i + 3] === 0 ? 0 : pixels.readUInt32BE(i);
     counts.set(key, (counts.get(key) ?? 0) + 1);
   }
-  const colours = [...counts].map(([key, n]) => [key >>> 24, (key >>> 16) & 255, (key >>> 8) & 255, key & 255, n]);
+  const colours = [...counts].map(([key, n]) => [
+    key >>> 24,
+    (key >>> 16) & 255,
+    (key >>> 8) & 255,
+    key & 255,
+    n,
+  ]);
   let boxes = [colours];
   while (boxes.length < 256) {
     let best = -1;
@@ -164,13 +193,16 @@ function quantize(pixels) {
     const box = boxes[best].sort((x, y) => x[bestChannel] - y[bestChannel]);
     const half = box.reduce((n, colour) => n + colour[4], 0) / 2;
     let split = 0;
-    for (let seen = 0; split < box.length - 1 && seen + box[split][4] <= half; split++) seen += box[split][4];
+    for (let seen = 0; split < box.length - 1 && seen + box[split][4] <= half; split++)
+      seen += box[split][4];
     split = Math.max(1, split);
     boxes.splice(best, 1, box.slice(0, split), box.slice(split));
   }
   const palette = boxes.map((box) => {
     const total = box.reduce((n, colour) => n + colour[4], 0);
-    return [0, 1, 2, 3].map((c) => Math.round(box.reduce((n, colour) => n + colour[c] * colour[4], 0) / total));
+    return [0, 1, 2, 3].map((c) =>
+      Math.round(box.reduce((n, colour) => n + colour[c] * colour[4], 0) / total),
+    );
   });
   const indexOf = new Map();
   for (const [key] of counts) {
@@ -201,7 +233,8 @@ function pngChunk(type, data) {
 
 function encodeIndexedPng({ palette, indices }, width, height) {
   const raw = Buffer.alloc((width + 1) * height);
-  for (let y = 0; y < height; y++) indices.copy(raw, y * (width + 1) + 1, y * width, (y + 1) * width);
+  for (let y = 0; y < height; y++)
+    indices.copy(raw, y * (width + 1) + 1, y * width, (y + 1) * width);
   const ihdr = Buffer.alloc(13);
   ihdr.writeUInt32BE(width, 0);
   ihdr.writeUInt32BE(height, 4);
@@ -211,11 +244,11 @@ function encodeIndexedPng({ palette, indices }, width, height) {
     pngChunk('IHDR', ihdr),
     pngChunk('PLTE', Buffer.from(palette.flatMap(([r, g, b]) => [r, g, b]))),
   ];
-  if (palette.some((entry) => entry[3] < 255)) chunks.push(pngChunk('tRNS', Buffer.from(palette.map((entry) => entry[3]))));
+  if (palette.some((entry) => entry[3] < 255))
+    chunks.push(pngChunk('tRNS', Buffer.from(palette.map((entry) => entry[3]))));
   chunks.push(pngChunk('IDAT', deflateSync(raw, { level: 9 })), pngChunk('IEND', Buffer.alloc(0)));
   return Buffer.concat([PNG_SIGNATURE, ...chunks]);
 }
-
 
 /** The smallest of our encodings; `opaque` keeps truecolour without alpha (iOS app icon). */
 function smallestPng(image, opaque = false) {
@@ -233,7 +266,10 @@ function write(file, data) {
 /** The markup inside the root <svg> element and its viewBox size. */
 function innerOf(svg) {
   const open = svg.match(/<svg\b[^>]*>/);
-  const viewBox = open[0].match(/viewBox="([^"]+)"/)[1].split(/[\s,]+/).map(Number);
+  const viewBox = open[0]
+    .match(/viewBox="([^"]+)"/)[1]
+    .split(/[\s,]+/)
+    .map(Number);
   const body = svg.slice(open.index + open[0].length, svg.lastIndexOf('</svg>'));
   return { body, width: viewBox[2], height: viewBox[3] };
 }
@@ -249,8 +285,12 @@ function walk(dir) {
 
 rmSync(imgsDir, { recursive: true, force: true });
 let totalBytes = 0;
-for (const source of walk(join(artDir, 'imgs')).filter((f) => f.endsWith('.svg')).sort()) {
-  const name = relative(join(artDir, 'imgs'), source).replace(/\\/g, '/').replace(/\.svg$/, '');
+for (const source of walk(join(artDir, 'imgs'))
+  .filter((f) => f.endsWith('.svg'))
+  .sort()) {
+  const name = relative(join(artDir, 'imgs'), source)
+    .replace(/\\/g, '/')
+    .replace(/\.svg$/, '');
   const rule = OUTPUTS.find((r) => r.test.test(name));
   const svg = readFileSync(source, 'utf8');
   let data;
@@ -258,10 +298,17 @@ for (const source of walk(join(artDir, 'imgs')).filter((f) => f.endsWith('.svg')
     // Text becomes outlines, so the badge looks the same without the app's fonts.
     data = Buffer.from(new Resvg(svg, { font: FONT }).toString());
   } else {
-    const image = render(svg, { mode: 'width', value: rule.width }, rule.format === 'jpg' ? '#000' : undefined);
+    const image = render(
+      svg,
+      { mode: 'width', value: rule.width },
+      rule.format === 'jpg' ? '#000' : undefined,
+    );
     data =
       rule.format === 'jpg'
-        ? jpeg.encode({ data: image.pixels, width: image.width, height: image.height }, rule.quality).data
+        ? jpeg.encode(
+            { data: image.pixels, width: image.width, height: image.height },
+            rule.quality,
+          ).data
         : smallestPng(image);
   }
   write(join(imgsDir, `${name}.${rule.format}`), data);
@@ -291,7 +338,8 @@ function iconVariant({ shape = 'square', markScale = 1, withBackground = true, m
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${size} ${size}"><defs><clipPath id="shape">${clip}</clipPath></defs><g clip-path="url(#shape)">${content}</g></svg>`;
 }
 
-const iconPng = (svg, px, opaque = false) => smallestPng(render(svg, { mode: 'width', value: px }), opaque);
+const iconPng = (svg, px, opaque = false) =>
+  smallestPng(render(svg, { mode: 'width', value: px }), opaque);
 
 const webIcons = join(root, 'public/assets/icon');
 rmSync(webIcons, { recursive: true, force: true });
@@ -306,8 +354,14 @@ const res = join(root, 'android/app/src/main/res');
 const densities = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
 for (const [density, scale] of Object.entries(densities)) {
   const dir = join(res, `mipmap-${density}`);
-  write(join(dir, 'ic_launcher.png'), iconPng(iconVariant({ shape: 'rounded', margin: 0.04 }), 48 * scale));
-  write(join(dir, 'ic_launcher_round.png'), iconPng(iconVariant({ shape: 'circle', margin: 0.02 }), 48 * scale));
+  write(
+    join(dir, 'ic_launcher.png'),
+    iconPng(iconVariant({ shape: 'rounded', margin: 0.04 }), 48 * scale),
+  );
+  write(
+    join(dir, 'ic_launcher_round.png'),
+    iconPng(iconVariant({ shape: 'circle', margin: 0.02 }), 48 * scale),
+  );
   // Adaptive foreground: 108 dp canvas, of which the launcher shows the central 72 dp at most.
   write(
     join(dir, 'ic_launcher_foreground.png'),
@@ -330,7 +384,13 @@ function splashPng(width, height) {
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${width} ${height}"><rect width="${width}" height="${height}" fill="${BRAND}"/><g transform="translate(${(width - side) / 2} ${(height - side) / 2}) scale(${side / splash.width})">${splash.body}</g></svg>`;
   return smallestPng(render(svg, { mode: 'width', value: width }), true);
 }
-const portrait = { mdpi: [320, 480], hdpi: [480, 800], xhdpi: [720, 1280], xxhdpi: [960, 1600], xxxhdpi: [1280, 1920] };
+const portrait = {
+  mdpi: [320, 480],
+  hdpi: [480, 800],
+  xhdpi: [720, 1280],
+  xxhdpi: [960, 1600],
+  xxxhdpi: [1280, 1920],
+};
 for (const [density, [w, h]] of Object.entries(portrait)) {
   write(join(res, `drawable-port-${density}/splash.png`), splashPng(w, h));
   write(join(res, `drawable-land-${density}/splash.png`), splashPng(h, w));
@@ -347,7 +407,11 @@ const fontsOut = join(root, 'public/assets/fonts');
 rmSync(fontsOut, { recursive: true, force: true });
 for (const weight of ['400', '500', '700']) {
   for (const subset of ['latin', 'latin-ext']) {
-    const from = join(root, 'node_modules/@fontsource/roboto/files', `roboto-${subset}-${weight}-normal.woff2`);
+    const from = join(
+      root,
+      'node_modules/@fontsource/roboto/files',
+      `roboto-${subset}-${weight}-normal.woff2`,
+    );
     write(join(fontsOut, `roboto-${subset}-${weight}.woff2`), readFileSync(from));
   }
 }

@@ -12,7 +12,8 @@ interface Picture {
   minWidth?: number;
 }
 
-const group = (paths: string[], minWidth?: number): Picture[] => paths.map((path) => ({ path, minWidth }));
+const group = (paths: string[], minWidth?: number): Picture[] =>
+  paths.map((path) => ({ path, minWidth }));
 
 const PICTURES: Picture[] = [
   // side menu, page header, contact card
@@ -117,7 +118,14 @@ const PICTURES: Picture[] = [
   ),
   // filter groups
   ...group(
-    ['calendar.png', 'ville.png', 'club.png', 'icone-resto-filtre.png', 'iconewifi.png', 'iconesurveillances.png'],
+    [
+      'calendar.png',
+      'ville.png',
+      'club.png',
+      'icone-resto-filtre.png',
+      'iconewifi.png',
+      'iconesurveillances.png',
+    ],
     120,
   ),
   // travel periods, two cards to a row (also the "Souccot" filter group's icon)
@@ -133,7 +141,8 @@ function jpegWidth(bytes: Buffer): number {
   let at = 2;
   while (at + 9 < bytes.length && bytes[at] === 0xff) {
     const marker = bytes[at + 1];
-    if (marker >= 0xc0 && marker <= 0xcf && ![0xc4, 0xc8, 0xcc].includes(marker)) return bytes.readUInt16BE(at + 7);
+    if (marker >= 0xc0 && marker <= 0xcf && ![0xc4, 0xc8, 0xcc].includes(marker))
+      return bytes.readUInt16BE(at + 7);
     at += 2 + bytes.readUInt16BE(at + 2);
   }
   return 0;
@@ -141,11 +150,17 @@ function jpegWidth(bytes: Buffer): number {
 
 /** Format and pixel width read from the file's own bytes, whatever its name says. */
 function inspect(bytes: Buffer): { format: 'png' | 'jpg' | 'svg' | 'unknown'; width: number } {
-  if (PNG_SIGNATURE.every((byte, i) => bytes[i] === byte) && bytes.toString('latin1', 12, 16) === 'IHDR') {
+  if (
+    PNG_SIGNATURE.every((byte, i) => bytes[i] === byte) &&
+    bytes.toString('latin1', 12, 16) === 'IHDR'
+  ) {
     return { format: 'png', width: bytes.readUInt32BE(16) };
   }
   const isJpeg =
-    bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[bytes.length - 2] === 0xff && bytes[bytes.length - 1] === 0xd9;
+    bytes[0] === 0xff &&
+    bytes[1] === 0xd8 &&
+    bytes[bytes.length - 2] === 0xff &&
+    bytes[bytes.length - 1] === 0xd9;
   if (isJpeg) return { format: 'jpg', width: jpegWidth(bytes) };
   const doc = new DOMParser().parseFromString(bytes.toString('utf8'), 'image/svg+xml');
   const root = doc.documentElement;
@@ -173,7 +188,10 @@ describe('app pictures', () => {
   it.each(PICTURES.filter((p) => p.path.endsWith('.svg')))(
     '$path draws its text as outlines, so it looks the same without the app fonts',
     ({ path }) => {
-      const doc = new DOMParser().parseFromString(readFileSync(join(IMGS, path), 'utf8'), 'image/svg+xml');
+      const doc = new DOMParser().parseFromString(
+        readFileSync(join(IMGS, path), 'utf8'),
+        'image/svg+xml',
+      );
       expect(doc.getElementsByTagName('parsererror')).toHaveLength(0);
       expect(doc.getElementsByTagName('text')).toHaveLength(0);
       expect(doc.getElementsByTagName('path').length).toBeGreaterThan(2);
@@ -192,10 +210,40 @@ describe('app pictures', () => {
 describe('picture format check', () => {
   // The check above must tell formats apart by content, not trust the file name.
   const cases: [string, Buffer, string][] = [
-    ['PNG bytes', Buffer.from([...PNG_SIGNATURE, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52, 0, 0, 1, 0x0e, 0, 0, 1, 0]), 'png'],
+    [
+      'PNG bytes',
+      Buffer.from([
+        ...PNG_SIGNATURE,
+        0,
+        0,
+        0,
+        13,
+        0x49,
+        0x48,
+        0x44,
+        0x52,
+        0,
+        0,
+        1,
+        0x0e,
+        0,
+        0,
+        1,
+        0,
+      ]),
+      'png',
+    ],
     ['truncated JPEG', Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00]), 'unknown'],
-    ['SVG document', Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 1 1"/>'), 'svg'],
-    ['HTML error page', Buffer.from('<!doctype html><html><body>Not found</body></html>'), 'unknown'],
+    [
+      'SVG document',
+      Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 1 1"/>'),
+      'svg',
+    ],
+    [
+      'HTML error page',
+      Buffer.from('<!doctype html><html><body>Not found</body></html>'),
+      'unknown',
+    ],
     ['SVG without its namespace', Buffer.from('<svg viewBox="0 0 1 1"/>'), 'unknown'],
   ];
   it.each(cases)('%s reads as %s', (_, bytes, format) => {
