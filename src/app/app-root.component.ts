@@ -1,18 +1,7 @@
-import { AfterViewInit, Component, ViewChild, inject, signal } from '@angular/core';
+import { AfterViewInit, CUSTOM_ELEMENTS_SCHEMA, Component, ViewChild, inject, signal } from '@angular/core';
 import type { Type } from '@angular/core';
-import {
-  IonApp,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonMenu,
-  IonNav,
-  MenuController,
-  Platform,
-} from '@ionic/angular';
+import { Platform } from '@ionic/angular/common';
+import { IonNav } from '@ionic/angular/ion-nav';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
@@ -23,11 +12,14 @@ import { StatusBarPort } from '../platform/status-bar.port';
 import { FIRST_LINK_INDEX, MENU_ENTRIES, MenuEntry } from './menu-entries';
 import { NavigationService, NavStack } from './navigation.service';
 import { PAGES } from './pages';
+import { defineShellElements } from './ionic-shell';
+import { SideMenu } from './side-menu';
 import { StartupHooks } from './startup-hooks';
 
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonMenu, IonHeader, IonContent, IonList, IonItem, IonLabel, IonIcon, IonNav],
+  imports: [IonNav],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './app-root.component.html',
   styleUrl: './app-root.component.scss',
 })
@@ -38,8 +30,8 @@ export class AppRoot implements AfterViewInit {
   private readonly orientation = inject(OrientationPort);
   private readonly moteur = inject(MoteurDeRechercheService);
   private readonly translate = inject(TranslateService);
-  private readonly menu = inject(MenuController);
   private readonly navigation = inject(NavigationService);
+  private readonly menu = inject(SideMenu);
   private readonly startupHooks = inject(StartupHooks);
 
   /** The first screen of the stack, fetched with the shell. */
@@ -50,6 +42,7 @@ export class AppRoot implements AfterViewInit {
   @ViewChild(IonNav) private nav?: IonNav;
 
   constructor() {
+    defineShellElements();
     addIcons({ chevronForward });
     PAGES.HomePage().then((page) => this.rootPage.set(page));
     this.translate.setFallbackLang('fr');

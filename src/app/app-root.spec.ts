@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { MenuController, Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/common';
 import { TranslateService } from '@ngx-translate/core';
 import { MoteurDeRechercheService } from '../services/moteur-de-recherche.service';
 import { OrientationPort } from '../platform/orientation.port';
@@ -8,6 +8,7 @@ import { StatusBarPort } from '../platform/status-bar.port';
 import { AppRoot } from './app-root.component';
 import { FIRST_LINK_INDEX, MENU_ENTRIES } from './menu-entries';
 import { NavigationService } from './navigation.service';
+import { SideMenu } from './side-menu';
 import { StartupHooks } from './startup-hooks';
 
 describe('AppRoot', () => {
@@ -40,7 +41,7 @@ describe('AppRoot', () => {
           useValue: { openDeeplink: () => void calls.push('deep links'), setUpPush: () => void calls.push('push') },
         },
         { provide: TranslateService, useValue: { setFallbackLang: (l: string) => void calls.push(`lang ${l}`) } },
-        { provide: MenuController, useValue: { close: async () => void calls.push('menu closed') } },
+        { provide: SideMenu, useValue: { close: async () => void calls.push('menu closed') } },
         { provide: NavigationService, useValue: navigation },
       ],
     });

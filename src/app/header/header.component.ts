@@ -1,11 +1,11 @@
-import { Component, inject } from '@angular/core';
-import { IonBackButton, IonButtons, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, inject } from '@angular/core';
 import { NavigationService } from '../navigation.service';
 
 /** The bar at the top of every screen: menu or back button, the screen's title slot, the logo. */
 @Component({
   selector: 'header',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonBackButton, IonTitle],
+  // Ionic's elements are defined with the shell (see ionic-shell.ts), without Angular wrappers.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './header.component.html',
   styleUrl: './header.component.scss',
 })

@@ -71,6 +71,8 @@ interface BlocFiltre {
   templateUrl: './filtre-resultat.page.html',
   styleUrl: './filtre-resultat.page.scss',
   host: { class: 'ion-page' },
+  // The modal controller is provided per screen: the start-up bundle carries no overlay code.
+  providers: [ModalController],
 })
 export class FiltreResultatPage {
   private readonly moteur = inject(MoteurDeRechercheService);

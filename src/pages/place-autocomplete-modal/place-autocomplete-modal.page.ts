@@ -44,6 +44,8 @@ export function cityLine(place: Place): string {
   templateUrl: './place-autocomplete-modal.page.html',
   styleUrl: './place-autocomplete-modal.page.scss',
   host: { class: 'ion-page' },
+  // The modal controller is provided per screen: the start-up bundle carries no overlay code.
+  providers: [ModalController],
 })
 export class PlaceAutocompleteModalPage implements OnDestroy {
   private readonly modals = inject(ModalController);

@@ -1,0 +1,10 @@
+import { Injectable } from '@angular/core';
+import { menuController } from '@ionic/core/components';
+
+/** The overlay side menu, as the root drives it. */
+@Injectable({ providedIn: 'root' })
+export class SideMenu {
+  close(): Promise<boolean> {
+    return menuController.close();
+  }
+}
