@@ -120,6 +120,8 @@ addIcons({ funnel, locate, ribbon, locationSharp, navigate, closeCircle });
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   // A tap anywhere (header, content) closes the suggestions, after the tapped item has acted.
   host: { class: 'ion-page', '(click)': 'closeSuggestion()' },
+  // The modal controller is provided per screen: the start-up bundle carries no overlay code.
+  providers: [ModalController],
 })
 export class ListeResultatsPage implements OnInit {
   private readonly partenaireService = inject(PartenaireService);
