@@ -36,10 +36,16 @@ export interface DemoServerOptions {
 
 export const HOST = '127.0.0.1';
 
-const ROUTES: readonly Route<DemoState>[] = [...SITE_ROUTES, ...(SERVICE_ROUTES as readonly Route<DemoState>[])];
+const ROUTES: readonly Route<DemoState>[] = [
+  ...SITE_ROUTES,
+  ...(SERVICE_ROUTES as readonly Route<DemoState>[]),
+];
 
 const INDEX_ROOTS: readonly [string, string][] = [
-  ['/demo/site', 'API de l’annuaire (résultats, fiches, cartes, formulaires, filtres, suggestions, images)'],
+  [
+    '/demo/site',
+    'API de l’annuaire (résultats, fiches, cartes, formulaires, filtres, suggestions, images)',
+  ],
   ['/demo/newsletter', 'inscription à la newsletter'],
   ['/demo/geocoding', 'géocodage (recherche d’adresse et adresse d’une position)'],
   ['/demo/video', 'liste de vidéos, lecteur intégré et miniatures'],
@@ -89,7 +95,9 @@ function splitUrl(rawUrl: string): { pathname: string; query: string } {
     }
   }
   const q = url.indexOf('?');
-  return q < 0 ? { pathname: url, query: '' } : { pathname: url.slice(0, q), query: url.slice(q + 1) };
+  return q < 0
+    ? { pathname: url, query: '' }
+    : { pathname: url.slice(0, q), query: url.slice(q + 1) };
 }
 
 async function demoReply(ctx: Ctx, state: DemoState): Promise<Reply> {
@@ -100,7 +108,8 @@ async function demoReply(ctx: Ctx, state: DemoState): Promise<Reply> {
       return errorReply(500, `Panne simulée pour ${ctx.path}`);
     }
   }
-  if (ctx.path === '' || ctx.path === '/') return htmlReply(200, indexPage(ctx.origin, INDEX_ROOTS));
+  if (ctx.path === '' || ctx.path === '/')
+    return htmlReply(200, indexPage(ctx.origin, INDEX_ROOTS));
   let allowed: string[] = [];
   for (const route of ROUTES) {
     const match = route.pattern.exec(ctx.path);
@@ -116,7 +125,8 @@ async function demoReply(ctx: Ctx, state: DemoState): Promise<Reply> {
 }
 
 async function staticReply(root: string, pathname: string, method: string): Promise<Reply> {
-  if (method !== 'GET' && method !== 'HEAD') return errorReply(405, `Méthode ${method} non prise en charge ici`);
+  if (method !== 'GET' && method !== 'HEAD')
+    return errorReply(405, `Méthode ${method} non prise en charge ici`);
   let decoded: string;
   try {
     decoded = decodeURIComponent(pathname);
@@ -125,9 +135,11 @@ async function staticReply(root: string, pathname: string, method: string): Prom
   }
   if (decoded.includes('\0')) return errorReply(400, 'Chemin invalide');
   const file = path.resolve(root, `.${path.posix.normalize(`/${decoded}`)}`);
-  if (file !== root && !file.startsWith(root + path.sep)) return errorReply(404, 'Fichier introuvable');
+  if (file !== root && !file.startsWith(root + path.sep))
+    return errorReply(404, 'Fichier introuvable');
   let target = file;
-  if (existsSync(target) && statSync(target).isDirectory()) target = path.join(target, 'index.html');
+  if (existsSync(target) && statSync(target).isDirectory())
+    target = path.join(target, 'index.html');
   if (!existsSync(target) || !statSync(target).isFile()) {
     // Routes of the app itself ("/liste-resultats", "/page-client") load the app; a missing
     // file with an extension stays missing.
@@ -209,7 +221,10 @@ export function startDemoServer(options: DemoServerOptions = {}): http.Server {
       }
       if (staticDir) return staticReply(staticDir, pathname, method);
       if (pathname === '/') return htmlReply(200, indexPage(originOf(req, local), INDEX_ROOTS));
-      return errorReply(404, 'Rien à cette adresse : les services de démonstration sont sous /demo');
+      return errorReply(
+        404,
+        'Rien à cette adresse : les services de démonstration sont sous /demo',
+      );
     };
 
     handle()
@@ -228,7 +243,10 @@ export function startDemoServer(options: DemoServerOptions = {}): http.Server {
     else socket.destroy();
   });
   server.on('listening', () => {
-    if (!quiet) console.log(`Demo directory listening on http://${HOST}:${(server.address() as { port: number }).port}`);
+    if (!quiet)
+      console.log(
+        `Demo directory listening on http://${HOST}:${(server.address() as { port: number }).port}`,
+      );
   });
   server.listen(port, HOST);
   return server;
@@ -253,7 +271,10 @@ export interface CliOptions {
 }
 
 /** Reads the command line and the environment; a flag wins over its variable. */
-export function parseCli(argv: readonly string[], env: Readonly<Record<string, string | undefined>>): CliOptions {
+export function parseCli(
+  argv: readonly string[],
+  env: Readonly<Record<string, string | undefined>>,
+): CliOptions {
   const flags = new Map<string, string | true>();
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i]!;
@@ -274,7 +295,12 @@ export function parseCli(argv: readonly string[], env: Readonly<Record<string, s
     const value = flags.get(flag);
     return typeof value === 'string' ? value : env[variable];
   };
-  const whole = (value: string | undefined, what: string, fallback: number, max: number): number => {
+  const whole = (
+    value: string | undefined,
+    what: string,
+    fallback: number,
+    max: number,
+  ): number => {
     if (value === undefined || value === '') return fallback;
     if (!/^\d+$/.test(value) || Number(value) > max) throw new Error(`${what} invalide : ${value}`);
     return Number(value);
@@ -284,8 +310,13 @@ export function parseCli(argv: readonly string[], env: Readonly<Record<string, s
     port: whole(text('port', 'DEMO_PORT'), 'Port', DEFAULT_DEMO_PORT, 65535),
     staticDir: text('static', 'DEMO_STATIC') || null,
     latencyMs: whole(text('latency', 'DEMO_LATENCY'), 'Latence', 0, 600000),
-    failPrefixes: (text('fail', 'DEMO_FAIL') ?? '').split(',').map((p) => p.trim()).filter((p) => p !== ''),
-    quiet: flags.has('quiet') || (quietEnv !== undefined && quietEnv !== '' && quietEnv !== '0' && quietEnv !== 'false'),
+    failPrefixes: (text('fail', 'DEMO_FAIL') ?? '')
+      .split(',')
+      .map((p) => p.trim())
+      .filter((p) => p !== ''),
+    quiet:
+      flags.has('quiet') ||
+      (quietEnv !== undefined && quietEnv !== '' && quietEnv !== '0' && quietEnv !== 'false'),
     help: flags.has('help'),
   };
 }
@@ -312,7 +343,9 @@ function main(): void {
   }
   if (options.quiet) {
     server.on('listening', () => {
-      console.log(`Demo directory listening on http://${HOST}:${(server.address() as { port: number }).port}`);
+      console.log(
+        `Demo directory listening on http://${HOST}:${(server.address() as { port: number }).port}`,
+      );
     });
   }
   server.on('error', (error) => {

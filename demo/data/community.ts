@@ -12,10 +12,19 @@ export const COMMUNITY: readonly Seed[] = [
     tags: ['Maternelle', 'Primaire', 'Collège', 'Cantine cachère'],
     horaires: 'bureau',
     jour: 'Mardi',
-    texte: '<p>De la petite section à la troisième, sous contrat avec l’État, avec un enseignement renforcé de l’hébreu.</p>',
+    texte:
+      '<p>De la petite section à la troisième, sous contrat avec l’État, avec un enseignement renforcé de l’hébreu.</p>',
     content: [
-      { picto: 'etablissement', title: "L'établissement", texte: '<p>650 élèves, 24 classes, un gymnase et une bibliothèque.</p>' },
-      { picto: 'pedagogie', title: 'Pédagogie', texte: '<p>Programmes nationaux et <strong>études juives</strong> chaque matin.</p>' },
+      {
+        picto: 'etablissement',
+        title: "L'établissement",
+        texte: '<p>650 élèves, 24 classes, un gymnase et une bibliothèque.</p>',
+      },
+      {
+        picto: 'pedagogie',
+        title: 'Pédagogie',
+        texte: '<p>Programmes nationaux et <strong>études juives</strong> chaque matin.</p>',
+      },
     ],
     photos: 3,
     vues: 2120,
@@ -39,7 +48,8 @@ export const COMMUNITY: readonly Seed[] = [
     tags: ['Collège', 'Lycée', 'Internat'],
     horaires: 'bureau',
     jour: 'Mardi',
-    texte: '<p>Baccalauréat général et section d’études talmudiques, internat pour les élèves de province.</p>',
+    texte:
+      '<p>Baccalauréat général et section d’études talmudiques, internat pour les élèves de province.</p>',
     video: 'Wd9sK3fGh1J',
     vues: 1185,
   },
@@ -52,7 +62,8 @@ export const COMMUNITY: readonly Seed[] = [
     tags: ['Offices quotidiens', 'Cours de Torah', 'Mikvé'],
     horaires: 'offices',
     jour: 'Mardi',
-    texte: '<p>Communauté séfarade du dix-septième, offices matin et soir et cours du soir pour adultes.</p>',
+    texte:
+      '<p>Communauté séfarade du dix-septième, offices matin et soir et cours du soir pour adultes.</p>',
     bannieres: 0,
     vues: 1760,
   },
@@ -64,7 +75,8 @@ export const COMMUNITY: readonly Seed[] = [
     tags: ['Offices quotidiens', 'Talmud Torah'],
     horaires: 'offices',
     jour: 'Samedi',
-    texte: '<p>Un oratoire chaleureux où chacun trouve sa place, avec un kiddouch chaque chabbat.</p>',
+    texte:
+      '<p>Un oratoire chaleureux où chacun trouve sa place, avec un kiddouch chaque chabbat.</p>',
     vues: 940,
   },
   {
@@ -75,7 +87,8 @@ export const COMMUNITY: readonly Seed[] = [
     tags: ['Offices quotidiens', 'Salle de réception'],
     horaires: 'offices',
     jour: 'Mardi',
-    texte: '<p>La synagogue de Vincennes, ses offices et sa salle pour les événements de la communauté.</p>',
+    texte:
+      '<p>La synagogue de Vincennes, ses offices et sa salle pour les événements de la communauté.</p>',
     vues: 1022,
   },
   {
@@ -151,7 +164,8 @@ export const COMMUNITY: readonly Seed[] = [
     tags: ['Offices', 'Cours', 'Repas de chabbat'],
     horaires: 'offices',
     jour: 'Mardi',
-    texte: '<p>Une maison ouverte à tous : offices, cours et repas de chabbat pour les étudiants.</p>',
+    texte:
+      '<p>Une maison ouverte à tous : offices, cours et repas de chabbat pour les étudiants.</p>',
     vues: 933,
   },
   {
@@ -195,7 +209,8 @@ export const COMMUNITY: readonly Seed[] = [
     tags: ['Mercredi et dimanche', 'Préparation bar-mitsva'],
     horaires: 'bureau',
     jour: 'Mercredi',
-    texte: '<p>Cours du mercredi et du dimanche, préparation à la bar-mitsva et à la bat-mitsva.</p>',
+    texte:
+      '<p>Cours du mercredi et du dimanche, préparation à la bar-mitsva et à la bat-mitsva.</p>',
     vues: 388,
   },
   {
@@ -215,7 +230,8 @@ export const COMMUNITY: readonly Seed[] = [
     act: 81,
     at: ['avenue-daumesnil', 210],
     tags: ['Jour et nuit', 'Rapatriement en Israël'],
-    texte: '<p>Organisation des obsèques selon la tradition, rapatriement en Israël, permanence jour et nuit.</p>',
+    texte:
+      '<p>Organisation des obsèques selon la tradition, rapatriement en Israël, permanence jour et nuit.</p>',
     vues: 455,
   },
   {
@@ -224,7 +240,8 @@ export const COMMUNITY: readonly Seed[] = [
     act: 82,
     at: ['avenue-de-paris', 40],
     tags: ['Bénévoles', 'Accompagnement des familles'],
-    texte: '<p>Association de bénévoles pour la toilette rituelle et l’accompagnement des familles en deuil.</p>',
+    texte:
+      '<p>Association de bénévoles pour la toilette rituelle et l’accompagnement des familles en deuil.</p>',
     facebook: false,
     vues: 301,
   },
@@ -237,10 +254,19 @@ export const COMMUNITY: readonly Seed[] = [
     pin: true,
     tags: ['Jusqu’à 400 invités', 'Parking', 'Accès handicapé', 'Piste de danse'],
     prix: 4500,
-    texte: '<p>Deux salons modulables avec verrière et jardin d’hiver, pour vos mariages et bar-mitsva.</p>',
+    texte:
+      '<p>Deux salons modulables avec verrière et jardin d’hiver, pour vos mariages et bar-mitsva.</p>',
     content: [
-      { picto: 'capacite', title: 'Capacités', texte: '<ul><li>Cocktail : 400 personnes</li><li>Dîner assis : 280 personnes</li></ul>' },
-      { picto: 'services', title: 'Prestations', texte: '<p>Traiteur libre sous surveillance, son et lumière inclus.</p>' },
+      {
+        picto: 'capacite',
+        title: 'Capacités',
+        texte: '<ul><li>Cocktail : 400 personnes</li><li>Dîner assis : 280 personnes</li></ul>',
+      },
+      {
+        picto: 'services',
+        title: 'Prestations',
+        texte: '<p>Traiteur libre sous surveillance, son et lumière inclus.</p>',
+      },
     ],
     video: 'Xs5dT8uYi3K',
     photos: 4,
@@ -277,7 +303,8 @@ export const COMMUNITY: readonly Seed[] = [
     lieu: { ville: 'Vincennes', pays: 'France', cp: '94300' },
     tags: ['Houppa', 'Quatuor', 'Musique klezmer'],
     prix: 900,
-    texte: '<p>Quatuor à cordes pour la houppa et le cocktail, répertoire klezmer et classique.</p>',
+    texte:
+      '<p>Quatuor à cordes pour la houppa et le cocktail, répertoire klezmer et classique.</p>',
     vues: 640,
   },
   {
@@ -377,7 +404,8 @@ export const COMMUNITY: readonly Seed[] = [
     act: 70,
     at: ['boulevard-voltaire', 60],
     tags: ['Costumes', 'Location', 'Retouches'],
-    texte: '<p>Costumes de marié, de père de la mariée et de bar-mitsva, à l’achat ou en location.</p>',
+    texte:
+      '<p>Costumes de marié, de père de la mariée et de bar-mitsva, à l’achat ou en location.</p>',
     vues: 488,
   },
   {

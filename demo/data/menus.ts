@@ -39,7 +39,10 @@ const ORIENTAL: CarteRestaurant = {
     ]),
   ],
   Boissons: [
-    s('Softs', [p('Limonade maison', 'Citron et menthe fraîche', 3.5), p('Thé à la menthe', 'La théière', 3)]),
+    s('Softs', [
+      p('Limonade maison', 'Citron et menthe fraîche', 3.5),
+      p('Thé à la menthe', 'La théière', 3),
+    ]),
     s('Vins', [p('Verre de vin rouge', 'Galilée, cuvée du moment', '6,50')]),
   ],
   Formules: [s('Midi', [p('Entrée + plat', 'Du dimanche au jeudi, hors jours de fête', 19.9)])],
@@ -91,7 +94,9 @@ const ASIE: CarteRestaurant = {
       p('Curry vert', 'Poulet, lait de coco, basilic thaï', 15),
     ]),
   ],
-  Desserts: [s('', [p('Mochi', 'Trois pièces, parfums au choix', 6), p('Perles de coco', 'Deux pièces', 4)])],
+  Desserts: [
+    s('', [p('Mochi', 'Trois pièces, parfums au choix', 6), p('Perles de coco', 'Deux pièces', 4)]),
+  ],
   Boissons: [s('', [p('Thé vert', 'Sencha', 3), p('Jus de litchi', '25 cl', 3.5)])],
 };
 
@@ -114,8 +119,15 @@ const LAIT: CarteRestaurant = {
       p('Tagliatelles aux cèpes', 'Crème et parmesan', 16),
     ]),
   ],
-  Desserts: [s('', [p('Tiramisu', 'Mascarpone, café, cacao', 7), p('Cheesecake', 'Coulis de fruits rouges', 7.5)])],
-  Boissons: [s('Cafés et thés', [p('Cappuccino', 'Lait entier', 4), p('Thé glacé', 'Pêche, maison', 4.5)])],
+  Desserts: [
+    s('', [
+      p('Tiramisu', 'Mascarpone, café, cacao', 7),
+      p('Cheesecake', 'Coulis de fruits rouges', 7.5),
+    ]),
+  ],
+  Boissons: [
+    s('Cafés et thés', [p('Cappuccino', 'Lait entier', 4), p('Thé glacé', 'Pêche, maison', 4.5)]),
+  ],
   Formules: [s('Déjeuner', [p('Pizza ou pâtes + dessert', 'Du lundi au jeudi midi', 16.9)])],
 };
 

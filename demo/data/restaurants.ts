@@ -82,7 +82,7 @@ export const RESTAURANTS: readonly Seed[] = [
     horaires: 'midiSoir',
     jour: 'Mardi',
     texte:
-      "<p>Makis, california et chirashi préparés à la minute par nos chefs formés à Osaka. Le poisson arrive chaque matin de Rungis.</p>",
+      '<p>Makis, california et chirashi préparés à la minute par nos chefs formés à Osaka. Le poisson arrive chaque matin de Rungis.</p>',
     photos: 2,
     vues: 1988,
   },
@@ -117,7 +117,8 @@ export const RESTAURANTS: readonly Seed[] = [
     prix: 13.5,
     horaires: 'continu',
     jour: 'Mardi',
-    texte: '<p>Pains briochés du quartier, bœuf haché minute et sauces maison, à deux pas du bassin de la Villette.</p>',
+    texte:
+      '<p>Pains briochés du quartier, bœuf haché minute et sauces maison, à deux pas du bassin de la Villette.</p>',
     villeServices: ['Paris'],
     vues: 1420,
   },
@@ -171,7 +172,8 @@ export const RESTAURANTS: readonly Seed[] = [
     horaires: 'midiSoir',
     jour: 'Mardi',
     ouvert: 'absent',
-    texte: '<p>Tajines confits, pastilla au poulet et thé à la menthe servis dans un décor de zellige.</p>',
+    texte:
+      '<p>Tajines confits, pastilla au poulet et thé à la menthe servis dans un décor de zellige.</p>',
     villeServices: ['Créteil', 'Saint-Maur-des-Fossés'],
     vues: 1733,
   },
@@ -187,7 +189,8 @@ export const RESTAURANTS: readonly Seed[] = [
     prix: 15,
     horaires: 'midiSoir',
     jour: 'Mardi',
-    texte: '<p>Canard laqué, nouilles sautées et raviolis vapeur : une cuisine cantonaise entièrement cachère.</p>',
+    texte:
+      '<p>Canard laqué, nouilles sautées et raviolis vapeur : une cuisine cantonaise entièrement cachère.</p>',
     photos: 2,
     vues: 1265,
   },
@@ -218,10 +221,20 @@ export const RESTAURANTS: readonly Seed[] = [
     prix: 26,
     horaires: 'midiSoir',
     jour: 'Mardi',
-    texte: '<p>Mezze chauds et froids, chawarma et brochettes de kafta, dans le calme du seizième.</p>',
+    texte:
+      '<p>Mezze chauds et froids, chawarma et brochettes de kafta, dans le calme du seizième.</p>',
     content: [
-      { picto: 'cuisine', title: 'Notre cuisine', texte: '<p>Vingt mezze préparés chaque matin, pain cuit à la commande.</p>' },
-      { picto: 'horaires', title: 'Réservations', texte: '<p>Salle privatisable pour vos <strong>chabbat hatan</strong> et anniversaires, jusqu’à 60 personnes.</p>' },
+      {
+        picto: 'cuisine',
+        title: 'Notre cuisine',
+        texte: '<p>Vingt mezze préparés chaque matin, pain cuit à la commande.</p>',
+      },
+      {
+        picto: 'horaires',
+        title: 'Réservations',
+        texte:
+          '<p>Salle privatisable pour vos <strong>chabbat hatan</strong> et anniversaires, jusqu’à 60 personnes.</p>',
+      },
     ],
     photos: 3,
     vues: 1502,
@@ -238,7 +251,8 @@ export const RESTAURANTS: readonly Seed[] = [
     prix: 28,
     horaires: 'midiSoir',
     jour: 'Mardi',
-    texte: '<p>Tartare au couteau, blanquette et île flottante : la brasserie parisienne, version cachère.</p>',
+    texte:
+      '<p>Tartare au couteau, blanquette et île flottante : la brasserie parisienne, version cachère.</p>',
     photos: 2,
     vues: 2260,
   },
@@ -271,7 +285,8 @@ export const RESTAURANTS: readonly Seed[] = [
     horaires: 'continu',
     jour: 'Mardi',
     entrepriseTexte: true,
-    texte: '<p>Sabich, falafels croustillants et pitas garnies comme sur le boulevard Rothschild.</p>',
+    texte:
+      '<p>Sabich, falafels croustillants et pitas garnies comme sur le boulevard Rothschild.</p>',
     photos: 3,
     villeServices: ['Levallois-Perret', 'Neuilly-sur-Seine', 'Paris'],
     uber: true,
@@ -290,7 +305,8 @@ export const RESTAURANTS: readonly Seed[] = [
     prix: 17,
     horaires: 'midiSoir',
     jour: 'Mardi',
-    texte: '<p>Lasagnes aux aubergines, risotto aux cèpes et pizzas blanches, comme chez la grand-mère.</p>',
+    texte:
+      '<p>Lasagnes aux aubergines, risotto aux cèpes et pizzas blanches, comme chez la grand-mère.</p>',
     villeServices: ['Boulogne-Billancourt'],
     vues: 1107,
   },
@@ -306,7 +322,8 @@ export const RESTAURANTS: readonly Seed[] = [
     prix: 21,
     horaires: 'midiSoir',
     jour: 'Jeudi',
-    texte: '<p>Face au château de Vincennes, une ardoise qui change chaque semaine selon le marché.</p>',
+    texte:
+      '<p>Face au château de Vincennes, une ardoise qui change chaque semaine selon le marché.</p>',
     photos: 2,
     villeServices: ['Vincennes', 'Saint-Mandé', 'Paris'],
     vues: 1380,
@@ -324,7 +341,8 @@ export const RESTAURANTS: readonly Seed[] = [
     prix: 9,
     horaires: 'continu',
     jour: 'Mardi',
-    texte: '<p>Le comptoir de la rue des Écouffes : pitas, laffas et frites à emporter jusqu’à tard.</p>',
+    texte:
+      '<p>Le comptoir de la rue des Écouffes : pitas, laffas et frites à emporter jusqu’à tard.</p>',
     vues: 3022,
   },
   {
@@ -464,7 +482,8 @@ export const RESTAURANTS: readonly Seed[] = [
     prix: 25,
     horaires: 'midiSoir',
     jour: 'Mardi',
-    texte: '<p>Les classiques lyonnais revisités sans lait : quenelles, saucisson chaud et tarte aux pralines.</p>',
+    texte:
+      '<p>Les classiques lyonnais revisités sans lait : quenelles, saucisson chaud et tarte aux pralines.</p>',
     vues: 998,
   },
   {

@@ -29,7 +29,12 @@ export interface Seed {
   /** Street key of the gazetteer and house number. */
   readonly at?: readonly [string, number];
   /** A place outside the gazetteer (travel destinations), or a town without a street address. */
-  readonly lieu?: { readonly ville: string; readonly pays: string; readonly cp?: string; readonly geo?: LonLat };
+  readonly lieu?: {
+    readonly ville: string;
+    readonly pays: string;
+    readonly cp?: string;
+    readonly geo?: LonLat;
+  };
   /** false: the record has no phone number. */
   readonly tel?: false;
   /** false: the record has no social page. */
@@ -64,14 +69,7 @@ export interface Seed {
 }
 
 export type HoursTemplate =
-  | 'midiSoir'
-  | 'continu'
-  | 'commerce'
-  | 'boulangerie'
-  | 'brunch'
-  | 'offices'
-  | 'bureau'
-  | 'vide';
+  'midiSoir' | 'continu' | 'commerce' | 'boulangerie' | 'brunch' | 'offices' | 'bureau' | 'vide';
 
 type Week = Record<DayKey, readonly string[]>;
 

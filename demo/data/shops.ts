@@ -17,7 +17,8 @@ export const SHOPS: readonly Seed[] = [
     tags: ['Livraison', 'Click & Collect', 'Parking', 'Ouvert le dimanche'],
     horaires: 'commerce',
     jour: 'Mardi',
-    texte: '<p>Trois mille références cachères, un rayon boucherie à la coupe et une cave de vins d’Israël.</p>',
+    texte:
+      '<p>Trois mille références cachères, un rayon boucherie à la coupe et une cave de vins d’Israël.</p>',
     photos: 3,
     bannieres: 2,
     villeServices: ['Paris', 'Le Marais', 'Levallois-Perret', 'Neuilly-sur-Seine'],
@@ -32,7 +33,8 @@ export const SHOPS: readonly Seed[] = [
     tags: ['Livraison', 'Parking', 'Paiement sans contact'],
     horaires: 'commerce',
     jour: 'Mardi',
-    texte: '<p>Le grand supermarché de Sarcelles : fruits et légumes, épicerie, surgelés et produits de fêtes.</p>',
+    texte:
+      '<p>Le grand supermarché de Sarcelles : fruits et légumes, épicerie, surgelés et produits de fêtes.</p>',
     photos: 2,
     villeServices: ['Sarcelles', 'Garges-lès-Gonesse'],
     vues: 4388,
@@ -60,7 +62,8 @@ export const SHOPS: readonly Seed[] = [
     tags: ['Livraison', 'Parking'],
     horaires: 'commerce',
     jour: 'Mardi',
-    texte: '<p>Votre supermarché de quartier à Créteil, avec un rayon traiteur chaque vendredi.</p>',
+    texte:
+      '<p>Votre supermarché de quartier à Créteil, avec un rayon traiteur chaque vendredi.</p>',
     villeServices: ['Créteil', 'Saint-Maur-des-Fossés'],
     vues: 2410,
   },
@@ -126,7 +129,8 @@ export const SHOPS: readonly Seed[] = [
     tags: ['Vente à emporter', 'Livraison'],
     horaires: 'boulangerie',
     jour: 'Mardi',
-    texte: '<p>Pâtisseries orientales, makrouds et cornes de gazelle à côté des classiques parisiens.</p>',
+    texte:
+      '<p>Pâtisseries orientales, makrouds et cornes de gazelle à côté des classiques parisiens.</p>',
     villeServices: ['Paris'],
     vues: 1408,
   },
@@ -204,10 +208,20 @@ export const SHOPS: readonly Seed[] = [
     prix: 35,
     horaires: 'bureau',
     jour: 'Mardi',
-    texte: '<p>Buffets orientaux, cocktails dînatoires et plateaux pour vos réceptions de 20 à 800 convives.</p>',
+    texte:
+      '<p>Buffets orientaux, cocktails dînatoires et plateaux pour vos réceptions de 20 à 800 convives.</p>',
     content: [
-      { picto: 'cuisine', title: 'Nos formules', texte: '<ul><li>Cocktail dînatoire</li><li>Buffet oriental</li><li>Dîner servi à l’assiette</li></ul>' },
-      { picto: 'services', title: 'Le service', texte: '<p>Maîtres d’hôtel, vaisselle et mobilier fournis.</p>' },
+      {
+        picto: 'cuisine',
+        title: 'Nos formules',
+        texte:
+          '<ul><li>Cocktail dînatoire</li><li>Buffet oriental</li><li>Dîner servi à l’assiette</li></ul>',
+      },
+      {
+        picto: 'services',
+        title: 'Le service',
+        texte: '<p>Maîtres d’hôtel, vaisselle et mobilier fournis.</p>',
+      },
     ],
     photos: 4,
     departementServices: ['Paris (75)', 'Hauts-de-Seine (92)', 'Yvelines (78)'],
@@ -239,7 +253,8 @@ export const SHOPS: readonly Seed[] = [
     prix: 55,
     horaires: 'bureau',
     jour: 'Mardi',
-    texte: '<p>La haute gastronomie cachère pour vos grands événements, du cocktail au dîner de gala.</p>',
+    texte:
+      '<p>La haute gastronomie cachère pour vos grands événements, du cocktail au dîner de gala.</p>',
     video: 'Lm4pW9xTa2C',
     photos: 3,
     departementServices: ['Paris (75)', 'Hauts-de-Seine (92)', 'Val-de-Marne (94)'],
@@ -253,7 +268,8 @@ export const SHOPS: readonly Seed[] = [
     surveillance: BDP,
     tags: ['Livraison', 'Chabbat', 'Plateaux-repas'],
     prix: 18,
-    texte: '<p>Cuisine de laboratoire, sans boutique : plateaux-repas et plats de chabbat livrés chez vous.</p>',
+    texte:
+      '<p>Cuisine de laboratoire, sans boutique : plateaux-repas et plats de chabbat livrés chez vous.</p>',
     departementServices: ['Val-de-Marne (94)', 'Paris (75)'],
     vues: 688,
   },

@@ -11,10 +11,20 @@ export const TRAVEL: readonly Seed[] = [
     surveillance: 'Rabbinat d’Eilat',
     tags: ['Pension complète', 'Piscine', 'Club enfants', 'Offices sur place'],
     prix: 2490,
-    texte: '<p>Dix jours au bord de la mer Rouge, sédarim animés par notre rabbin et conférences chaque après-midi.</p>',
+    texte:
+      '<p>Dix jours au bord de la mer Rouge, sédarim animés par notre rabbin et conférences chaque après-midi.</p>',
     content: [
-      { picto: 'hebergement', title: 'Hébergement', texte: '<p>Chambres vue mer, hôtel entièrement cachérisé pour la fête.</p>' },
-      { picto: 'activites', title: 'Au programme', texte: '<ul><li>Plongée et bateau à fond de verre</li><li>Excursion à Petra</li><li>Soirées musicales</li></ul>' },
+      {
+        picto: 'hebergement',
+        title: 'Hébergement',
+        texte: '<p>Chambres vue mer, hôtel entièrement cachérisé pour la fête.</p>',
+      },
+      {
+        picto: 'activites',
+        title: 'Au programme',
+        texte:
+          '<ul><li>Plongée et bateau à fond de verre</li><li>Excursion à Petra</li><li>Soirées musicales</li></ul>',
+      },
     ],
     photos: 4,
     bannieres: 2,
@@ -31,7 +41,8 @@ export const TRAVEL: readonly Seed[] = [
     surveillance: 'Beth Din de Casablanca',
     tags: ['Pension complète', 'Piscine', 'Club enfants'],
     prix: 1990,
-    texte: '<p>Un club-hôtel dans la palmeraie, cuisine marocaine traditionnelle et animations pour toute la famille.</p>',
+    texte:
+      '<p>Un club-hôtel dans la palmeraie, cuisine marocaine traditionnelle et animations pour toute la famille.</p>',
     video: 'Hq3mZ8rNs5E',
     photos: 3,
     paysServices: ['Maroc'],
@@ -59,10 +70,16 @@ export const TRAVEL: readonly Seed[] = [
     surveillance: 'Rabbinat de Jérusalem',
     tags: ['Demi-pension', 'Visites guidées'],
     prix: 1350,
-    texte: '<p>Cinq jours dans la vieille ville, nuit d’étude et visites des quartiers historiques.</p>',
+    texte:
+      '<p>Cinq jours dans la vieille ville, nuit d’étude et visites des quartiers historiques.</p>',
     paysServices: ['Israël'],
     vues: 1402,
-    voyage: { type: 'Circuit', periode: 'Chavouot 2027', depart: '2027-06-09', retour: '2027-06-14' },
+    voyage: {
+      type: 'Circuit',
+      periode: 'Chavouot 2027',
+      depart: '2027-06-09',
+      retour: '2027-06-14',
+    },
   },
   {
     slug: 'ete-a-rhodes-club-rivage',
@@ -72,10 +89,20 @@ export const TRAVEL: readonly Seed[] = [
     surveillance: 'Beth Din de Paris',
     tags: ['Pension complète', 'Piscine', 'Club enfants', 'Offices sur place'],
     prix: 1490,
-    texte: '<p>Une semaine de plage et de soleil dans un club entièrement cacher, avec un mini-club de 4 à 12 ans.</p>',
+    texte:
+      '<p>Une semaine de plage et de soleil dans un club entièrement cacher, avec un mini-club de 4 à 12 ans.</p>',
     content: [
-      { picto: 'hebergement', title: 'Le club', texte: '<p>Chambres familiales, deux piscines et plage privée.</p>' },
-      { picto: 'cuisine', title: 'Restauration', texte: '<p>Buffets à volonté sous la surveillance du <strong>Beth Din de Paris</strong>.</p>' },
+      {
+        picto: 'hebergement',
+        title: 'Le club',
+        texte: '<p>Chambres familiales, deux piscines et plage privée.</p>',
+      },
+      {
+        picto: 'cuisine',
+        title: 'Restauration',
+        texte:
+          '<p>Buffets à volonté sous la surveillance du <strong>Beth Din de Paris</strong>.</p>',
+      },
     ],
     photos: 3,
     paysServices: ['Grèce'],
@@ -90,7 +117,8 @@ export const TRAVEL: readonly Seed[] = [
     surveillance: 'Rabbinat de Tibériade',
     tags: ['Demi-pension', 'Visites guidées'],
     prix: 2190,
-    texte: '<p>Du lac de Tibériade au désert du Néguev, deux semaines de randonnées et de rencontres.</p>',
+    texte:
+      '<p>Du lac de Tibériade au désert du Néguev, deux semaines de randonnées et de rencontres.</p>',
     paysServices: ['Israël'],
     vues: 1566,
     voyage: { type: 'Circuit', periode: 'Été 2027', depart: '2027-07-18', retour: '2027-07-31' },
@@ -103,7 +131,8 @@ export const TRAVEL: readonly Seed[] = [
     surveillance: 'Beth Din Loubavitch',
     tags: ['Pension complète', 'Forfaits inclus', 'Cours de ski'],
     prix: 1290,
-    texte: '<p>Chalet-hôtel au pied des pistes, forfaits et matériel compris, cours ESF pour les enfants.</p>',
+    texte:
+      '<p>Chalet-hôtel au pied des pistes, forfaits et matériel compris, cours ESF pour les enfants.</p>',
     photos: 3,
     paysServices: ['France'],
     vues: 2204,
@@ -157,10 +186,16 @@ export const TRAVEL: readonly Seed[] = [
     surveillance: 'Communauté de Budapest',
     tags: ['Visites guidées', 'Demi-pension'],
     prix: 890,
-    texte: '<p>Quatre jours entre la grande synagogue de la rue Dohány, le quartier juif et les bains.</p>',
+    texte:
+      '<p>Quatre jours entre la grande synagogue de la rue Dohány, le quartier juif et les bains.</p>',
     paysServices: ['Hongrie'],
     vues: 644,
-    voyage: { type: 'Circuit', periode: 'Janvier 2027', depart: '2027-01-21', retour: '2027-01-24' },
+    voyage: {
+      type: 'Circuit',
+      periode: 'Janvier 2027',
+      depart: '2027-01-21',
+      retour: '2027-01-24',
+    },
   },
   {
     slug: 'croisiere-fluviale-sur-le-danube',
@@ -170,7 +205,8 @@ export const TRAVEL: readonly Seed[] = [
     surveillance: 'Beth Din Loubavitch',
     tags: ['Pension complète', 'Visites guidées', 'Offices sur place'],
     prix: 1690,
-    texte: '<p>De Vienne à Budapest en bateau-hôtel privatisé, une escale patrimoine chaque jour.</p>',
+    texte:
+      '<p>De Vienne à Budapest en bateau-hôtel privatisé, une escale patrimoine chaque jour.</p>',
     photos: 2,
     paysServices: ['Autriche', 'Slovaquie', 'Hongrie'],
     vues: 1044,
@@ -185,7 +221,8 @@ export const TRAVEL: readonly Seed[] = [
     surveillance: 'Beth Din de Paris',
     tags: ['Pension complète', 'Offices sur place', 'Conférences'],
     prix: 2350,
-    texte: '<p>Huit jours de Bergen au cap Nord, cuisine cachère préparée à bord par notre équipe.</p>',
+    texte:
+      '<p>Huit jours de Bergen au cap Nord, cuisine cachère préparée à bord par notre équipe.</p>',
     // An id with "_": the app reads only letters and digits there, and shows the player without a video.
     video: 'Fj_0rdsV1dE',
     photos: 3,
@@ -204,7 +241,12 @@ export const TRAVEL: readonly Seed[] = [
     texte: '<p>Venise, Split, Dubrovnik et Corfou, escales commentées par nos guides.</p>',
     paysServices: ['Italie', 'Croatie', 'Grèce'],
     vues: 1211,
-    voyage: { type: 'Croisière', periode: 'Souccot 2027', depart: '2027-10-13', retour: '2027-10-21' },
+    voyage: {
+      type: 'Croisière',
+      periode: 'Souccot 2027',
+      depart: '2027-10-13',
+      retour: '2027-10-21',
+    },
   },
   {
     slug: 'croisiere-de-pessah-en-mediterranee',
@@ -219,7 +261,12 @@ export const TRAVEL: readonly Seed[] = [
     video: 'Nc6yR1tWq8D',
     paysServices: ['Espagne', 'Italie', 'Malte'],
     vues: 2050,
-    voyage: { type: 'Croisière', periode: 'Pessah 2027', depart: '2027-04-20', retour: '2027-04-30' },
+    voyage: {
+      type: 'Croisière',
+      periode: 'Pessah 2027',
+      depart: '2027-04-20',
+      retour: '2027-04-30',
+    },
   },
   // Holiday camps (activity 3)
   {
@@ -229,10 +276,19 @@ export const TRAVEL: readonly Seed[] = [
     lieu: { ville: 'Tibériade', pays: 'Israël', geo: [35.5312, 32.7922] },
     tags: ['6 à 19 ans', 'Encadrement diplômé', 'Séjour en Israël'],
     prix: 1650,
-    texte: '<p>Trois semaines au bord du lac Kineret : voile, randonnées dans le Golan et veillées.</p>',
+    texte:
+      '<p>Trois semaines au bord du lac Kineret : voile, randonnées dans le Golan et veillées.</p>',
     content: [
-      { picto: 'encadrement', title: 'Encadrement', texte: '<p>Un animateur BAFA pour six jeunes, une infirmière permanente.</p>' },
-      { picto: 'activites', title: 'Activités', texte: '<p>Kayak, escalade, visites et grands jeux.</p>' },
+      {
+        picto: 'encadrement',
+        title: 'Encadrement',
+        texte: '<p>Un animateur BAFA pour six jeunes, une infirmière permanente.</p>',
+      },
+      {
+        picto: 'activites',
+        title: 'Activités',
+        texte: '<p>Kayak, escalade, visites et grands jeux.</p>',
+      },
     ],
     photos: 3,
     paysServices: ['Israël'],
@@ -246,7 +302,8 @@ export const TRAVEL: readonly Seed[] = [
     lieu: { ville: 'Morzine', pays: 'France', cp: '74110', geo: [6.7089, 46.1794] },
     tags: ['4 à 17 ans', 'Encadrement diplômé', 'Séjour montagne'],
     prix: 890,
-    texte: '<p>Le moadon d’été et d’hiver en Haute-Savoie : ski, luge, randonnées et office chaque matin.</p>',
+    texte:
+      '<p>Le moadon d’été et d’hiver en Haute-Savoie : ski, luge, randonnées et office chaque matin.</p>',
     photos: 2,
     paysServices: ['France'],
     villeServices: ['Paris', 'Lyon'],
@@ -259,7 +316,8 @@ export const TRAVEL: readonly Seed[] = [
     lieu: { ville: 'Beer-Sheva', pays: 'Israël', geo: [34.7913, 31.252] },
     tags: ['6 à 17 ans', 'Séjour en Israël'],
     prix: 1790,
-    texte: '<p>Notre mahané itinérant en Israël : nuits sous tente, découverte du désert et rencontres avec des jeunes Israéliens.</p>',
+    texte:
+      '<p>Notre mahané itinérant en Israël : nuits sous tente, découverte du désert et rencontres avec des jeunes Israéliens.</p>',
     paysServices: ['Israël'],
     villeServices: ['Paris'],
     vues: 986,
@@ -271,7 +329,8 @@ export const TRAVEL: readonly Seed[] = [
     lieu: { ville: 'Le Lavandou', pays: 'France', cp: '83980', geo: [6.3676, 43.1374] },
     tags: ['6 à 16 ans', 'Bord de mer'],
     prix: 790,
-    texte: '<p>Plage, catamaran et chaque soir une mesiba sous les pins, au bord de la Méditerranée.</p>',
+    texte:
+      '<p>Plage, catamaran et chaque soir une mesiba sous les pins, au bord de la Méditerranée.</p>',
     video: 'Pk2vB7nXc4F',
     photos: 3,
     paysServices: ['France'],
@@ -285,7 +344,8 @@ export const TRAVEL: readonly Seed[] = [
     lieu: { ville: 'Villard-de-Lans', pays: 'France', cp: '38250', geo: [5.5527, 45.0713] },
     tags: ['8 à 16 ans', 'Séjour montagne'],
     prix: 720,
-    texte: '<p>Fondée par Yaniv et Sarah, animateurs depuis vingt ans : spéléologie, VTT et veillées autour du feu.</p>',
+    texte:
+      '<p>Fondée par Yaniv et Sarah, animateurs depuis vingt ans : spéléologie, VTT et veillées autour du feu.</p>',
     paysServices: ['France'],
     villeServices: ['Lyon', 'Paris'],
     vues: 812,
@@ -297,7 +357,8 @@ export const TRAVEL: readonly Seed[] = [
     lieu: { ville: 'Saint-Jean-de-Monts', pays: 'France', cp: '85160', geo: [-2.0645, 46.7917] },
     tags: ['6 à 16 ans', 'Bord de mer'],
     prix: 690,
-    texte: '<p>Des petits du gan aux grands du lycée : char à voile, surf et spectacle de fin de séjour.</p>',
+    texte:
+      '<p>Des petits du gan aux grands du lycée : char à voile, surf et spectacle de fin de séjour.</p>',
     paysServices: ['France'],
     villeServices: ['Paris'],
     vues: 745,
@@ -309,7 +370,8 @@ export const TRAVEL: readonly Seed[] = [
     lieu: { ville: 'Vichy', pays: 'France', cp: '03200', geo: [3.4265, 46.1277] },
     tags: ['8 à 16 ans', 'Multisports'],
     prix: 750,
-    texte: '<p>Play, sport et repas kosher : football, tennis, natation et tournois chaque jour.</p>',
+    texte:
+      '<p>Play, sport et repas kosher : football, tennis, natation et tournois chaque jour.</p>',
     paysServices: ['France'],
     villeServices: ['Paris', 'Lyon', 'Strasbourg'],
     vues: 690,
@@ -321,7 +383,8 @@ export const TRAVEL: readonly Seed[] = [
     lieu: { ville: 'Antibes', pays: 'France', cp: '06600', geo: [7.1251, 43.5804] },
     tags: ['6 à 14 ans', 'Bord de mer', 'Espace aquatique Paradise'],
     prix: 850,
-    texte: '<p>Un village de vacances sur la Côte d’Azur avec son parc aquatique, ses ateliers et ses veillées.</p>',
+    texte:
+      '<p>Un village de vacances sur la Côte d’Azur avec son parc aquatique, ses ateliers et ses veillées.</p>',
     photos: 2,
     paysServices: ['France'],
     villeServices: ['Paris', 'Nice', 'Marseille'],

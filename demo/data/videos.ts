@@ -30,7 +30,8 @@ export const PLAYLIST: readonly VideoSeed[] = [
   {
     videoId: 'tV7dKq2Lm9A',
     title: 'Les secrets du couscous du vendredi',
-    description: 'Reportage dans une cuisine familiale du 9e arrondissement, de la semoule roulée à la main au bouillon.',
+    description:
+      'Reportage dans une cuisine familiale du 9e arrondissement, de la semoule roulée à la main au bouillon.',
     publishedAt: '2026-11-29T23:30:00Z',
     thumbnails: ALL,
     owned: true,

@@ -1,14 +1,32 @@
 // Forward and reverse geocoding over the demo gazetteer, answered in the geocoding API's
 // feature-collection format.
 
-import { LOCALITIES, STREETS, TOWNS, localityOf, pointOnStreet, round6, townOf } from '../data/geo.ts';
+import {
+  LOCALITIES,
+  STREETS,
+  TOWNS,
+  localityOf,
+  pointOnStreet,
+  round6,
+  townOf,
+} from '../data/geo.ts';
 import type { Locality, LonLat, Street, Town } from '../data/geo.ts';
 import { distanceKm, hash, normalize, stem, words } from './text.ts';
 
 export const ATTRIBUTION =
   'Données de démonstration Tevuni : adresses indicatives, ne pas utiliser pour se déplacer.';
 
-export const PLACE_TYPES = ['country', 'region', 'postcode', 'district', 'place', 'locality', 'neighborhood', 'address', 'poi'] as const;
+export const PLACE_TYPES = [
+  'country',
+  'region',
+  'postcode',
+  'district',
+  'place',
+  'locality',
+  'neighborhood',
+  'address',
+  'poi',
+] as const;
 
 export interface ContextEntry {
   id: string;
@@ -45,7 +63,8 @@ export interface FeatureCollection {
   attribution: string;
 }
 
-const idOf = (kind: string, key: string): string => `${kind}.${hash(`${kind}:${key}`) % 1_000_000_000}`;
+const idOf = (kind: string, key: string): string =>
+  `${kind}.${hash(`${kind}:${key}`) % 1_000_000_000}`;
 
 function entry(id: string, text: string, extra: Partial<ContextEntry> = {}): ContextEntry {
   return { id, text, text_fr: text, language: 'fr', language_fr: 'fr', ...extra };
@@ -100,9 +119,18 @@ function townName(town: Town): string {
 }
 
 export function townFeature(town: Town, relevance: number): Feature {
-  return feature(idOf('place', town.key), 'place', relevance, town.name, townName(town), town.center, townContext(town), {
-    wikidata: `Q${90 + (hash(town.key) % 90000)}`,
-  });
+  return feature(
+    idOf('place', town.key),
+    'place',
+    relevance,
+    town.name,
+    townName(town),
+    town.center,
+    townContext(town),
+    {
+      wikidata: `Q${90 + (hash(town.key) % 90000)}`,
+    },
+  );
 }
 
 export function localityFeature(locality: Locality, relevance: number): Feature {
@@ -122,7 +150,9 @@ export function localityFeature(locality: Locality, relevance: number): Feature 
 export function streetFeature(street: Street, relevance: number, houseNumber?: number): Feature {
   const town = townOf(street.town);
   const context = [
-    ...(street.locality ? [entry(idOf('locality', street.locality), localityOf(street.locality).name)] : []),
+    ...(street.locality
+      ? [entry(idOf('locality', street.locality), localityOf(street.locality).name)]
+      : []),
     postcodeEntry(street.postcode),
     placeEntry(town),
     ...townContext(town),
@@ -130,9 +160,18 @@ export function streetFeature(street: Street, relevance: number, houseNumber?: n
   const where = `${street.postcode} ${town.name}, France`;
   if (houseNumber === undefined) {
     const middle = pointOnStreet(street, Math.ceil(street.maxNumber / 2));
-    return feature(idOf('address', street.key), 'address', relevance, street.name, `${street.name}, ${where}`, middle, context, {
-      accuracy: 'street',
-    });
+    return feature(
+      idOf('address', street.key),
+      'address',
+      relevance,
+      street.name,
+      `${street.name}, ${where}`,
+      middle,
+      context,
+      {
+        accuracy: 'street',
+      },
+    );
   }
   const f = feature(
     idOf('address', `${street.key}:${houseNumber}`),
@@ -151,8 +190,37 @@ export function streetFeature(street: Street, relevance: number, houseNumber?: n
 // Forward search ---------------------------------------------------------------------------
 
 const WEAK_WORDS = new Set([
-  'rue', 'avenue', 'av', 'boulevard', 'bd', 'place', 'allee', 'route', 'cours', 'quai', 'impasse', 'chemin',
-  'de', 'des', 'du', 'd', 'la', 'le', 'les', 'l', 'a', 'au', 'aux', 'sur', 'en', 'et', 'saint', 'st', 'e', 'er', 'arrondissement',
+  'rue',
+  'avenue',
+  'av',
+  'boulevard',
+  'bd',
+  'place',
+  'allee',
+  'route',
+  'cours',
+  'quai',
+  'impasse',
+  'chemin',
+  'de',
+  'des',
+  'du',
+  'd',
+  'la',
+  'le',
+  'les',
+  'l',
+  'a',
+  'au',
+  'aux',
+  'sur',
+  'en',
+  'et',
+  'saint',
+  'st',
+  'e',
+  'er',
+  'arrondissement',
 ]);
 
 const weight = (word: string): number => (WEAK_WORDS.has(word) ? 0.3 : 1);
@@ -198,7 +266,9 @@ const CANDIDATES: readonly Candidate[] = [
 function wordMatches(queryWord: string, candidate: string, isLast: boolean): boolean {
   if (queryWord === candidate) return true;
   // Typing goes on: the last word may be the start of a longer one.
-  return (isLast || queryWord.length >= 4) && queryWord.length >= 2 && candidate.startsWith(queryWord);
+  return (
+    (isLast || queryWord.length >= 4) && queryWord.length >= 2 && candidate.startsWith(queryWord)
+  );
 }
 
 export interface ForwardOptions {
@@ -209,7 +279,9 @@ export interface ForwardOptions {
 
 /** Features matching a typed text, best first; weak matches are kept with a low relevance. */
 export function forward(text: string, options: ForwardOptions): FeatureCollection {
-  const raw = normalize(text).split(' ').filter((w) => w !== '');
+  const raw = normalize(text)
+    .split(' ')
+    .filter((w) => w !== '');
   let houseNumber: number | undefined;
   let queryWords = raw.map(stem);
   const numberMatch = /^(\d{1,4})(?:bis|ter)?$/.exec(queryWords[0] ?? '');
@@ -217,7 +289,12 @@ export function forward(text: string, options: ForwardOptions): FeatureCollectio
     houseNumber = Number(numberMatch[1]);
     queryWords = queryWords.slice(1);
   }
-  const collection: FeatureCollection = { type: 'FeatureCollection', query: raw, features: [], attribution: ATTRIBUTION };
+  const collection: FeatureCollection = {
+    type: 'FeatureCollection',
+    query: raw,
+    features: [],
+    attribution: ATTRIBUTION,
+  };
   if (options.countries && !options.countries.has('fr')) return collection;
   if (queryWords.length === 0) return collection;
 
@@ -232,7 +309,9 @@ export function forward(text: string, options: ForwardOptions): FeatureCollectio
     let strongMatched = false;
     queryWords.forEach((qw, i) => {
       const isLast = i === queryWords.length - 1;
-      const inName = candidate.nameWords.findIndex((cw, j) => !nameHit.has(j) && wordMatches(qw, cw, isLast));
+      const inName = candidate.nameWords.findIndex(
+        (cw, j) => !nameHit.has(j) && wordMatches(qw, cw, isLast),
+      );
       if (inName >= 0) {
         nameHit.add(inName);
       } else if (!candidate.areaWords.some((cw) => wordMatches(qw, cw, isLast))) {
@@ -243,7 +322,10 @@ export function forward(text: string, options: ForwardOptions): FeatureCollectio
     });
     if (nameHit.size === 0) continue;
     const nameWeight = candidate.nameWords.reduce((sum, w) => sum + weight(w), 0);
-    const nameMatchedWeight = [...nameHit].reduce((sum, j) => sum + weight(candidate.nameWords[j]!), 0);
+    const nameMatchedWeight = [...nameHit].reduce(
+      (sum, j) => sum + weight(candidate.nameWords[j]!),
+      0,
+    );
     const queryCoverage = matchedWeight / totalWeight;
     const nameCoverage = nameWeight === 0 ? 1 : nameMatchedWeight / nameWeight;
     let relevance = 0.3 + 0.7 * queryCoverage * (0.55 + 0.45 * nameCoverage);
@@ -323,7 +405,9 @@ export function reverse(position: LonLat, types: ReadonlySet<string> | null): Fe
     features.push(streetFeature(best.street, 1, best.houseNumber));
     if (best.street.locality) features.push(localityFeature(localityOf(best.street.locality), 1));
   } else {
-    const nearest = [...TOWNS].sort((a, b) => distanceKm(position, a.center) - distanceKm(position, b.center))[0];
+    const nearest = [...TOWNS].sort(
+      (a, b) => distanceKm(position, a.center) - distanceKm(position, b.center),
+    )[0];
     if (nearest && distanceKm(position, nearest.center) <= REVERSE_TOWN_KM) town = nearest;
   }
   if (town) features.push(townFeature(town, 1));

@@ -16,24 +16,40 @@ export class HttpError extends Error {
   }
 }
 
-export function jsonReply(status: number, value: unknown, headers: Record<string, string> = {}): Reply {
+export function jsonReply(
+  status: number,
+  value: unknown,
+  headers: Record<string, string> = {},
+): Reply {
   return {
     status,
-    headers: { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store', ...headers },
+    headers: {
+      'Content-Type': 'application/json; charset=utf-8',
+      'Cache-Control': 'no-store',
+      ...headers,
+    },
     body: JSON.stringify(value),
   };
 }
 
-export const errorReply = (status: number, message: string): Reply => jsonReply(status, { error: message });
+export const errorReply = (status: number, message: string): Reply =>
+  jsonReply(status, { error: message });
 
 export function htmlReply(status: number, html: string): Reply {
-  return { status, headers: { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache' }, body: html };
+  return {
+    status,
+    headers: { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache' },
+    body: html,
+  };
 }
 
 export function svgReply(svg: string): Reply {
   return {
     status: 200,
-    headers: { 'Content-Type': 'image/svg+xml; charset=utf-8', 'Cache-Control': 'public, max-age=3600' },
+    headers: {
+      'Content-Type': 'image/svg+xml; charset=utf-8',
+      'Cache-Control': 'public, max-age=3600',
+    },
     body: svg,
   };
 }
@@ -78,7 +94,8 @@ export function originOf(req: IncomingMessage, fallback: string): string {
   const first = (value: string | string[] | undefined): string | undefined =>
     (Array.isArray(value) ? value[0] : value)?.split(',')[0]?.trim();
   const forwardedHost = first(req.headers['x-forwarded-host']);
-  const host = forwardedHost && HOST_RE.test(forwardedHost) ? forwardedHost : first(req.headers.host);
+  const host =
+    forwardedHost && HOST_RE.test(forwardedHost) ? forwardedHost : first(req.headers.host);
   if (!host || !HOST_RE.test(host)) return fallback;
   const forwardedProto = first(req.headers['x-forwarded-proto'])?.toLowerCase();
   const scheme = forwardedProto === 'https' || forwardedProto === 'http' ? forwardedProto : 'http';

@@ -125,7 +125,9 @@ export function notFoundPage(title: string): string {
 
 export function indexPage(origin: string, roots: readonly [string, string][]): string {
   const items = roots
-    .map(([path, what]) => `<li><code>${escapeHtml(origin + path)}</code> — ${escapeHtml(what)}</li>`)
+    .map(
+      ([path, what]) => `<li><code>${escapeHtml(origin + path)}</code> — ${escapeHtml(what)}</li>`,
+    )
     .join('\n');
   return htmlPage({
     title: 'Annuaire de démonstration',

@@ -60,7 +60,12 @@ export function parseEncodedQuery(rawQuery: string): DirectoryQuery {
     const raw = eq < 0 ? '' : part.slice(eq + 1);
     if (isGroupKey(key)) {
       query.selection[key] =
-        raw === '' ? [] : raw.split(',').map((v) => strictDecode(v, key)).filter((v) => v !== '');
+        raw === ''
+          ? []
+          : raw
+              .split(',')
+              .map((v) => strictDecode(v, key))
+              .filter((v) => v !== '');
     } else if (key === 'motCle') {
       query.motCle = strictDecode(raw, key);
     } else if (key === 'serviceDomicile') {
@@ -72,7 +77,14 @@ export function parseEncodedQuery(rawQuery: string): DirectoryQuery {
   return query;
 }
 
-const KNOWN_PARAMS = new Set<string>([...GROUP_KEYS, 'motCle', 'serviceDomicile', 'page', 'long', 'lat']);
+const KNOWN_PARAMS = new Set<string>([
+  ...GROUP_KEYS,
+  'motCle',
+  'serviceDomicile',
+  'page',
+  'long',
+  'lat',
+]);
 
 /**
  * The query of a filter values request. A piece after "&" that does not start a known parameter

@@ -43,7 +43,25 @@ export function resolveActivity(motCle: string): number | null {
   return key === '' ? null : (ACTIVITY_BY_KEYWORD.get(key) ?? null);
 }
 
-const STOP_WORDS = new Set(['a', 'au', 'aux', 'de', 'des', 'du', 'd', 'en', 'et', 'la', 'le', 'les', 'l', 'pour', 'sur', 'un', 'une']);
+const STOP_WORDS = new Set([
+  'a',
+  'au',
+  'aux',
+  'de',
+  'des',
+  'du',
+  'd',
+  'en',
+  'et',
+  'la',
+  'le',
+  'les',
+  'l',
+  'pour',
+  'sur',
+  'un',
+  'une',
+]);
 
 function matchesText(fiche: Fiche, queryWords: readonly string[]): boolean {
   return queryWords.every((word) => {
@@ -66,7 +84,9 @@ function baseFor(motCle: string, livraison: boolean): Base {
   if (activite !== null) {
     fiches = FICHES.filter((f) => f.activite === activite);
   } else {
-    const queryWords = words(motCle).map(stem).filter((w) => !STOP_WORDS.has(w));
+    const queryWords = words(motCle)
+      .map(stem)
+      .filter((w) => !STOP_WORDS.has(w));
     fiches = FICHES.filter((f) => matchesText(f, queryWords));
   }
   if (livraison) fiches = fiches.filter((f) => f.livraison.length > 0);
@@ -77,7 +97,12 @@ function valuesOf(fiche: Fiche, key: GroupKey, livraison: boolean): readonly str
   return key === 'villes' && livraison ? fiche.livraison : fiche.facettes[key];
 }
 
-function matchesGroup(fiche: Fiche, key: GroupKey, selected: readonly string[], livraison: boolean): boolean {
+function matchesGroup(
+  fiche: Fiche,
+  key: GroupKey,
+  selected: readonly string[],
+  livraison: boolean,
+): boolean {
   if (selected.length === 0) return true;
   const wanted = new Set(selected.map(normalize));
   return valuesOf(fiche, key, livraison).some((v) => wanted.has(normalize(v)));
@@ -108,9 +133,13 @@ export function rechercher(request: SearchRequest, origin: string): ResultatRech
     fiche,
     order,
     distance:
-      request.position && fiche.geo ? Math.round(distanceKm(request.position, fiche.geo) * 1000) / 1000 : 0,
+      request.position && fiche.geo
+        ? Math.round(distanceKm(request.position, fiche.geo) * 1000) / 1000
+        : 0,
   }));
-  const matching = found.filter(({ fiche }) => matchesSelection(fiche, request.selection, request.livraison));
+  const matching = found.filter(({ fiche }) =>
+    matchesSelection(fiche, request.selection, request.livraison),
+  );
   if (request.position) {
     matching.sort((a, b) => {
       const noGeoA = a.fiche.geo === null;
@@ -143,11 +172,20 @@ export function rechercher(request: SearchRequest, origin: string): ResultatRech
   if (bannieres.dessus) answer.banniereAuDessusDesResultats = withOrigin(bannieres.dessus);
   if (bannieres.entre) answer.banniereEntreLesResultats = withOrigin(bannieres.entre);
   // Listed last, so that the short fields stay readable at the top of the document.
-  answer.partenaires = pageItems.map(({ fiche, distance }) => renderRecord(fiche, origin, distance));
+  answer.partenaires = pageItems.map(({ fiche, distance }) =>
+    renderRecord(fiche, origin, distance),
+  );
   return answer;
 }
 
-const PERIOD_ORDER = ['Janvier 2027', 'Ski 2027', 'Pessah 2027', 'Chavouot 2027', 'Été 2027', 'Souccot 2027'];
+const PERIOD_ORDER = [
+  'Janvier 2027',
+  'Ski 2027',
+  'Pessah 2027',
+  'Chavouot 2027',
+  'Été 2027',
+  'Souccot 2027',
+];
 
 function sortValues(key: GroupKey, values: ElementFiltre[]): ElementFiltre[] {
   if (key === 'periodes') {
@@ -197,7 +235,9 @@ export function valeursFiltres(
 export function knownValues(key: GroupKey): ReadonlySet<string> {
   let set = KNOWN.get(key);
   if (!set) {
-    set = new Set(FICHES.flatMap((f) => [...f.facettes[key], ...(key === 'villes' ? f.livraison : [])]));
+    set = new Set(
+      FICHES.flatMap((f) => [...f.facettes[key], ...(key === 'villes' ? f.livraison : [])]),
+    );
     KNOWN.set(key, set);
   }
   return set;
@@ -215,7 +255,11 @@ interface SuggestionSource {
 
 const SUGGESTION_SOURCES: readonly SuggestionSource[] = [
   ...ACTIVITES.map((a) => ({ name: a.suggestion, texts: [a.suggestion, a.nom], inside: false })),
-  ...[...new Set(FICHES.map((f) => f.record.ville))].map((ville) => ({ name: ville, texts: [ville], inside: false })),
+  ...[...new Set(FICHES.map((f) => f.record.ville))].map((ville) => ({
+    name: ville,
+    texts: [ville],
+    inside: false,
+  })),
   ...FICHES.map((f) => ({ name: f.record.nom, texts: [f.record.nom], inside: true })),
 ];
 

@@ -3,9 +3,21 @@
 // and social pages (/demo/social).
 
 import { ficheBySlug } from '../data/businesses.ts';
-import { BUSINESS_VIDEO_TITLES, CHANNEL_ID, CHANNEL_TITLE, PLAYLIST, THUMB_SIZES } from '../data/videos.ts';
+import {
+  BUSINESS_VIDEO_TITLES,
+  CHANNEL_ID,
+  CHANNEL_TITLE,
+  PLAYLIST,
+  THUMB_SIZES,
+} from '../data/videos.ts';
 import type { Thumb, VideoSeed } from '../data/videos.ts';
-import { DEMO_DEVELOPER_NAME, DEMO_MAPBOX_TOKEN, DEMO_VIDEO_API_KEY, DEMO_VIDEO_PLAYLIST_ID, demoSettings } from '../settings.ts';
+import {
+  DEMO_DEVELOPER_NAME,
+  DEMO_MAPBOX_TOKEN,
+  DEMO_VIDEO_API_KEY,
+  DEMO_VIDEO_PLAYLIST_ID,
+  demoSettings,
+} from '../settings.ts';
 import { PLACE_TYPES, forward, reverse } from './geocoding.ts';
 import { htmlReply, jsonReply, svgReply } from './http.ts';
 import type { Ctx, Reply, Route } from './http.ts';
@@ -25,7 +37,12 @@ export const MAX_LIMIT = 10;
 
 function listParam(value: string | null): Set<string> | null {
   if (value === null || value === '') return null;
-  return new Set(value.split(',').map((v) => v.trim().toLowerCase()).filter((v) => v !== ''));
+  return new Set(
+    value
+      .split(',')
+      .map((v) => v.trim().toLowerCase())
+      .filter((v) => v !== ''),
+  );
 }
 
 function geocoding(ctx: Ctx, match: RegExpExecArray): Reply {
@@ -42,20 +59,27 @@ function geocoding(ctx: Ctx, match: RegExpExecArray): Reply {
   const types = listParam(ctx.params.get('types'));
   if (types) {
     const unknown = [...types].filter((t) => !(PLACE_TYPES as readonly string[]).includes(t));
-    if (unknown.length > 0) return geoError(422, `Type "${unknown[0]}" is not a known type. Must be one of: ${PLACE_TYPES.join(', ')}`);
+    if (unknown.length > 0)
+      return geoError(
+        422,
+        `Type "${unknown[0]}" is not a known type. Must be one of: ${PLACE_TYPES.join(', ')}`,
+      );
   }
 
   const coordinates = /^\s*(-?\d+(?:\.\d+)?)\s*,\s*(-?\d+(?:\.\d+)?)\s*$/.exec(text);
   if (coordinates) {
     const lon = Number(coordinates[1]);
     const lat = Number(coordinates[2]);
-    if (Math.abs(lon) > 180 || Math.abs(lat) > 90) return geoError(422, 'Coordinates must be within valid ranges');
+    if (Math.abs(lon) > 180 || Math.abs(lat) > 90)
+      return geoError(422, 'Coordinates must be within valid ranges');
     return jsonReply(200, reverse([lon, lat], types));
   }
 
-  if (text.length > MAX_QUERY_CHARS) return geoError(422, `Query too long - ${text.length}/${MAX_QUERY_CHARS} characters`);
+  if (text.length > MAX_QUERY_CHARS)
+    return geoError(422, `Query too long - ${text.length}/${MAX_QUERY_CHARS} characters`);
   const wordCount = text.split(/[^A-Za-z0-9_'’À-ÿ]+/).filter((w) => w !== '').length;
-  if (wordCount > MAX_QUERY_WORDS) return geoError(422, `Query too long - ${wordCount}/${MAX_QUERY_WORDS} tokens`);
+  if (wordCount > MAX_QUERY_WORDS)
+    return geoError(422, `Query too long - ${wordCount}/${MAX_QUERY_WORDS} tokens`);
 
   const limitText = ctx.params.get('limit');
   let limit = DEFAULT_LIMIT;
@@ -65,13 +89,23 @@ function geocoding(ctx: Ctx, match: RegExpExecArray): Reply {
       return geoError(422, `Limit must be a number between 1 and ${MAX_LIMIT}`);
     }
   }
-  return jsonReply(200, forward(text, { limit, types, countries: listParam(ctx.params.get('country')) }));
+  return jsonReply(
+    200,
+    forward(text, { limit, types, countries: listParam(ctx.params.get('country')) }),
+  );
 }
 
 // Video API -------------------------------------------------------------------------------
 
-function videoError(code: number, message: string, reason: string, domain = 'global', extra: Record<string, string> = {}): Reply {
-  const status = { 400: 'INVALID_ARGUMENT', 403: 'PERMISSION_DENIED', 404: 'NOT_FOUND' }[code] ?? 'UNKNOWN';
+function videoError(
+  code: number,
+  message: string,
+  reason: string,
+  domain = 'global',
+  extra: Record<string, string> = {},
+): Reply {
+  const status =
+    { 400: 'INVALID_ARGUMENT', 403: 'PERMISSION_DENIED', 404: 'NOT_FOUND' }[code] ?? 'UNKNOWN';
   return jsonReply(code, {
     error: { code, message, errors: [{ message, domain, reason, ...extra }], status },
   });
@@ -79,7 +113,10 @@ function videoError(code: number, message: string, reason: string, domain = 'glo
 
 const etag = (seed: string): string => token(`etag:${seed}`, 27);
 
-function thumbnails(ctx: Ctx, video: VideoSeed): Record<string, { url: string; width: number; height: number }> {
+function thumbnails(
+  ctx: Ctx,
+  video: VideoSeed,
+): Record<string, { url: string; width: number; height: number }> {
   const out: Record<string, { url: string; width: number; height: number }> = {};
   for (const size of video.thumbnails) {
     const { file, width, height } = THUMB_SIZES[size];
@@ -108,14 +145,23 @@ function playlistItems(ctx: Ctx): Reply {
   const parts = new Set(part.split(',').map((p) => p.trim()));
   const badPart = [...parts].find((p) => !PARTS.has(p));
   if (badPart !== undefined) {
-    return videoError(400, `'${badPart}'`, 'unknownPart', 'youtube.part', { location: 'part', locationType: 'parameter' });
+    return videoError(400, `'${badPart}'`, 'unknownPart', 'youtube.part', {
+      location: 'part',
+      locationType: 'parameter',
+    });
   }
   const playlistId = ctx.params.get('playlistId');
   if (!playlistId) {
-    return videoError(400, 'No filter selected. Expected one of: playlistId, id', 'missingRequiredParameter', 'youtube.parameter', {
-      location: 'parameters.',
-      locationType: 'other',
-    });
+    return videoError(
+      400,
+      'No filter selected. Expected one of: playlistId, id',
+      'missingRequiredParameter',
+      'youtube.parameter',
+      {
+        location: 'parameters.',
+        locationType: 'other',
+      },
+    );
   }
   if (playlistId !== DEMO_VIDEO_PLAYLIST_ID) {
     return videoError(
@@ -131,10 +177,16 @@ function playlistItems(ctx: Ctx): Reply {
   if (maxText !== null) {
     maxResults = Number(maxText);
     if (!/^\d+$/.test(maxText)) {
-      return videoError(400, `Invalid value '${maxText}'. Values must be within the range: [0, 50]`, 'invalidParameter', 'youtube.parameter', {
-        location: 'maxResults',
-        locationType: 'parameter',
-      });
+      return videoError(
+        400,
+        `Invalid value '${maxText}'. Values must be within the range: [0, 50]`,
+        'invalidParameter',
+        'youtube.parameter',
+        {
+          location: 'maxResults',
+          locationType: 'parameter',
+        },
+      );
     }
     // The API serves at most 50 items a page, whatever is asked.
     maxResults = Math.min(maxResults, 50);
@@ -144,10 +196,16 @@ function playlistItems(ctx: Ctx): Reply {
   if (pageToken) {
     const decoded = /^PT(\d{1,4})$/.exec(pageToken);
     if (!decoded) {
-      return videoError(400, 'The request specifies an invalid page token.', 'invalidPageToken', 'youtube.parameter', {
-        location: 'pageToken',
-        locationType: 'parameter',
-      });
+      return videoError(
+        400,
+        'The request specifies an invalid page token.',
+        'invalidPageToken',
+        'youtube.parameter',
+        {
+          location: 'pageToken',
+          locationType: 'parameter',
+        },
+      );
     }
     offset = Number(decoded[1]);
   }
@@ -157,7 +215,11 @@ function playlistItems(ctx: Ctx): Reply {
     const item: Record<string, unknown> = {
       kind: 'youtube#playlistItem',
       etag: etag(video.videoId),
-      id: token(`item:${video.videoId}`, 48, 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789'),
+      id: token(
+        `item:${video.videoId}`,
+        48,
+        'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789',
+      ),
     };
     if (parts.has('snippet')) {
       const snippet: Record<string, unknown> = {
@@ -183,7 +245,9 @@ function playlistItems(ctx: Ctx): Reply {
         : { videoId: video.videoId };
     }
     if (parts.has('status')) {
-      item['status'] = { privacyStatus: video.description === 'This video is private.' ? 'private' : 'public' };
+      item['status'] = {
+        privacyStatus: video.description === 'This video is private.' ? 'private' : 'public',
+      };
     }
     return item;
   });
@@ -201,7 +265,11 @@ function playlistItems(ctx: Ctx): Reply {
 const VIDEO_ID = /^[A-Za-z0-9_-]+$/;
 
 function videoTitle(videoId: string): string {
-  return PLAYLIST.find((v) => v.videoId === videoId)?.title ?? BUSINESS_VIDEO_TITLES[videoId] ?? 'Vidéo Tevuni';
+  return (
+    PLAYLIST.find((v) => v.videoId === videoId)?.title ??
+    BUSINESS_VIDEO_TITLES[videoId] ??
+    'Vidéo Tevuni'
+  );
 }
 
 function embed(_ctx: Ctx, match: RegExpExecArray): Reply {
@@ -247,27 +315,53 @@ function order(service: 'Uber Eats' | 'Deliveroo'): Route<unknown>['handle'] {
 function socialBusiness(_ctx: Ctx, match: RegExpExecArray): Reply {
   const fiche = ficheBySlug(lenientDecode(match[1]!));
   if (!fiche) return htmlReply(404, notFoundPage('Page introuvable'));
-  return htmlReply(200, socialPage(fiche.record.nom, `La page de ${fiche.record.nom} : actualités, photos et avis.`));
+  return htmlReply(
+    200,
+    socialPage(fiche.record.nom, `La page de ${fiche.record.nom} : actualités, photos et avis.`),
+  );
 }
 
 export const SERVICE_ROUTES: readonly Route<unknown>[] = [
-  { methods: ['GET'], pattern: /^\/geocoding\/geocoding\/v5\/mapbox\.places\/([^/]+)\.json$/, handle: geocoding },
+  {
+    methods: ['GET'],
+    pattern: /^\/geocoding\/geocoding\/v5\/mapbox\.places\/([^/]+)\.json$/,
+    handle: geocoding,
+  },
   { methods: ['GET'], pattern: /^\/video\/youtube\/v3\/playlistItems\/?$/, handle: playlistItems },
   { methods: ['GET'], pattern: /^\/video\/embed(?:\/([^/]*))?\/?$/, handle: embed },
-  { methods: ['GET'], pattern: /^\/video\/vi\/([A-Za-z0-9_-]+)\/([a-z]+)\.svg$/, handle: thumbnail },
+  {
+    methods: ['GET'],
+    pattern: /^\/video\/vi\/([A-Za-z0-9_-]+)\/([a-z]+)\.svg$/,
+    handle: thumbnail,
+  },
   { methods: ['GET'], pattern: /^\/maps\/maps\/dir\/(.*)$/, handle: directions },
   { methods: ['GET'], pattern: /^\/ubereats(?:\/.*)?$/, handle: order('Uber Eats') },
   { methods: ['GET'], pattern: /^\/deliveroo(?:\/.*)?$/, handle: order('Deliveroo') },
   {
     methods: ['GET'],
     pattern: /^\/social\/groupe-tevuni\/?$/,
-    handle: () => htmlReply(200, socialPage('Groupe Tevuni', 'Bons plans, événements et nouvelles adresses de la communauté, partagés chaque jour.')),
+    handle: () =>
+      htmlReply(
+        200,
+        socialPage(
+          'Groupe Tevuni',
+          'Bons plans, événements et nouvelles adresses de la communauté, partagés chaque jour.',
+        ),
+      ),
   },
   {
     methods: ['GET'],
     pattern: /^\/social\/developpeur\/?$/,
-    handle: () => htmlReply(200, socialPage(DEMO_DEVELOPER_NAME, 'Conception et développement de l’application Tevuni.')),
+    handle: () =>
+      htmlReply(
+        200,
+        socialPage(DEMO_DEVELOPER_NAME, 'Conception et développement de l’application Tevuni.'),
+      ),
   },
   { methods: ['GET'], pattern: /^\/social\/pages\/([^/]+)\/?$/, handle: socialBusiness },
-  { methods: ['GET'], pattern: /^\/settings\.json$/, handle: (ctx) => jsonReply(200, demoSettings(ctx.origin)) },
+  {
+    methods: ['GET'],
+    pattern: /^\/settings\.json$/,
+    handle: (ctx) => jsonReply(200, demoSettings(ctx.origin)),
+  },
 ];

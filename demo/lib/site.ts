@@ -8,13 +8,21 @@ import { EMAIL_RE, errorReply, htmlReply, jsonReply, readBody, svgReply } from '
 import type { Ctx, Reply, Route } from './http.ts';
 import { MultipartError, boundaryOf, parseMultipart } from './multipart.ts';
 import { offerPage, sitePage } from './pages.ts';
-import { lenientDecode, parseEncodedQuery, parseLenientQuery, readPage, readPosition, strictDecode } from './query.ts';
+import {
+  lenientDecode,
+  parseEncodedQuery,
+  parseLenientQuery,
+  readPage,
+  readPosition,
+  strictDecode,
+} from './query.ts';
 import { knownValues, rechercher, suggestions, valeursFiltres } from './search.ts';
 import { normalizePrefix, remember, resetState } from './state.ts';
 import type { DemoState } from './state.ts';
 import { bannerSvg, logoSvg, photoSvg, pictoSvg } from './svg.ts';
 
-const decodeSegment = (segment: string, what: string): string => strictDecode(segment.replace(/\+/g, '%2B'), what);
+const decodeSegment = (segment: string, what: string): string =>
+  strictDecode(segment.replace(/\+/g, '%2B'), what);
 
 function resultats(ctx: Ctx): Reply {
   const query = parseEncodedQuery(ctx.query);
@@ -23,7 +31,13 @@ function resultats(ctx: Ctx): Reply {
   return jsonReply(
     200,
     rechercher(
-      { motCle: query.motCle, selection: query.selection, livraison: query.livraison, position, page },
+      {
+        motCle: query.motCle,
+        selection: query.selection,
+        livraison: query.livraison,
+        position,
+        page,
+      },
       ctx.origin,
     ),
   );
@@ -62,7 +76,8 @@ async function demandeDeDevis(ctx: Ctx, match: RegExpExecArray, state: DemoState
   try {
     fields = parseMultipart(body, boundary);
   } catch (error) {
-    if (error instanceof MultipartError) return errorReply(400, `Formulaire illisible : ${error.message}`);
+    if (error instanceof MultipartError)
+      return errorReply(400, `Formulaire illisible : ${error.message}`);
     throw error;
   }
   const nom = fields.get(FORM_FIELDS.nom) ?? '';
@@ -98,8 +113,10 @@ async function newsletter(ctx: Ctx, _match: RegExpExecArray, state: DemoState): 
   } catch {
     return errorReply(400, 'Corps JSON illisible');
   }
-  const email = body !== null && typeof body === 'object' ? (body as { email?: unknown }).email : undefined;
-  if (typeof email !== 'string' || email === '') return errorReply(400, 'Le champ « email » est obligatoire');
+  const email =
+    body !== null && typeof body === 'object' ? (body as { email?: unknown }).email : undefined;
+  if (typeof email !== 'string' || email === '')
+    return errorReply(400, 'Le champ « email » est obligatoire');
   if (!EMAIL_RE.test(email)) return errorReply(400, 'Adresse e-mail invalide');
   remember(state.newsletter, { email, recuLe: new Date().toISOString() });
   return jsonReply(200, { success: true, message: 'Inscription enregistrée' });
@@ -107,7 +124,11 @@ async function newsletter(ctx: Ctx, _match: RegExpExecArray, state: DemoState): 
 
 function clicAppel(_ctx: Ctx, match: RegExpExecArray, state: DemoState): Reply {
   const id = decodeSegment(match[1]!, 'id');
-  remember(state.appels, { id, partenaire: ficheById(id)?.record.nom ?? null, recuLe: new Date().toISOString() });
+  remember(state.appels, {
+    id,
+    partenaire: ficheById(id)?.record.nom ?? null,
+    recuLe: new Date().toISOString(),
+  });
   return jsonReply(200, { ok: true });
 }
 
@@ -150,7 +171,13 @@ function upload(_ctx: Ctx, match: RegExpExecArray): Reply {
 }
 
 function groupPicture(): Reply {
-  return svgReply(bannerSvg('groupe-tevuni', 'Rejoignez le groupe Tevuni', 'Bons plans et actualités de la communauté'));
+  return svgReply(
+    bannerSvg(
+      'groupe-tevuni',
+      'Rejoignez le groupe Tevuni',
+      'Bons plans et actualités de la communauté',
+    ),
+  );
 }
 
 function offre(_ctx: Ctx, match: RegExpExecArray): Reply {
@@ -174,7 +201,12 @@ async function config(ctx: Ctx, _match: RegExpExecArray, state: DemoState): Prom
     if (body === null || typeof body !== 'object') return errorReply(400, 'Objet JSON attendu');
     const { latencyMs, failPrefixes } = body as { latencyMs?: unknown; failPrefixes?: unknown };
     if (latencyMs !== undefined) {
-      if (typeof latencyMs !== 'number' || !Number.isInteger(latencyMs) || latencyMs < 0 || latencyMs > 60000) {
+      if (
+        typeof latencyMs !== 'number' ||
+        !Number.isInteger(latencyMs) ||
+        latencyMs < 0 ||
+        latencyMs > 60000
+      ) {
         return errorReply(400, '« latencyMs » : un entier de 0 à 60000 est attendu');
       }
       state.config.latencyMs = latencyMs;
@@ -183,7 +215,9 @@ async function config(ctx: Ctx, _match: RegExpExecArray, state: DemoState): Prom
       if (!Array.isArray(failPrefixes) || !failPrefixes.every((p) => typeof p === 'string')) {
         return errorReply(400, '« failPrefixes » : une liste de textes est attendue');
       }
-      state.config.failPrefixes = (failPrefixes as string[]).filter((p) => p.trim() !== '').map(normalizePrefix);
+      state.config.failPrefixes = (failPrefixes as string[])
+        .filter((p) => p.trim() !== '')
+        .map(normalizePrefix);
     }
   }
   return jsonReply(200, state.config);
@@ -193,13 +227,37 @@ const SLUG = '([^/?]+)';
 
 export const SITE_ROUTES: readonly Route<DemoState>[] = [
   { methods: ['GET'], pattern: /^\/site\/fr\/api\/resultats-recherche\/?$/, handle: resultats },
-  { methods: ['GET'], pattern: new RegExp(`^/site/fr/api/partenaire/${SLUG}/?$`), handle: partenaire },
-  { methods: ['GET'], pattern: new RegExp(`^/site/fr/restaurant-cacher/${SLUG}/carte\\.html$`), handle: carte },
-  { methods: ['POST'], pattern: new RegExp(`^/site/fr/api/demande-de-devis/${SLUG}/?$`), handle: demandeDeDevis },
-  { methods: ['GET'], pattern: /^\/site\/fr\/stats\/clic_appel\/([^/?]+)\.json$/, handle: clicAppel },
+  {
+    methods: ['GET'],
+    pattern: new RegExp(`^/site/fr/api/partenaire/${SLUG}/?$`),
+    handle: partenaire,
+  },
+  {
+    methods: ['GET'],
+    pattern: new RegExp(`^/site/fr/restaurant-cacher/${SLUG}/carte\\.html$`),
+    handle: carte,
+  },
+  {
+    methods: ['POST'],
+    pattern: new RegExp(`^/site/fr/api/demande-de-devis/${SLUG}/?$`),
+    handle: demandeDeDevis,
+  },
+  {
+    methods: ['GET'],
+    pattern: /^\/site\/fr\/stats\/clic_appel\/([^/?]+)\.json$/,
+    handle: clicAppel,
+  },
   { methods: ['GET'], pattern: /^\/site\/fr\/api\/filtre-recherche\/?$/, handle: filtres },
-  { methods: ['GET'], pattern: /^\/site\/fr\/suggest\/activite-suggest-moteur\.json$/, handle: suggest },
-  { methods: ['GET'], pattern: /^\/site\/uploads\/(logos|bannieres|slider|pictos|pub)\/([A-Za-z0-9-]+)\.svg$/, handle: upload },
+  {
+    methods: ['GET'],
+    pattern: /^\/site\/fr\/suggest\/activite-suggest-moteur\.json$/,
+    handle: suggest,
+  },
+  {
+    methods: ['GET'],
+    pattern: /^\/site\/uploads\/(logos|bannieres|slider|pictos|pub)\/([A-Za-z0-9-]+)\.svg$/,
+    handle: upload,
+  },
   { methods: ['GET'], pattern: /^\/site\/uploads\/groupe-tevuni\.svg$/, handle: groupPicture },
   { methods: ['GET'], pattern: new RegExp(`^/site/fr/offres/${SLUG}$`), handle: offre },
   { methods: ['GET'], pattern: /^\/site(?:\/fr)?\/?$/, handle: () => htmlReply(200, sitePage()) },

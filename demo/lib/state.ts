@@ -57,7 +57,10 @@ export function resetState(state: DemoState): void {
   state.demandes = [];
   state.newsletter = [];
   state.appels = [];
-  state.config = { latencyMs: state.initialConfig.latencyMs, failPrefixes: [...state.initialConfig.failPrefixes] };
+  state.config = {
+    latencyMs: state.initialConfig.latencyMs,
+    failPrefixes: [...state.initialConfig.failPrefixes],
+  };
 }
 
 /** "/site/fr/api" and "site/fr/api/" both name the prefix "/site/fr/api". */

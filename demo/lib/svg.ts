@@ -63,7 +63,9 @@ export function bannerSvg(seed: string, title: string, subtitle = ''): string {
   }).join('');
   const texts = title
     ? `<text x="80" y="${subtitle ? 190 : 220}" ${FONT} font-size="72" font-weight="700" fill="#ffffff">${xml(title)}</text>` +
-      (subtitle ? `<text x="82" y="265" ${FONT} font-size="38" fill="#ffffff" opacity="0.9">${xml(subtitle)}</text>` : '')
+      (subtitle
+        ? `<text x="82" y="265" ${FONT} font-size="38" fill="#ffffff" opacity="0.9">${xml(subtitle)}</text>`
+        : '')
     : '';
   return svg(
     w,
@@ -97,15 +99,22 @@ export function photoSvg(seed: string, label: string): string {
 }
 
 const PICTO_GLYPHS: Readonly<Record<string, string>> = {
-  cuisine: '<path d="M44 30v34a8 8 0 0 0 8 8v26h6V72a8 8 0 0 0 8-8V30h-5v26h-4V30h-5v26h-3V30z M78 30c-6 4-9 14-9 26v12h7v30h6V30z" fill="#fff"/>',
-  horaires: '<circle cx="64" cy="64" r="30" fill="none" stroke="#fff" stroke-width="7"/><path d="M64 46v20l13 8" stroke="#fff" stroke-width="7" fill="none" stroke-linecap="round"/>',
-  services: '<path d="M40 66l16 16 32-36" stroke="#fff" stroke-width="9" fill="none" stroke-linecap="round" stroke-linejoin="round"/>',
+  cuisine:
+    '<path d="M44 30v34a8 8 0 0 0 8 8v26h6V72a8 8 0 0 0 8-8V30h-5v26h-4V30h-5v26h-3V30z M78 30c-6 4-9 14-9 26v12h7v30h6V30z" fill="#fff"/>',
+  horaires:
+    '<circle cx="64" cy="64" r="30" fill="none" stroke="#fff" stroke-width="7"/><path d="M64 46v20l13 8" stroke="#fff" stroke-width="7" fill="none" stroke-linecap="round"/>',
+  services:
+    '<path d="M40 66l16 16 32-36" stroke="#fff" stroke-width="9" fill="none" stroke-linecap="round" stroke-linejoin="round"/>',
   hebergement: '<path d="M32 90V60l32-24 32 24v30H76V70H52v20z" fill="#fff"/>',
   activites: '<path d="M64 30l9 19 21 3-15 15 4 21-19-10-19 10 4-21-15-15 21-3z" fill="#fff"/>',
-  encadrement: '<circle cx="52" cy="50" r="11" fill="#fff"/><circle cx="78" cy="54" r="9" fill="#fff"/><path d="M32 92c0-16 9-26 20-26s20 10 20 26zM66 92c0-12 5-22 12-22s16 8 16 22z" fill="#fff"/>',
-  capacite: '<rect x="34" y="40" width="60" height="48" rx="6" fill="none" stroke="#fff" stroke-width="7"/><path d="M34 56h60" stroke="#fff" stroke-width="7"/>',
-  etablissement: '<path d="M28 54l36-20 36 20zM36 58h8v28h-8zM60 58h8v28h-8zM84 58h8v28h-8zM30 90h68v6H30z" fill="#fff"/>',
-  pedagogie: '<path d="M30 44l34-12 34 12-34 12zM42 52v18c0 6 10 12 22 12s22-6 22-12V52l-22 8z" fill="#fff"/>',
+  encadrement:
+    '<circle cx="52" cy="50" r="11" fill="#fff"/><circle cx="78" cy="54" r="9" fill="#fff"/><path d="M32 92c0-16 9-26 20-26s20 10 20 26zM66 92c0-12 5-22 12-22s16 8 16 22z" fill="#fff"/>',
+  capacite:
+    '<rect x="34" y="40" width="60" height="48" rx="6" fill="none" stroke="#fff" stroke-width="7"/><path d="M34 56h60" stroke="#fff" stroke-width="7"/>',
+  etablissement:
+    '<path d="M28 54l36-20 36 20zM36 58h8v28h-8zM60 58h8v28h-8zM84 58h8v28h-8zM30 90h68v6H30z" fill="#fff"/>',
+  pedagogie:
+    '<path d="M30 44l34-12 34 12-34 12zM42 52v18c0 6 10 12 22 12s22-6 22-12V52l-22 8z" fill="#fff"/>',
 };
 
 /** Square pictogram for a content section. */
@@ -125,7 +134,13 @@ export function thumbnailSvg(seed: string, title: string, width: number, height:
   const cy = height / 2;
   const shown = title.length > 48 ? `${title.slice(0, 47)}…` : title;
   // Small enough for the whole title to fit on the band.
-  const fontSize = Math.max(8, Math.min(Math.round(height / 11), Math.floor((width * 0.92) / (Math.max(shown.length, 1) * 0.55))));
+  const fontSize = Math.max(
+    8,
+    Math.min(
+      Math.round(height / 11),
+      Math.floor((width * 0.92) / (Math.max(shown.length, 1) * 0.55)),
+    ),
+  );
   return svg(
     width,
     height,
