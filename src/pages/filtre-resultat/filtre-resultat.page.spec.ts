@@ -70,6 +70,10 @@ describe('FiltreResultatPage', () => {
         },
       ],
     });
+    // The screen provides its own modal controller: replace that one.
+    TestBed.overrideComponent(FiltreResultatPage, {
+      set: { providers: [{ provide: ModalController, useValue: { create: modalCreate } }] },
+    });
     const fr: Record<string, Record<string, string>> = {};
     for (const key of ['pays', 'villes', 'periodes', 'services', 'typeRestaurant', 'surveillances', 'typesVoyages', 'specialites']) {
       fr[key] = { nom: NOMS[key] ?? key, placeholder: `indice ${key}` };

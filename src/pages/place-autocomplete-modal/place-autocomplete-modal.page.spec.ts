@@ -49,6 +49,10 @@ describe('PlaceAutocompleteModalPage', () => {
         { provide: KeyboardPort, useValue: { show: showKeyboard } },
       ],
     });
+    // The screen provides its own modal controller: replace that one.
+    TestBed.overrideComponent(PlaceAutocompleteModalPage, {
+      set: { providers: [{ provide: ModalController, useValue: { dismiss } }] },
+    });
     http = TestBed.inject(HttpTestingController);
     fixture = TestBed.createComponent(PlaceAutocompleteModalPage);
     element = fixture.nativeElement as HTMLElement;
