@@ -21,7 +21,8 @@ const steps = [
   ['e2e', 'node', ['scripts/e2e.mjs', '--no-build']],
 ];
 
-const env = { ...process.env, E2E_PORT: port, NO_COLOR: '1', FORCE_COLOR: '0' };
+const env = { ...process.env, E2E_PORT: port, NO_COLOR: '1' };
+delete env.FORCE_COLOR;
 const results = [];
 for (const [name, command, args] of steps) {
   console.log(`\n=== ${name}: ${command} ${args.join(' ')}`);
