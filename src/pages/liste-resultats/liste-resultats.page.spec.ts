@@ -161,10 +161,13 @@ async function setUp(
       { provide: PlacesAutocompleteService, useValue: places },
       { provide: FiltreApiService, useValue: filtreApi },
       { provide: LoadingController, useValue: loading },
-      { provide: ModalController, useValue: modal },
       { provide: NavigationService, useValue: navigation },
       { provide: ExternalOpenerPort, useValue: opener },
     ],
+  });
+  // The screen provides its own modal controller: replace that one.
+  TestBed.overrideComponent(ListeResultatsPage, {
+    set: { providers: [{ provide: ModalController, useValue: modal }] },
   });
   const moteur = TestBed.inject(MoteurDeRechercheService);
   const filtre = TestBed.inject(FiltreService);

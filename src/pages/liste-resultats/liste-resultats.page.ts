@@ -96,8 +96,20 @@ const FADE_STYLES = `
   .swiper-fade ::slotted(.swiper-slide-active) { pointer-events: auto; }
 `;
 
+/** An icon as a CSS mask image: list items draw their icons without one component each. */
+function maskImage(icon: string): string {
+  const comma = icon.indexOf(',');
+  return `url("${icon.slice(0, comma + 1)}${encodeURIComponent(icon.slice(comma + 1))}")`;
+}
+
+const ICON_STYLES = {
+  '--icone-lieu': maskImage(locationSharp),
+  '--icone-ruban': maskImage(ribbon),
+  '--icone-itineraire': maskImage(navigate),
+};
+
 registerSwiper();
-addIcons({ funnel, locate, ribbon, locationSharp, navigate, closeCircle });
+addIcons({ funnel, locate, locationSharp, closeCircle });
 
 @Component({
   selector: 'page-list-resultats',
@@ -167,7 +179,12 @@ export class ListeResultatsPage implements OnInit {
   private loadingNext = false;
   /** Businesses added by the last answer: an empty page stops the automatic filling of the screen. */
   private lastPageSize = 0;
-  private readonly views = new WeakMap<Partenaire, PartenaireView>();
+  /** A page is being loaded because the list did not fill the screen. */
+  private fillingScreen = false;
+  private readonly itemCache = new WeakMap<
+    Partenaire,
+    { partenaire: Partenaire; view: PartenaireView; epingle: boolean }
+  >();
 
   private readonly content = viewChild(IonContent);
   private readonly topSwiper = viewChild<ElementRef<SwiperElement>>('topSwiper');
@@ -198,17 +215,22 @@ export class ListeResultatsPage implements OnInit {
       ? { src: pictureUrl(this.settings.siteRootUrl, first.image), link: first.link }
       : undefined;
   });
+  /** One entry per business; entries are reused while nothing they show has changed. */
   protected readonly items = computed(() => {
     const typeRequest = this.resultatRecherche()?.typeRequest;
     const proximite = this.proximiteActive();
     const hasPosition = this.position() !== undefined;
-    return this.partenaires().map((partenaire) => ({
-      partenaire,
-      view: this.viewOf(partenaire),
-      epingle: showAnnonceEpinglee(partenaire, typeRequest, proximite, hasPosition),
-    }));
+    return this.partenaires().map((partenaire) => {
+      const epingle = showAnnonceEpinglee(partenaire, typeRequest, proximite, hasPosition);
+      const known = this.itemCache.get(partenaire);
+      if (known && known.epingle === epingle) return known;
+      const item = { partenaire, view: partenaireView(partenaire), epingle };
+      this.itemCache.set(partenaire, item);
+      return item;
+    });
   });
   protected readonly banniereAfter = banniereAfter;
+  protected readonly iconStyles = ICON_STYLES;
   protected readonly skeletonRows = Array.from({ length: 9 }, (_, i) => i);
 
   constructor() {
@@ -534,7 +556,11 @@ export class ListeResultatsPage implements OnInit {
     this.partenaires.update((list) => (page === 1 ? [...received] : [...list, ...received]));
     this.lastPageSize = received.length;
     this.syncSelection();
-    afterNextRender(() => void this.fillScreen(), { injector: this.injector });
+    // Only a first page, or one loaded to fill the screen, may leave the screen unfilled: a page
+    // reached by scrolling needs no check (and measuring the list forces a layout).
+    if (page === 1 || this.fillingScreen) {
+      afterNextRender(() => void this.fillScreen(), { injector: this.injector });
+    }
     return 'applied';
   }
 
@@ -577,15 +603,6 @@ export class ListeResultatsPage implements OnInit {
     this.livraisonChip.set(showLivraisonChip(this.filtre.isLivraison, this.moteur.filtresResultat));
   }
 
-  private viewOf(partenaire: Partenaire): PartenaireView {
-    let view = this.views.get(partenaire);
-    if (!view) {
-      view = partenaireView(partenaire);
-      this.views.set(partenaire, view);
-    }
-    return view;
-  }
-
   private showLoading(message?: string): Promise<HTMLIonLoadingElement | undefined> {
     return this.loadingCtrl
       .create({ message, spinner: 'bubbles' })
@@ -607,7 +624,13 @@ export class ListeResultatsPage implements OnInit {
     if (!content || this.showPlaceholder() || this.loadingNext || this.lastPageSize === 0) return;
     if (!hasMoreResults(this.partenaires().length, this.resultatRecherche()?.nbResultats)) return;
     const scroller = await content.getScrollElement();
-    if (scroller.scrollHeight <= scroller.clientHeight + 1) await this.resultatsSuivant();
+    if (scroller.scrollHeight > scroller.clientHeight + 1) return;
+    this.fillingScreen = true;
+    try {
+      await this.resultatsSuivant();
+    } finally {
+      this.fillingScreen = false;
+    }
   }
 
   private startTopSwiper(element: SwiperElement | undefined, slides: number): void {

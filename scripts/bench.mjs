@@ -1,0 +1,344 @@
+// Benchmark of the app's hot paths in headless Chromium: Pixel 7 viewport, 4× CPU slowdown, the
+// demo directory answering with a fixed 100 ms latency. Prints the median of several runs.
+//
+//   node scripts/bench.mjs [--runs N] [--no-build]
+//   BENCH_PORT (default 4460) and BENCH_OUT (default www-bench) keep it apart from other runs.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium, devices } from '@playwright/test';
+import { findChromium } from './find-chromium.mjs';
+import { envName } from './settings-from-env.mjs';
+
+const args = process.argv.slice(2);
+const runs = Number(args[args.indexOf('--runs') + 1]) || 5;
+const port = Number(process.env.BENCH_PORT ?? 4460);
+const out = process.env.BENCH_OUT ?? 'www-bench';
+const origin = `http://127.0.0.1:${port}`;
+const LATENCY_MS = 100;
+const CPU_SLOWDOWN = 4;
+const PAGES = 30;
+const TYPED = 'traiteur';
+const SEARCH_PLACEHOLDER = 'Recherchez les restaurants, voyages...';
+
+const executablePath = findChromium();
+if (!executablePath) {
+  console.error(
+    'No Chromium found: install one (Debian: apt-get install chromium) or set CHROMIUM_PATH.',
+  );
+  process.exit(1);
+}
+
+if (!args.includes('--no-build')) await build();
+const server = await startDemo();
+const browser = await chromium.launch({ executablePath });
+const results = {
+  coldStart: [],
+  restaurants: [],
+  longestTask: [],
+  heap: [],
+  typedToShown: [],
+  answerToShown: [],
+};
+try {
+  for (let run = 1; run <= runs; run++) {
+    process.stdout.write(`run ${run}/${runs}…`);
+    const cold = await coldStart();
+    results.coldStart.push(cold);
+    results.restaurants.push(await restaurantsFromMenu());
+    const scroll = await thirtyPages();
+    results.longestTask.push(scroll.longestTask);
+    results.heap.push(scroll.heapMb);
+    const typing = await typingSuggestions();
+    results.typedToShown.push(...typing.typedToShown);
+    results.answerToShown.push(...typing.answerToShown);
+    process.stdout.write(' done\n');
+  }
+} finally {
+  await browser.close();
+  server.kill();
+}
+printTable();
+
+// ---------------------------------------------------------------------------------------------
+
+function build() {
+  const env = { ...process.env };
+  return import('../demo/settings.ts').then(({ demoSettings }) => {
+    for (const [name, value] of Object.entries(demoSettings(origin)))
+      env[envName(name)] = String(value);
+    const started = Date.now();
+    const result = spawnSync('node', ['scripts/build.mjs', '--output-path', out], {
+      stdio: 'inherit',
+      env,
+    });
+    const index = join(out, 'index.html');
+    // The start-up budget check may fail the build script; the bundle it measured is still usable.
+    if (!existsSync(index) || statSync(index).mtimeMs < started - 1000)
+      process.exit(result.status ?? 1);
+    if (result.status !== 0)
+      console.warn('(build script reported a problem; benchmarking the bundle it produced)');
+  });
+}
+
+async function startDemo() {
+  const child = spawn(
+    'node',
+    [
+      'demo/server.ts',
+      '--port',
+      String(port),
+      '--static',
+      out,
+      '--latency',
+      String(LATENCY_MS),
+      '--quiet',
+    ],
+    { stdio: 'inherit' },
+  );
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(`${origin}/`)).ok) return child;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  child.kill();
+  throw new Error(`Demo directory did not start on ${origin}`);
+}
+
+/** A fresh phone: new context, CPU slowed down, in-page probes installed before the app runs. */
+async function phone() {
+  const context = await browser.newContext({
+    ...devices['Pixel 7'],
+    locale: 'fr-FR',
+    timezoneId: 'Europe/Paris',
+    permissions: ['geolocation'],
+    geolocation: { latitude: 48.8566, longitude: 2.3522 },
+    serviceWorkers: 'block',
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.addInitScript(probes);
+  return { context, page, cdp };
+}
+
+// Runs in the page: marks the first frame at which a condition holds, and keeps the long tasks.
+function probes() {
+  const bench = (window.__bench = { marks: {}, longTasks: [], mutations: [], inputs: [] });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries())
+      bench.longTasks.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  const visible = (el) => {
+    if (!el) return false;
+    const r = el.getBoundingClientRect();
+    return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight;
+  };
+  bench.visible = visible;
+  bench.markWhen = (name, test) => {
+    const tick = () =>
+      test() ? (bench.marks[name] = performance.now()) : requestAnimationFrame(tick);
+    requestAnimationFrame(tick);
+  };
+  addEventListener(
+    'input',
+    (e) => bench.inputs.push({ text: e.target?.value, at: e.timeStamp }),
+    true,
+  );
+}
+
+async function coldStart() {
+  const { context, page } = await phone();
+  await page.addInitScript((placeholder) => {
+    window.__bench.markWhen('home', () => {
+      const b = window.__bench;
+      return (
+        b.visible(document.querySelector('page-home .top-carousel')) &&
+        b.visible(document.querySelector(`page-home [placeholder="${placeholder}"]`))
+      );
+    });
+  }, SEARCH_PLACEHOLDER);
+  await page.goto(origin);
+  const at = await page.waitForFunction(() => window.__bench.marks.home, null, { timeout: 60_000 });
+  const value = await at.jsonValue();
+  await context.close();
+  return value;
+}
+
+async function restaurantsFromMenu() {
+  const { context, page } = await phone();
+  await page.goto(origin);
+  await page.getByPlaceholder(SEARCH_PLACEHOLDER).waitFor();
+  await page.getByRole('button', { name: 'Menu' }).first().click();
+  const entry = page.locator('ion-menu ion-item', { hasText: /^\s*Restaurants\s*$/ });
+  await entry.waitFor();
+  await page.evaluate(() => {
+    const b = window.__bench;
+    addEventListener('click', () => (b.marks.tap ??= performance.now()), {
+      capture: true,
+      once: true,
+    });
+    b.markWhen('firstBusiness', () =>
+      b.visible(document.querySelector('page-list-resultats .partenaire')),
+    );
+  });
+  await entry.click();
+  await page.waitForFunction(() => window.__bench.marks.firstBusiness, null, { timeout: 60_000 });
+  const { tap, firstBusiness } = await page.evaluate(() => window.__bench.marks);
+  await context.close();
+  return firstBusiness - tap;
+}
+
+/** The demo holds 30 restaurants: further pages repeat them under new ids so that paging goes on. */
+async function thirtyPages() {
+  const { context, page, cdp } = await phone();
+  await page.route(
+    (url) => url.pathname.includes('/api/resultats-recherche/'),
+    async (route) => {
+      const url = new URL(route.request().url());
+      const wanted = Number(url.searchParams.get('page'));
+      url.searchParams.set('page', String(((wanted - 1) % 3) + 1));
+      const answer = await (await route.fetch({ url: url.toString() })).json();
+      answer.nbResultats = PAGES * 10 + 5;
+      answer.partenaires = (answer.partenaires ?? []).map((p) => ({
+        ...p,
+        id: `${p.id}-${wanted}`,
+        slug: `${p.slug}-${wanted}`,
+      }));
+      await route.fulfill({ json: answer });
+    },
+  );
+  await page.goto(origin);
+  await page.getByRole('button', { name: 'Menu' }).first().click();
+  await page.locator('ion-menu ion-item', { hasText: /^\s*Restaurants\s*$/ }).click();
+  const items = page.locator('page-list-resultats .partenaire');
+  await items.first().waitFor();
+  let longestTask = 0;
+  for (let n = 2; n <= PAGES; n++) {
+    const since = await page.evaluate(() => performance.now());
+    await page.locator('page-list-resultats ion-content').evaluate((c) => c.scrollToBottom(0));
+    await page.waitForFunction(
+      (count) => document.querySelectorAll('page-list-resultats .partenaire').length >= count,
+      n * 10,
+      {
+        timeout: 30_000,
+        // Polled rarely, so that the probe itself adds no work to the frames measured.
+        polling: 250,
+      },
+    );
+    // One more frame so that the task that rendered the page has ended and been reported.
+    const tasks = await page.evaluate(
+      (from) =>
+        new Promise((resolve) =>
+          requestAnimationFrame(() =>
+            setTimeout(
+              () => resolve(window.__bench.longTasks.filter((t) => t.start + t.duration >= from)),
+              0,
+            ),
+          ),
+        ),
+      since,
+    );
+    for (const t of tasks) longestTask = Math.max(longestTask, t.duration);
+  }
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await context.close();
+  return { longestTask, heapMb: usedSize / 1024 / 1024 };
+}
+
+async function typingSuggestions() {
+  const { context, page } = await phone();
+  await page.goto(origin);
+  const field = page.getByPlaceholder(SEARCH_PLACEHOLDER);
+  await field.click();
+  await page.evaluate(() => {
+    const b = window.__bench;
+    new MutationObserver(() => {
+      const at = performance.now();
+      requestAnimationFrame(() => b.mutations.push({ at, frame: performance.now() }));
+    }).observe(document.querySelector('page-home moteur-de-recherche') ?? document.body, {
+      childList: true,
+      subtree: true,
+      characterData: true,
+    });
+  });
+  const typedToShown = [];
+  const answerToShown = [];
+  let typed = '';
+  for (const char of TYPED) {
+    typed += char;
+    const answered = page.waitForResponse(
+      (r) =>
+        r.url().includes('activite-suggest-moteur') &&
+        new URL(r.url()).searchParams.get('q') === typed,
+    );
+    await field.press(char === ' ' ? 'Space' : char);
+    await answered;
+    await page.waitForTimeout(150);
+    const timing = await page.evaluate((text) => {
+      const b = window.__bench;
+      const input = b.inputs.filter((i) => i.text === text).at(-1);
+      const resource = performance
+        .getEntriesByType('resource')
+        .filter(
+          (e) =>
+            e.name.includes('activite-suggest-moteur') &&
+            new URL(e.name).searchParams.get('q') === text,
+        )
+        .at(-1);
+      if (!input || !resource) return null;
+      const shown = b.mutations.find((m) => m.at >= resource.responseEnd);
+      return shown ? { input: input.at, answer: resource.responseEnd, frame: shown.frame } : null;
+    }, typed);
+    // A character whose suggestions equal the previous ones changes nothing on screen: not counted.
+    if (!timing) continue;
+    typedToShown.push(timing.frame - timing.input);
+    answerToShown.push(timing.frame - timing.answer);
+  }
+  await context.close();
+  return { typedToShown, answerToShown };
+}
+
+function median(values) {
+  const sorted = values.filter(Number.isFinite).sort((a, b) => a - b);
+  if (sorted.length === 0) return NaN;
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+function printTable() {
+  const ms = (v) => (Number.isFinite(v) ? `${Math.round(v)} ms` : '—');
+  const rows = [
+    ['Cold start → home carousel and search box visible', results.coldStart, ms],
+    ['Menu "Restaurants" tap → first business visible', results.restaurants, ms],
+    [
+      `${PAGES} pages by scrolling: longest task while appending (≥ 50 ms counted)`,
+      results.longestTask,
+      (v) => (v > 0 ? ms(v) : '< 50 ms'),
+    ],
+    [
+      `${PAGES} pages by scrolling: JS heap after page ${PAGES}`,
+      results.heap,
+      (v) => `${v.toFixed(1)} MB`,
+    ],
+    ['Typed character → its suggestions shown', results.typedToShown, ms],
+    ['Suggestions answer received → shown', results.answerToShown, ms],
+  ];
+  console.log(
+    `\nChromium headless, Pixel 7 viewport, ${CPU_SLOWDOWN}× CPU slowdown, demo latency ${LATENCY_MS} ms, ${runs} runs (median, min–max)\n`,
+  );
+  const width = Math.max(...rows.map(([label]) => label.length));
+  console.log(`| ${'measure'.padEnd(width)} | median | min – max |`);
+  console.log(`|${'-'.repeat(width + 2)}|--------|-----------|`);
+  for (const [label, values, format] of rows) {
+    const finite = values.filter(Number.isFinite);
+    const range = finite.length
+      ? `${format(Math.min(...finite))} – ${format(Math.max(...finite))}`
+      : '—';
+    console.log(`| ${label.padEnd(width)} | ${format(median(values))} | ${range} |`);
+  }
+}
