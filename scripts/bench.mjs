@@ -218,7 +218,6 @@ async function thirtyPages() {
   await items.first().waitFor();
   let longestTask = 0;
   for (let n = 2; n <= PAGES; n++) {
-    const since = await page.evaluate(() => performance.now());
     await page.locator('page-list-resultats ion-content').evaluate((c) => c.scrollToBottom(0));
     await page.waitForFunction(
       (count) => document.querySelectorAll('page-list-resultats .partenaire').length >= count,
@@ -229,18 +228,26 @@ async function thirtyPages() {
         polling: 250,
       },
     );
-    // One more frame so that the task that rendered the page has ended and been reported.
+    // From the page's answer to the frame after it is shown: the scroll that asked for it is not counted.
     const tasks = await page.evaluate(
-      (from) =>
+      (wanted) =>
         new Promise((resolve) =>
           requestAnimationFrame(() =>
-            setTimeout(
-              () => resolve(window.__bench.longTasks.filter((t) => t.start + t.duration >= from)),
-              0,
-            ),
+            setTimeout(() => {
+              const answer = performance
+                .getEntriesByType('resource')
+                .filter(
+                  (e) =>
+                    e.name.includes('/api/resultats-recherche/') &&
+                    new URL(e.name).searchParams.get('page') === String(wanted),
+                )
+                .at(-1);
+              const from = answer ? answer.responseEnd : 0;
+              resolve(window.__bench.longTasks.filter((t) => t.start + t.duration >= from));
+            }, 0),
           ),
         ),
-      since,
+      n,
     );
     for (const t of tasks) longestTask = Math.max(longestTask, t.duration);
   }
@@ -316,7 +323,7 @@ function printTable() {
     ['Cold start → home carousel and search box visible', results.coldStart, ms],
     ['Menu "Restaurants" tap → first business visible', results.restaurants, ms],
     [
-      `${PAGES} pages by scrolling: longest task while appending (≥ 50 ms counted)`,
+      `${PAGES} pages by scrolling: longest task from a page's answer to its display (long tasks ≥ 50 ms)`,
       results.longestTask,
       (v) => (v > 0 ? ms(v) : '< 50 ms'),
     ],
