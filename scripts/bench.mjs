@@ -36,6 +36,7 @@ const results = {
   coldStart: [],
   restaurants: [],
   longestTask: [],
+  typicalTask: [],
   heap: [],
   typedToShown: [],
   answerToShown: [],
@@ -48,6 +49,7 @@ try {
     results.restaurants.push(await restaurantsFromMenu());
     const scroll = await thirtyPages();
     results.longestTask.push(scroll.longestTask);
+    results.typicalTask.push(scroll.typicalTask);
     results.heap.push(scroll.heapMb);
     const typing = await typingSuggestions();
     results.typedToShown.push(...typing.typedToShown);
@@ -217,6 +219,7 @@ async function thirtyPages() {
   const items = page.locator('page-list-resultats .partenaire');
   await items.first().waitFor();
   let longestTask = 0;
+  const perPage = [];
   for (let n = 2; n <= PAGES; n++) {
     await page.locator('page-list-resultats ion-content').evaluate((c) => c.scrollToBottom(0));
     await page.waitForFunction(
@@ -249,12 +252,14 @@ async function thirtyPages() {
         ),
       n,
     );
-    for (const t of tasks) longestTask = Math.max(longestTask, t.duration);
+    const longestOfPage = Math.max(0, ...tasks.map((t) => t.duration));
+    perPage.push(longestOfPage);
+    longestTask = Math.max(longestTask, longestOfPage);
   }
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   await context.close();
-  return { longestTask, heapMb: usedSize / 1024 / 1024 };
+  return { longestTask, typicalTask: median(perPage), heapMb: usedSize / 1024 / 1024 };
 }
 
 async function typingSuggestions() {
@@ -323,8 +328,13 @@ function printTable() {
     ['Cold start → home carousel and search box visible', results.coldStart, ms],
     ['Menu "Restaurants" tap → first business visible', results.restaurants, ms],
     [
-      `${PAGES} pages by scrolling: longest task from a page's answer to its display (long tasks ≥ 50 ms)`,
+      `${PAGES} pages by scrolling: longest task, answer → page shown (tasks ≥ 50 ms)`,
       results.longestTask,
+      (v) => (v > 0 ? ms(v) : '< 50 ms'),
+    ],
+    [
+      `${PAGES} pages by scrolling: the same, median page`,
+      results.typicalTask,
       (v) => (v > 0 ? ms(v) : '< 50 ms'),
     ],
     [
