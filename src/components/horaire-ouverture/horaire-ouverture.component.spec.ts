@@ -91,4 +91,28 @@ describe('HoraireOuvertureComponent', () => {
     expect(rows[0].querySelector('.jour')?.classList.contains('ferme')).toBe(false);
     expect(rows[6].querySelector('.heures')?.textContent?.trim()).toBe('Fermé');
   });
+
+  // Both lines keep their white space on screen: a stray template space would show.
+  it('writes the summary and the week rows without stray spaces', async () => {
+    const N = '\u00a0\u00a0';
+    const element = await show({
+      ouvert: '0',
+      entrepriseOuvert: 1,
+      horairesOuverture: {
+        Mardi: [{ heureOuvert: '9h-12h' }, { heureOuvert: '14h-18h' }],
+        jourActuel: 'Mardi',
+      },
+    });
+    expect(element.querySelector('.resume')?.textContent).toBe(
+      `${N}Fermé  -  9h-12h ,  14h-18h ${N}`,
+    );
+    element.querySelector<HTMLElement>('.horaires')?.click();
+    await fixture.whenStable();
+    const heures = [...element.querySelectorAll('.heures')];
+    expect(heures[2].textContent).toBe(`9h-12h${N} 14h-18h${N}`);
+    expect(heures[2].querySelectorAll('br').length).toBe(1);
+    expect(heures[0].textContent).toBe('');
+    expect(heures[0].querySelector('br')).toBeNull();
+    expect(heures[2].classList.contains('ouvert')).toBe(true);
+  });
 });
