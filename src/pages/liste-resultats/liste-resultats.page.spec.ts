@@ -728,6 +728,29 @@ describe('ListeResultatsPage', () => {
       },
     );
 
+    it.each([
+      ['on with a known town', true, false],
+      ['off after delivery', false, true],
+    ])('switching %s after three pages pages on from page 2', async (_, livraison, wasOn) => {
+      const t = await setUp();
+      t.filtre.isLivraison = wasOn;
+      t.moteur.filtresResultat.villes = wasOn ? ['Paris'] : [];
+      t.api.last().answer.next(answer(partenaires(2), { idActivite: 204, nbResultats: 20 }));
+      for (const page of [2, 3]) {
+        const done = t.page.resultatsSuivant();
+        expect(t.api.last().page).toBe(page);
+        t.api.last().answer.next(answer(partenaires(2), { idActivite: 204, nbResultats: 20 }));
+        await done;
+      }
+      t.page.ville = 'Paris';
+      await t.page.selectRestaurantLivrasion(livraison);
+      expect(t.api.last()).toMatchObject({ page: 1, livraison });
+      t.api.last().answer.next(answer(partenaires(2), { idActivite: 204, nbResultats: 20 }));
+      await settle();
+      void t.page.resultatsSuivant();
+      expect(t.api.last().page).toBe(2);
+    });
+
     it('moves the delivery town to the town of a typed address', async () => {
       const t = await restaurants();
       t.moteur.filtresResultat.villes = ['Paris'];

@@ -477,6 +477,8 @@ export class ListeResultatsPage implements OnInit {
       if (etaitLivraison) {
         this.markReload();
         selection.villes = [];
+        // A reload restarts from page 1: the next arrival at the end must ask for page 2.
+        this.page = 1;
         void this.getResultats(this.motCle(), 1);
       }
       this.syncSelection();
@@ -486,6 +488,7 @@ export class ListeResultatsPage implements OnInit {
     if (this.ville) {
       selection.villes = [this.ville];
       this.markReload();
+      this.page = 1;
       void this.getResultats(this.motCle(), 1);
       return;
     }
