@@ -170,6 +170,9 @@ describe('PageClientPage', () => {
   it.each([
     ['number and id', { tel: '01 02', id: 8 }, ['tel:01 02'], 1],
     ['no id', { tel: '0102' }, ['tel:0102'], 0],
+    ['a number with spaces around it', { tel: ' 01 02 ', id: 8 }, ['tel: 01 02 '], 1],
+    ['a number of blanks', { tel: '  ', id: 8 }, [], 0],
+    ['a numeric number', { tel: 102030405, id: 8 }, ['tel:102030405'], 1],
     ['no number', { id: 8 }, [], 0],
   ])('call button with %s', async (_name, record, calls, stats) => {
     await open({ partenaire: record });

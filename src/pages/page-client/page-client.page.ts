@@ -170,8 +170,9 @@ export class PageClientPage implements OnInit {
   }
 
   appel(tel: unknown, id?: unknown): void {
-    const numero = readText(tel).trim();
-    if (!numero) return;
+    const numero = readText(tel);
+    // A number of blanks dials nothing; any other goes to the dialler as the site wrote it.
+    if (!numero.trim()) return;
     this.opener.open(`tel:${numero}`);
     if (id === undefined || id === null || id === '') return;
     this.partenaireService.sendClickButtonPhone(id).subscribe({ error: () => undefined });
