@@ -13,7 +13,11 @@ export function readCalendarDate(value: unknown): Date | undefined {
   if (iso) return localDay(+iso[1], +iso[2], +iso[3]);
   const french = FRENCH_DAY.exec(value);
   if (french) return localDay(+french[3], +french[2], +french[1]);
-  return undefined;
+  // Any other form the date parser knows ("2027/07/04", "July 4, 2027"): its local day.
+  const parsed = new Date(value);
+  return Number.isNaN(parsed.getTime())
+    ? undefined
+    : localDay(parsed.getFullYear(), parsed.getMonth() + 1, parsed.getDate());
 }
 
 function localDay(year: number, month: number, day: number): Date | undefined {

@@ -31,6 +31,8 @@ describe('travel dates west of Greenwich', () => {
     ['2027-07-04 00:00:00', '04/07/2027'],
     ['04/07/2027', '04/07/2027'],
     ['2027-12-31', '31/12/2027'],
+    ['2027/07/04', '04/07/2027'],
+    ['July 4, 2027', '04/07/2027'],
   ])('%s shows %s', (text, shown) => {
     const date = readCalendarDate(text);
     expect(date && formatJour(date)).toBe(shown);
