@@ -326,6 +326,17 @@ describe('ListeResultatsPage', () => {
       ]);
     });
 
+    it('the headline shows the search context keyword, also one written after the answer', async () => {
+      const t = await setUp({ motCle: 'Traiteur' });
+      t.api.last().answer.next(answer(partenaires(2), { nbResultats: 2 }));
+      let el = await t.render();
+      expect(el.querySelector('.headline')?.textContent).toBe('2 résultats pour "Traiteur"');
+      // A list pushed over this one searched for another keyword, then was left.
+      t.moteur.setMotCle('Synagogues');
+      el = await t.render();
+      expect(el.querySelector('.headline')?.textContent).toBe('2 résultats pour "Synagogues"');
+    });
+
     it('an answer without businesses changes nothing', async () => {
       const t = await setUp();
       t.api.last().answer.next(answer(partenaires(2), { nbResultats: 5 }));
