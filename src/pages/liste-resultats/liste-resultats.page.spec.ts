@@ -373,6 +373,72 @@ describe('ListeResultatsPage', () => {
       expect((await t.text()).includes('Filtrer')).toBe(filtrer);
     });
 
+    it.each<[string, Partenaire, string[], string[]]>([
+      [
+        'a full record',
+        {
+          nom: 'Le Cèdre',
+          activite: 'Restaurant Cacher',
+          typeRestaurant: 'Viande',
+          surveillance: 'Beth Din de Paris',
+          adresse: '3 rue Richer',
+          cp: '75009',
+          ville: 'Paris',
+          pays: 'France',
+          proximite: 0.35,
+          prix: '15',
+          ouvert: 0,
+        },
+        [
+          'Le Cèdre',
+          'Restaurant Cacher - Viande',
+          'Beth Din de Paris',
+          '\u00a03 rue Richer',
+          'Paris 75009 - France',
+          '350 m de chez vous',
+          'A partir de 15€',
+          'Fermé Actuellement',
+          'Itinéraire',
+          'Voir la fiche',
+        ],
+        ['Ouvert Actuellement'],
+      ],
+      [
+        'a trip without street, distance or price',
+        {
+          nom: 'Séjour Eilat',
+          activite: 'Voyages Cacher',
+          typeVoyage: 'Hôtel',
+          periode: 'Pessah 2027',
+          pays: 'Israël',
+          proximite: 1.5,
+          prix: 0,
+          ouvert: '1',
+        },
+        ['Séjour Eilat', 'Hôtel Pessah 2027', '2 km de chez vous', 'Ouvert Actuellement'],
+        ['Voyages Cacher', 'A partir de', 'Itinéraire', 'Fermé'],
+      ],
+      [
+        'a business with only a name',
+        { nom: 'Chez Rivka', ouvert: null },
+        ['Chez Rivka', 'Voir la fiche'],
+        ['de chez vous', 'Actuellement', 'Itinéraire', ' - '],
+      ],
+    ])('the card of %s', async (_, partenaire, shown, hidden) => {
+      const t = await setUp();
+      t.api.last().answer.next(answer([partenaire]));
+      const card = (await t.render()).querySelector('.partenaire');
+      // Runs of ordinary white space collapse as on screen; the non-breaking space stays.
+      const text = (card?.textContent ?? '').replace(/[ \n\t]+/g, ' ');
+      let from = 0;
+      for (const piece of shown) {
+        const at = text.indexOf(piece, from);
+        expect(at, `${piece} after position ${from} in ${text}`).toBeGreaterThanOrEqual(0);
+        from = at + piece.length;
+      }
+      for (const piece of hidden) expect(text).not.toContain(piece);
+    });
+
     it('puts the first between-results banner after every third business, across pages', async () => {
       const t = await setUp();
       const bannieres = {
