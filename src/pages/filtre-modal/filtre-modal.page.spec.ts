@@ -183,10 +183,14 @@ describe('FiltreModalPage', () => {
       expect(root.querySelector('ion-footer')!.textContent).toMatch(/DE FILTRES[\s\S]*Voir les résultats/);
     });
 
-    it('in delivery mode shows the heading and no footer', async () => {
+    it('in delivery mode shows the heading between the title and the search field, and no footer', async () => {
       const fixture = await open({ resultatElementsFiltre: VILLES, filtreName: 'villes', livraison: true });
       const root: HTMLElement = fixture.nativeElement;
-      expect(root.querySelector('.livraison-titre')!.textContent).toBe('Dans quel ville voulez vous être livré');
+      const heading = root.querySelector('.livraison-titre')!;
+      expect(heading.textContent).toBe('Dans quel ville voulez vous être livré');
+      const follows = (a: Node, b: Node) => (a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
+      expect(follows(root.querySelector('ion-title')!, heading)).toBe(true);
+      expect(follows(heading, root.querySelector('ion-searchbar')!)).toBe(true);
       expect(root.querySelector('ion-footer')).toBeNull();
     });
 
