@@ -36,10 +36,16 @@ test('a restaurant search narrowed by a town and a cuisine shows their chips and
 
   const summary = visible(page, 'page-filtre-resultat');
   await expect(summary.getByRole('heading', { name: 'Affiner votre recherche' })).toBeVisible();
+  // As drawn on screen: the theme's button style must not turn the texts into capitals.
+  expect(await summary.locator('ion-footer ion-button').innerText()).toBe('Voir les résultats');
   await summary.locator('.groupe-row', { hasText: 'Villes' }).click();
 
   let chooser = page.locator('ion-modal page-filtre-modal');
   await expect(chooser.locator('ion-title')).toHaveText('Sélectionnez une ville');
+  expect((await chooser.locator('ion-footer ion-button').allInnerTexts()).map((t) => t.trim())).toEqual([
+    'DE FILTRES',
+    'Voir les résultats',
+  ]);
   const ville = await chooserRow(chooser, 0);
   // The typed text matches whatever the case.
   await chooser.locator('ion-searchbar input').fill(ville.nom.slice(0, 3).toUpperCase());
