@@ -203,6 +203,23 @@ describe('HomePage', () => {
       expect(cardNames()).toEqual(['Partenaire 1', 'Partenaire 2', 'Partenaire 3']);
     });
 
+    it('reads storage once per visit and once per deletion', async () => {
+      store([favori(1), favori(2), favori(3)]);
+      const getItem = vi.spyOn(Storage.prototype, 'getItem');
+      const reads = () => getItem.mock.calls.filter(([key]) => key === 'favoris').length;
+      try {
+        await create();
+        await enter();
+        expect(reads()).toBe(1);
+        await enter();
+        expect(reads()).toBe(2);
+        cards()[0].querySelector<HTMLElement>('.favori-delete')!.click();
+        expect(reads()).toBe(3);
+      } finally {
+        getItem.mockRestore();
+      }
+    });
+
     it('skips entries that are not records and still deletes the right one', async () => {
       store([favori(1), null, 'x', favori(2)]);
       await create();

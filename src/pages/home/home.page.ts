@@ -51,8 +51,8 @@ export class HomePage {
   protected readonly topSlides = HOME_SLIDES;
   protected readonly shortcuts = HOME_SHORTCUTS;
 
-  /** The favourites list as last read from storage; none when absent or unreadable. */
-  readonly favoris = signal<Partenaire[] | undefined>(this.favorisService.read());
+  /** The favourites list as last read from storage (on each visit); none when absent or unreadable. */
+  readonly favoris = signal<Partenaire[] | undefined>(undefined);
   protected readonly cartes = computed(() => buildCartesFavoris(this.favoris(), this.settings.siteRootUrl));
 
   private readonly topCarousel = viewChild<ElementRef<HTMLElement>>('topCarousel');
