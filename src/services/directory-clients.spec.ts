@@ -59,6 +59,8 @@ describe('directory clients: request addresses', () => {
     ['delivery on', 'x', selection({ villes: ['Sarcelles'] }), 1, paris, true,
       'x&villes=Sarcelles&pays=&periodes=&services=&typeRestaurant=&surveillances=&typesVoyages=&specialites=&long=2.3522&lat=48.8566&serviceDomicile=oui&page=1'],
     ['no keyword', undefined, undefined, 1, null, false, '&page=1'],
+    ['half an emoji in a keyword and a value', 'Caf\uD83D', selection({ villes: ['\uDE00Lyon'] }), 1, null, false,
+      'Caf%EF%BF%BD&villes=%EF%BF%BDLyon&pays=&periodes=&services=&typeRestaurant=&surveillances=&typesVoyages=&specialites=&page=1'],
   ])('results: %s', (_case, motCle, filtresResultat, page, position, livraison, expected) => {
     expect(urlOf(() => partenaires.getResultatRecherche(motCle, filtresResultat, page, position, livraison).subscribe())).toBe(
       results + expected,
@@ -74,6 +76,8 @@ describe('directory clients: request addresses', () => {
     ['delivery flag before the filters', 'x', selection({ villes: ['Créteil'] }), true,
       'x&serviceDomicile=oui&villes=Cr%C3%A9teil&pays=&periodes=&services=&typeRestaurant=&surveillances=&typesVoyages=&specialites='],
     ['keyword is still one component', 'a&b#c', undefined, false, 'a%26b%23c'],
+    ['half an emoji in a value', 'x', selection({ villes: ['Lyon\uD83D'] }), false,
+      'x&villes=Lyon%EF%BF%BD&pays=&periodes=&services=&typeRestaurant=&surveillances=&typesVoyages=&specialites='],
   ])('filter values: %s', (_case, motCle, filtresResultat, livraison, expected) => {
     expect(urlOf(() => filtres.getElementsFiltre(motCle, filtresResultat, livraison).subscribe())).toBe(filterBase + expected);
   });

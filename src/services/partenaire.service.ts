@@ -43,7 +43,7 @@ export class PartenaireService {
     livraison?: boolean,
   ): Observable<ResultatRecherche> {
     let url = `${this.apiBase}/api/resultats-recherche/?motCle=${encodeComponent(motCle)}`;
-    url += filterParameters(filtresResultat, encodeURIComponent);
+    url += filterParameters(filtresResultat, encodeComponent);
     const latitude = position?.coords?.latitude;
     const longitude = position?.coords?.longitude;
     if (typeof latitude === 'number' && typeof longitude === 'number' && latitude !== 0 && longitude !== 0) {

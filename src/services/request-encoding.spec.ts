@@ -18,6 +18,9 @@ describe('request encoding', () => {
     ['Île de France', '%C3%8Ele%20de%20France'],
     ['Viande, Lait & co', 'Viande,%20Lait%20&%20co'],
     ['n°#1', 'n%C2%B0%231'],
+    ['Café 😀', 'Caf%C3%A9%20%F0%9F%98%80'],
+    ['Lyon\uD83D', 'Lyon%EF%BF%BD'],
+    ['\uDE00 et \uD83D\uDE00', '%EF%BF%BD%20et%20%F0%9F%98%80'],
   ])('sends the filter value %s as %s', (value, text) => {
     expect(encodeLoosely(value)).toBe(text);
   });

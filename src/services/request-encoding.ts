@@ -1,8 +1,16 @@
 import { FiltresResultat, REQUEST_KEY_ORDER } from './filtres-resultat';
 
+/**
+ * A lone surrogate (half an emoji in a record from the site) makes the URI encoders throw: it goes
+ * out as U+FFFD, so one garbled name cannot break the request that carries it.
+ */
+export function wellFormed(text: string): string {
+  return text.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD');
+}
+
 /** A keyword, typed text, slug or id as one URI component: it can never add a parameter or a path step. */
 export function encodeComponent(value: unknown): string {
-  return encodeURIComponent(value == null ? '' : String(value));
+  return encodeURIComponent(wellFormed(value == null ? '' : String(value)));
 }
 
 /**
@@ -10,7 +18,7 @@ export function encodeComponent(value: unknown): string {
  * escaped, and "#" (which would otherwise end the address) too; "," and "&" go out as they are.
  */
 export function encodeLoosely(value: string): string {
-  return encodeURI(value).replace(/#/g, '%23');
+  return encodeURI(wellFormed(value)).replace(/#/g, '%23');
 }
 
 /** "&key=v1,v2" for each group, in the fixed order; an empty list still sends its key. */
