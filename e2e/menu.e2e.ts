@@ -28,3 +28,17 @@ for (const [entry, heading] of ENTRIES) {
     await expect(page.locator('.ion-page:not(.ion-page-hidden)').last().getByText(heading).first()).toBeVisible();
   });
 }
+
+test('the header offers back on a pushed screen, and its logo returns to a fresh home screen', async ({ page }) => {
+  await page.goto('/page-client?le-jardin-des-grenadiers');
+  const business = page.locator('page-page-client');
+  await expect(business.getByRole('button', { name: 'Retour' })).toBeVisible();
+  await expect(business.getByRole('button', { name: 'Menu' })).toBeHidden();
+  await business.getByRole('button', { name: 'Accueil' }).click();
+  const home = page.locator('page-home');
+  await expect(home).toBeVisible();
+  await expect(page.locator('page-page-client')).toHaveCount(0);
+  await expect.poll(() => page.locator('ion-nav').evaluate((nav: HTMLIonNavElement) => nav.getLength())).toBe(1);
+  await expect(home.getByRole('button', { name: 'Menu' })).toBeVisible();
+  await expect(home.getByRole('button', { name: 'Retour' })).toBeHidden();
+});
