@@ -155,3 +155,26 @@ test('a first page too short to scroll loads the next page by itself', async ({ 
   await page2;
   await expect(list.locator('.partenaire')).toHaveCount(4);
 });
+
+test('"Autour de moi" off: the position is forgotten, the address line asks for one, pinned ads return', async ({
+  page,
+}) => {
+  const list = await openFromMenu(page, 'Restaurants');
+  await expect(list.locator('.adresse-line')).toContainText('Paris');
+  await expect(list.locator('.partenaire').first()).toBeVisible();
+  await expect(list.locator('.annonce-epinglee')).toHaveCount(0);
+
+  const reloaded = page.waitForRequest((r) => isResults(r) && query(r).get('page') === '1');
+  await list.getByRole('button', { name: 'Autour de moi' }).click();
+  const params = query(await reloaded);
+  expect(params.has('lat')).toBe(false);
+  expect(params.has('long')).toBe(false);
+
+  await expect(list.locator('.adresse-line')).toHaveText('Saisissez une adresse');
+  await expect(list.getByRole('button', { name: 'Autour de moi' })).toHaveAttribute(
+    'aria-pressed',
+    'false',
+  );
+  await expect(list.locator('.annonce-epinglee').first()).toHaveText(/^Annonce\u00a0epinglée$/);
+  await expect(list.locator('.proximite', { hasText: 'de chez vous' })).toHaveCount(0);
+});
