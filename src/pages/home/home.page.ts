@@ -28,6 +28,7 @@ import { APP_SETTINGS } from '../../services/settings';
 import { CarteFavori, buildCartesFavoris } from './favoris-cartes';
 import { HOME_SHORTCUTS, HOME_SLIDES, HomeAction } from './home-entries';
 import { FAVORIS_CAROUSEL_OPTIONS, TOP_CAROUSEL_OPTIONS, startCarousel } from './home-swiper';
+import { directionsUrl } from '../../services/directions';
 
 /** The launch pad: featured categories, the search box, shortcuts and the most consulted businesses. */
 @Component({
@@ -133,8 +134,7 @@ export class HomePage {
   itineraire(event: Event, destination: string): void {
     event.stopPropagation();
     if (!destination) return;
-    // Encoded whole: a "/", "#" or "?" in an address must not add a waypoint or cut the link.
-    this.opener.open(`${this.settings.mapsRootUrl}/maps/dir//${encodeURIComponent(destination)}`);
+    this.opener.open(directionsUrl(this.settings.mapsRootUrl, destination));
   }
 
   deleteFavoris(event: Event, position: number): void {

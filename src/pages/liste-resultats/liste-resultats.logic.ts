@@ -136,10 +136,7 @@ export function banniereAfter(index: number): boolean {
   return index % 3 === 2;
 }
 
-/** The maps directions page; the destination is one URI component so that "/", "#" or "?" stay inside it. */
-export function directionsUrl(mapsRootUrl: string, destination: string): string {
-  return `${mapsRootUrl}/maps/dir//${encodeURIComponent(destination)}`;
-}
+export { directionsUrl } from '../../services/directions';
 
 /** What one business item shows, line by line; a line without data is left out (empty). */
 export interface PartenaireView {

@@ -44,8 +44,4 @@ export function titreButtonDevis(activite: unknown): string {
   }
 }
 
-/** The maps service's directions page for a destination typed as free text. */
-export function directionsUrl(mapsRootUrl: string, destination: string): string {
-  // Encoded: a "/", "#" or "?" in an address would otherwise change the page that opens.
-  return `${mapsRootUrl}/maps/dir//${encodeURIComponent(destination)}`;
-}
+export { directionsUrl } from '../../services/directions';
