@@ -1,4 +1,4 @@
-import { Component, input } from '@angular/core';
+import { Component, ElementRef, afterNextRender, inject, input } from '@angular/core';
 
 /** A grey shimmering bar: screens draw the sketch of their layout with it while data load. */
 @Component({
@@ -10,4 +10,15 @@ import { Component, input } from '@angular/core';
 export class SkeletonBlockComponent {
   /** Style properties given by the host (width, height, margins). */
   readonly style = input<Record<string, string> | undefined>(undefined);
+
+  constructor() {
+    const element = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    // The band is laid out against the screen, not the block: shifting each block's pattern by
+    // its own distance from the screen's left edge makes side-by-side blocks shimmer as one band.
+    // (A fixed background would do it too, but iOS web views ignore fixed backgrounds.)
+    afterNextRender({
+      earlyRead: () => element.getBoundingClientRect().left,
+      write: (left) => element.style.setProperty('--skeleton-left', `${-Math.round(left)}px`),
+    });
+  }
 }
