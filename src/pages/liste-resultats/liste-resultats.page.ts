@@ -36,7 +36,6 @@ import { Autoplay, EffectFade } from 'swiper/modules';
 import { HeaderComponent } from '../../app/header/header.component';
 import { NavigationService } from '../../app/navigation.service';
 import { PAGES } from '../../app/pages';
-import { DistancePipe } from '../../components/distance/distance.pipe';
 import { SkeletonBlockComponent } from '../../components/skeleton-block/skeleton-block.component';
 import { ExternalOpenerPort } from '../../platform/external-opener.port';
 import { FiltreService } from '../../services/filtre.service';
@@ -80,6 +79,7 @@ import {
   showAnnonceEpinglee,
   showLivraisonChip,
 } from './liste-resultats.logic';
+import { ResultatItemComponent } from './resultat-item.component';
 
 /** How one load ended: applied, ignored (no list in the answer), failed, or overtaken by a newer search. */
 export type LoadOutcome = 'applied' | 'ignored' | 'failed' | 'dropped';
@@ -125,7 +125,7 @@ addIcons({ funnel, locate, locationSharp, closeCircle });
     IonRefresher,
     IonRefresherContent,
     SkeletonBlockComponent,
-    DistancePipe,
+    ResultatItemComponent,
   ],
   templateUrl: './liste-resultats.page.html',
   styleUrl: './liste-resultats.page.scss',
@@ -183,7 +183,7 @@ export class ListeResultatsPage implements OnInit {
   private fillingScreen = false;
   private readonly itemCache = new WeakMap<
     Partenaire,
-    { partenaire: Partenaire; view: PartenaireView; epingle: boolean }
+    { partenaire: Partenaire; view: PartenaireView; logo: string; epingle: boolean }
   >();
 
   private readonly content = viewChild(IonContent);
@@ -224,7 +224,12 @@ export class ListeResultatsPage implements OnInit {
       const epingle = showAnnonceEpinglee(partenaire, typeRequest, proximite, hasPosition);
       const known = this.itemCache.get(partenaire);
       if (known && known.epingle === epingle) return known;
-      const item = { partenaire, view: partenaireView(partenaire), epingle };
+      const item = {
+        partenaire,
+        view: known?.view ?? partenaireView(partenaire),
+        logo: known?.logo ?? this.logoUrl(partenaire),
+        epingle,
+      };
       this.itemCache.set(partenaire, item);
       return item;
     });
