@@ -5,6 +5,7 @@ import {
   ElementRef,
   Injector,
   OnInit,
+  PendingTasks,
   afterNextRender,
   afterRenderEffect,
   computed,
@@ -108,6 +109,14 @@ const ICON_STYLES = {
   '--icone-itineraire': maskImage(navigate),
 };
 
+/** Cards of an appended page added per frame: no single frame lays out and paints a whole page. */
+const CARDS_PER_FRAME = 3;
+
+const nextFrame: (callback: () => void) => unknown =
+  typeof requestAnimationFrame === 'function'
+    ? (callback) => requestAnimationFrame(callback)
+    : (callback) => setTimeout(callback, 16);
+
 registerSwiper();
 addIcons({ funnel, locate, locationSharp, closeCircle });
 
@@ -148,6 +157,7 @@ export class ListeResultatsPage implements OnInit {
   private readonly settings = inject(APP_SETTINGS);
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly pendingTasks = inject(PendingTasks);
 
   // Screen parameters; the fields of the same names below are the screen's state.
   /* eslint-disable @angular-eslint/no-input-rename */
@@ -181,6 +191,10 @@ export class ListeResultatsPage implements OnInit {
   private lastPageSize = 0;
   /** A page is being loaded because the list did not fill the screen. */
   private fillingScreen = false;
+  /** How many of the businesses have their card rendered; an appended page catches up frame by frame. */
+  private readonly revealed = signal(0);
+  /** Ends the frame-by-frame reveal in progress, if any. */
+  private stopRevealing?: () => void;
   private readonly itemCache = new WeakMap<
     Partenaire,
     { partenaire: Partenaire; view: PartenaireView; logo: string; epingle: boolean }
@@ -220,19 +234,21 @@ export class ListeResultatsPage implements OnInit {
     const typeRequest = this.resultatRecherche()?.typeRequest;
     const proximite = this.proximiteActive();
     const hasPosition = this.position() !== undefined;
-    return this.partenaires().map((partenaire) => {
-      const epingle = showAnnonceEpinglee(partenaire, typeRequest, proximite, hasPosition);
-      const known = this.itemCache.get(partenaire);
-      if (known && known.epingle === epingle) return known;
-      const item = {
-        partenaire,
-        view: known?.view ?? partenaireView(partenaire),
-        logo: known?.logo ?? this.logoUrl(partenaire),
-        epingle,
-      };
-      this.itemCache.set(partenaire, item);
-      return item;
-    });
+    return this.partenaires()
+      .slice(0, this.revealed())
+      .map((partenaire) => {
+        const epingle = showAnnonceEpinglee(partenaire, typeRequest, proximite, hasPosition);
+        const known = this.itemCache.get(partenaire);
+        if (known && known.epingle === epingle) return known;
+        const item = {
+          partenaire,
+          view: known?.view ?? partenaireView(partenaire),
+          logo: known?.logo ?? this.logoUrl(partenaire),
+          epingle,
+        };
+        this.itemCache.set(partenaire, item);
+        return item;
+      });
   });
   protected readonly banniereAfter = banniereAfter;
   protected readonly iconStyles = ICON_STYLES;
@@ -252,7 +268,10 @@ export class ListeResultatsPage implements OnInit {
     const subscription = this.moteur.moteurOpenSubject.subscribe(
       (open) => (this.searchbarOpen = open),
     );
-    this.destroyRef.onDestroy(() => subscription.unsubscribe());
+    this.destroyRef.onDestroy(() => {
+      subscription.unsubscribe();
+      this.stopRevealing?.();
+    });
   }
 
   ionViewDidEnter(): void {
@@ -563,6 +582,8 @@ export class ListeResultatsPage implements OnInit {
     this.setActiviteAvecGeoloc((answer as ResultatRecherche).idActivite);
     this.partenaires.update((list) => (page === 1 ? [...received] : [...list, ...received]));
     this.lastPageSize = received.length;
+    // A first page, or one filling a short screen (measured right after), shows at once.
+    this.reveal(page === 1 || this.fillingScreen);
     this.syncSelection();
     // Only a first page, or one loaded to fill the screen, may leave the screen unfilled: a page
     // reached by scrolling needs no check (and measuring the list forces a layout).
@@ -570,6 +591,33 @@ export class ListeResultatsPage implements OnInit {
       afterNextRender(() => void this.fillScreen(), { injector: this.injector });
     }
     return 'applied';
+  }
+
+  /** Renders the cards not yet shown: all at once, or a few per frame until the list is complete. */
+  private reveal(all: boolean): void {
+    if (all) {
+      this.stopRevealing?.();
+      this.revealed.set(this.partenaires().length);
+      return;
+    }
+    if (this.stopRevealing) return;
+    // Until the last card is in, the screen counts as still rendering (tests wait for it).
+    const done = this.pendingTasks.add();
+    let stopped = false;
+    this.stopRevealing = () => {
+      stopped = true;
+      this.stopRevealing = undefined;
+      done();
+    };
+    const step = () => {
+      if (stopped) return;
+      const total = this.partenaires().length;
+      const shown = Math.min(total, this.revealed() + CARDS_PER_FRAME);
+      this.revealed.set(shown);
+      if (shown < total) nextFrame(step);
+      else this.stopRevealing?.();
+    };
+    step();
   }
 
   /** The reverse lookup of the phone's position; its failure leaves the address line as it was. */
