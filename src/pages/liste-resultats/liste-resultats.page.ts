@@ -111,6 +111,7 @@ const ICON_STYLES = {
 
 /** Cards of an appended page added per frame: no single frame lays out and paints a whole page. */
 const CARDS_PER_FRAME = 3;
+const GROUP_SIZE = 10;
 
 const nextFrame: (callback: () => void) => unknown =
   typeof requestAnimationFrame === 'function'
@@ -250,6 +251,14 @@ export class ListeResultatsPage implements OnInit {
         return item;
       });
   });
+  /** The cards in blocks of ten: a block out of sight is skipped as a whole by layout and paint. */
+  protected readonly groupes = computed(() => {
+    const items = this.items();
+    const groupes: (typeof items)[] = [];
+    for (let i = 0; i < items.length; i += GROUP_SIZE) groupes.push(items.slice(i, i + GROUP_SIZE));
+    return groupes;
+  });
+  protected readonly groupSize = GROUP_SIZE;
   protected readonly banniereAfter = banniereAfter;
   protected readonly iconStyles = ICON_STYLES;
   protected readonly skeletonRows = Array.from({ length: 9 }, (_, i) => i);
