@@ -15,7 +15,9 @@ test('/liste-resultats?Synagogues opens that list on top of the home screen', as
 test('/page-client?<slug> opens that business, and back returns home', async ({ page }) => {
   await page.goto('/page-client?le-jardin-des-grenadiers');
   const business = page.locator('page-page-client');
-  await expect(business.getByRole('heading', { name: 'Le Jardin des Grenadiers', exact: true })).toBeVisible();
+  await expect(
+    business.getByRole('heading', { name: 'Le Jardin des Grenadiers', exact: true }),
+  ).toBeVisible();
   await business.getByRole('button', { name: 'Retour' }).click();
   await expect(page.locator('page-home')).toBeVisible();
 });

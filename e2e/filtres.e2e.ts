@@ -16,7 +16,10 @@ function visible(page: Page, selector: string): Locator {
 }
 
 /** The value rows of the open chooser, as name and count. */
-async function chooserRow(chooser: Locator, index: number): Promise<{ row: Locator; nom: string; nb: number }> {
+async function chooserRow(
+  chooser: Locator,
+  index: number,
+): Promise<{ row: Locator; nom: string; nb: number }> {
   const row = chooser.locator('ion-item').nth(index);
   await expect(row).toBeVisible();
   const nom = (await row.locator('.valeur-nom').innerText()).trim();
@@ -28,7 +31,9 @@ function headline(count: number, motCle: string): string {
   return `${count} résultat${count > 1 ? 's' : ''} pour "${motCle}"`;
 }
 
-test('a restaurant search narrowed by a town and a cuisine shows their chips and the reloaded list', async ({ page }) => {
+test('a restaurant search narrowed by a town and a cuisine shows their chips and the reloaded list', async ({
+  page,
+}) => {
   await openFromMenu(page, 'Restaurants');
   const list = visible(page, 'page-list-resultats');
   await expect(list.locator('.headline')).toContainText('pour "Restaurants Cacher"');
@@ -42,16 +47,17 @@ test('a restaurant search narrowed by a town and a cuisine shows their chips and
 
   let chooser = page.locator('ion-modal page-filtre-modal');
   await expect(chooser.locator('ion-title')).toHaveText('Sélectionnez une ville');
-  expect((await chooser.locator('ion-footer ion-button').allInnerTexts()).map((t) => t.trim())).toEqual([
-    'DE FILTRES',
-    'Voir les résultats',
-  ]);
+  expect(
+    (await chooser.locator('ion-footer ion-button').allInnerTexts()).map((t) => t.trim()),
+  ).toEqual(['DE FILTRES', 'Voir les résultats']);
   const ville = await chooserRow(chooser, 0);
   // The typed text matches whatever the case.
   await chooser.locator('ion-searchbar input').fill(ville.nom.slice(0, 3).toUpperCase());
   await expect(chooser.locator('.valeur-nom', { hasText: ville.nom }).first()).toBeVisible();
   await chooser.locator('ion-item', { hasText: ville.nom }).first().click();
-  await expect(chooser.locator('ion-item', { hasText: ville.nom }).first().locator('.valeur-check')).toBeVisible();
+  await expect(
+    chooser.locator('ion-item', { hasText: ville.nom }).first().locator('.valeur-check'),
+  ).toBeVisible();
   await chooser.getByRole('button', { name: 'DE FILTRES' }).click();
   await expect(page.locator('ion-modal')).toHaveCount(0);
 
@@ -71,7 +77,9 @@ test('a restaurant search narrowed by a town and a cuisine shows their chips and
   await expect(list.locator('.headline')).toHaveText(headline(specialite.nb, 'Restaurants Cacher'));
 });
 
-test('the travel entry opens the periods; after the offers of one, only the next period tapped is selected', async ({ page }) => {
+test('the travel entry opens the periods; after the offers of one, only the next period tapped is selected', async ({
+  page,
+}) => {
   await openFromMenu(page, 'Voyages');
   const periodes = visible(page, 'page-selection-periode-voyage');
   await expect(periodes.getByRole('heading', { name: 'Sélectionnez une période' })).toBeVisible();
@@ -80,7 +88,9 @@ test('the travel entry opens the periods; after the offers of one, only the next
 
   const lire = async (index: number) => ({
     nom: (await cartes.nth(index).locator('.carte-nom').innerText()).trim(),
-    nb: Number((await cartes.nth(index).locator('.carte-nb').innerText()).replace(' résultats', '')),
+    nb: Number(
+      (await cartes.nth(index).locator('.carte-nb').innerText()).replace(' résultats', ''),
+    ),
   });
   const premiere = await lire(0);
   const seconde = await lire(1);

@@ -1,7 +1,16 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
-const SHORTCUTS = ['Restaurants', 'Voyages', 'Synagogues', 'Traiteurs', 'Evénementiel', 'Ecoles', 'Colonies', 'Autres'];
+const SHORTCUTS = [
+  'Restaurants',
+  'Voyages',
+  'Synagogues',
+  'Traiteurs',
+  'Evénementiel',
+  'Ecoles',
+  'Colonies',
+  'Autres',
+];
 
 const home = (page: Page) => page.locator('page-home');
 
@@ -34,11 +43,15 @@ test('le carrousel avance seul et la diapositive touchée ouvre son écran', asy
   // Held still for the tap, so that the slide tapped is the one read.
   await home(page)
     .locator('swiper-container.top-carousel')
-    .evaluate((carousel: HTMLElement & { swiper: { autoplay: { stop(): void } } }) => carousel.swiper.autoplay.stop());
+    .evaluate((carousel: HTMLElement & { swiper: { autoplay: { stop(): void } } }) =>
+      carousel.swiper.autoplay.stop(),
+    );
   await expect(home(page).locator('swiper-slide[style*="opacity: 1"]')).toHaveCount(1);
   const bold = await active.locator('b').first().innerText();
   await active.click();
-  await expect(page.locator('.ion-page:not(.ion-page-hidden)').last().getByText(SLIDE_TARGETS[bold]).first()).toBeVisible();
+  await expect(
+    page.locator('.ion-page:not(.ion-page-hidden)').last().getByText(SLIDE_TARGETS[bold]).first(),
+  ).toBeVisible();
 });
 
 test('le raccourci « Traiteurs » ouvre la liste des traiteurs', async ({ page }) => {
@@ -85,7 +98,10 @@ test('un favori enregistré s’affiche et disparaît une fois supprimé', async
     logo: 'uploads/logos/le-jardin-des-grenadiers.svg',
     nbConsultations: 3,
   };
-  await page.addInitScript((value) => localStorage.setItem('favoris', value), JSON.stringify([favori]));
+  await page.addInitScript(
+    (value) => localStorage.setItem('favoris', value),
+    JSON.stringify([favori]),
+  );
   await page.goto('/');
   const section = home(page).locator('.favoris');
   await expect(section.getByText('Vos établissements les plus consultés')).toBeVisible();
@@ -103,15 +119,21 @@ test('un favori enregistré s’affiche et disparaît une fois supprimé', async
 
 test('au retour d’une fiche, les favoris suivent le nouvel ordre', async ({ page, request }) => {
   const fiche = async (slug: string) =>
-    (await (await request.get(`/demo/site/fr/api/partenaire/${slug}`)).json()) as Record<string, unknown>;
+    (await (await request.get(`/demo/site/fr/api/partenaire/${slug}`)).json()) as Record<
+      string,
+      unknown
+    >;
   const jardin = { ...(await fiche('le-jardin-des-grenadiers')), nbConsultations: 1 };
   const myriam = { ...(await fiche('chez-myriam-et-fils')), nbConsultations: 1 };
-  await page.addInitScript((value) => {
-    if (!sessionStorage.getItem('favoris-posés')) {
-      sessionStorage.setItem('favoris-posés', 'oui');
-      localStorage.setItem('favoris', value);
-    }
-  }, JSON.stringify([jardin, myriam]));
+  await page.addInitScript(
+    (value) => {
+      if (!sessionStorage.getItem('favoris-posés')) {
+        sessionStorage.setItem('favoris-posés', 'oui');
+        localStorage.setItem('favoris', value);
+      }
+    },
+    JSON.stringify([jardin, myriam]),
+  );
   await page.goto('/');
   const names = home(page).locator('.favori-nom');
   await expect(names).toHaveText(['Le Jardin des Grenadiers', 'Chez Myriam et Fils']);
@@ -120,7 +142,13 @@ test('au retour d’une fiche, les favoris suivent le nouvel ordre', async ({ pa
   await expect(fichePage.getByText('Chez Myriam et Fils').first()).toBeVisible();
   // Opened once more than the other, it now comes first.
   await expect
-    .poll(async () => page.evaluate(() => (JSON.parse(localStorage.getItem('favoris') ?? '[]') as { nom: string }[]).map((f) => f.nom)))
+    .poll(async () =>
+      page.evaluate(() =>
+        (JSON.parse(localStorage.getItem('favoris') ?? '[]') as { nom: string }[]).map(
+          (f) => f.nom,
+        ),
+      ),
+    )
     .toEqual(['Chez Myriam et Fils', 'Le Jardin des Grenadiers']);
   await fichePage.getByRole('button', { name: 'Retour' }).click();
   await expect(fichePage).toHaveCount(0);

@@ -47,21 +47,30 @@ test('the about page shows its whole text, the credits and the version', async (
     await expect(text).toContainText(line);
   }
   await expect(text.locator('strong').first()).toHaveText('(plus de 6000 adresses répertoriées),');
-  await expect(text.locator('strong', { hasText: 'POUR TOUTES AUTRES DEMANDES CONTACTEZ-NOUS' })).toBeVisible();
+  await expect(
+    text.locator('strong', { hasText: 'POUR TOUTES AUTRES DEMANDES CONTACTEZ-NOUS' }),
+  ).toBeVisible();
   await expect(screen.locator('.about-version')).toHaveText(`Version ${pkg.version}`);
   await expect(screen.locator('.about-version')).toHaveCSS('text-align', 'center');
 
   await screen.getByRole('link', { name: 'Tevuni', exact: true }).click();
   await screen.getByRole('link', { name: DEMO_DEVELOPER_NAME }).click();
-  expect(opened.map((a) => new URL(a).pathname)).toEqual(['/demo/site/fr/', '/demo/social/developpeur']);
+  expect(opened.map((a) => new URL(a).pathname)).toEqual([
+    '/demo/site/fr/',
+    '/demo/social/developpeur',
+  ]);
 });
 
-test('the contact page shows the support number and mails the contact address', async ({ page }) => {
+test('the contact page shows the support number and mails the contact address', async ({
+  page,
+}) => {
   const opened = await recordOpened(page);
   await openFromMenu(page, 'Contactez nous');
   const screen = page.locator('page-contactez-nous');
   await expect(screen.getByRole('heading', { name: 'Contactez nous' })).toBeVisible();
-  await expect(screen.getByText('Une question? Contactez le support par téléphone au')).toBeVisible();
+  await expect(
+    screen.getByText('Une question? Contactez le support par téléphone au'),
+  ).toBeVisible();
   await expect(screen.getByText('Votre établissement ne figure pas sur tevuni ?')).toBeVisible();
   await expect(screen.getByText("Une erreur s'est glissé sur tevuni")).toBeVisible();
   await screen.getByRole('link', { name: DEMO_SUPPORT_PHONE_TEXT }).click();

@@ -25,11 +25,15 @@ for (const [entry, heading] of ENTRIES) {
     await expect(menu.getByText('Liste des activités')).toBeVisible();
     await menu.locator('ion-item', { hasText: new RegExp(`^\\s*${entry}\\s*$`) }).click();
     await expect(menu).toBeHidden();
-    await expect(page.locator('.ion-page:not(.ion-page-hidden)').last().getByText(heading).first()).toBeVisible();
+    await expect(
+      page.locator('.ion-page:not(.ion-page-hidden)').last().getByText(heading).first(),
+    ).toBeVisible();
   });
 }
 
-test('the header offers back on a pushed screen, and its logo returns to a fresh home screen', async ({ page }) => {
+test('the header offers back on a pushed screen, and its logo returns to a fresh home screen', async ({
+  page,
+}) => {
   await page.goto('/page-client?le-jardin-des-grenadiers');
   const business = page.locator('page-page-client');
   await expect(business.getByRole('button', { name: 'Retour' })).toBeVisible();
@@ -38,7 +42,9 @@ test('the header offers back on a pushed screen, and its logo returns to a fresh
   const home = page.locator('page-home');
   await expect(home).toBeVisible();
   await expect(page.locator('page-page-client')).toHaveCount(0);
-  await expect.poll(() => page.locator('ion-nav').evaluate((nav: HTMLIonNavElement) => nav.getLength())).toBe(1);
+  await expect
+    .poll(() => page.locator('ion-nav').evaluate((nav: HTMLIonNavElement) => nav.getLength()))
+    .toBe(1);
   await expect(home.getByRole('button', { name: 'Menu' })).toBeVisible();
   await expect(home.getByRole('button', { name: 'Retour' })).toBeHidden();
 });

@@ -4,7 +4,9 @@ import { PLAYLIST } from '../demo/data/videos.ts';
 const UNWATCHABLE = ['This video is private.', 'This video is unavailable.'];
 const watchable = PLAYLIST.filter((v) => !UNWATCHABLE.includes(v.description));
 
-test('the video list shows the playlist minus its private and unavailable videos', async ({ page }) => {
+test('the video list shows the playlist minus its private and unavailable videos', async ({
+  page,
+}) => {
   await page.goto('/');
   await page.getByRole('button', { name: 'Menu' }).first().click();
   await page.locator('ion-menu ion-item', { hasText: /^\s*Tevuni TV\s*$/ }).click();
@@ -15,7 +17,9 @@ test('the video list shows the playlist minus its private and unavailable videos
   expect(watchable.length).toBeLessThan(PLAYLIST.length);
   const frames = screen.locator('iframe.video-frame');
   await expect(frames).toHaveCount(watchable.length);
-  const sources = await frames.evaluateAll((els) => els.map((e) => new URL((e as HTMLIFrameElement).src).pathname));
+  const sources = await frames.evaluateAll((els) =>
+    els.map((e) => new URL((e as HTMLIFrameElement).src).pathname),
+  );
   expect(sources).toEqual(watchable.map((v) => `/demo/video/embed/${v.videoId}`));
   const box = await frames.first().boundingBox();
   expect([box?.width, box?.height]).toEqual([180, 120]);
@@ -24,9 +28,12 @@ test('the video list shows the playlist minus its private and unavailable videos
   // is dated the next day.
   const dates = await screen.locator('.video-date').allInnerTexts();
   const paris = (iso: string) =>
-    new Intl.DateTimeFormat('fr-FR', { timeZone: 'Europe/Paris', day: '2-digit', month: '2-digit', year: 'numeric' }).format(
-      new Date(iso),
-    );
+    new Intl.DateTimeFormat('fr-FR', {
+      timeZone: 'Europe/Paris',
+      day: '2-digit',
+      month: '2-digit',
+      year: 'numeric',
+    }).format(new Date(iso));
   expect(dates).toEqual(watchable.map((v) => paris(v.publishedAt)));
 });
 

@@ -7,14 +7,23 @@ import { settingsFromEnv } from './settings-from-env.mjs';
 
 const { settings, missing } = settingsFromEnv();
 if (missing) {
-  for (const name of missing) console.error(`Build stopped: the setting ${name} is missing or empty.`);
+  for (const name of missing)
+    console.error(`Build stopped: the setting ${name} is missing or empty.`);
   console.error('Set every variable listed in the README ("Settings") and build again.');
   process.exit(1);
 }
 
 const ng = spawnSync(
   'npx',
-  ['ng', 'build', '--configuration', 'production', '--define', `TEVUNI_SETTINGS=${JSON.stringify(settings)}`, ...process.argv.slice(2)],
+  [
+    'ng',
+    'build',
+    '--configuration',
+    'production',
+    '--define',
+    `TEVUNI_SETTINGS=${JSON.stringify(settings)}`,
+    ...process.argv.slice(2),
+  ],
   { stdio: 'inherit' },
 );
 if (ng.status !== 0) process.exit(ng.status ?? 1);
@@ -23,11 +32,14 @@ if (ng.status !== 0) process.exit(ng.status ?? 1);
 // every build, www/ or another folder, has index.html at its top.
 const [custom] = outputPathArg();
 if (custom && existsSync(join(custom, 'browser'))) {
-  for (const entry of readdirSync(join(custom, 'browser'))) renameSync(join(custom, 'browser', entry), join(custom, entry));
+  for (const entry of readdirSync(join(custom, 'browser')))
+    renameSync(join(custom, 'browser', entry), join(custom, entry));
   rmdirSync(join(custom, 'browser'));
 }
 
-const budget = spawnSync('node', ['scripts/check-bundle.mjs', ...outputPathArg()], { stdio: 'inherit' });
+const budget = spawnSync('node', ['scripts/check-bundle.mjs', ...outputPathArg()], {
+  stdio: 'inherit',
+});
 process.exit(budget.status ?? 1);
 
 function outputPathArg() {

@@ -22,7 +22,9 @@ for (const file of files) {
   total += size;
   rows.push(`  ${file}: ${(size / 1024).toFixed(1)} kB`);
 }
-console.log(`Start-up files (gzip):\n${rows.join('\n')}\n  total: ${(total / 1024).toFixed(1)} kB of ${LIMIT_KB} kB`);
+console.log(
+  `Start-up files (gzip):\n${rows.join('\n')}\n  total: ${(total / 1024).toFixed(1)} kB of ${LIMIT_KB} kB`,
+);
 if (total > LIMIT_KB * 1024) {
   console.error(`Start-up budget exceeded: ${(total / 1024).toFixed(1)} kB > ${LIMIT_KB} kB gzip.`);
   process.exit(1);

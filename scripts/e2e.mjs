@@ -9,19 +9,29 @@ const port = process.env.E2E_PORT ?? '4400';
 const out = process.env.E2E_OUT ?? 'www';
 const chromium = findChromium();
 if (!chromium) {
-  console.error('No Chromium found: install one (Debian: apt-get install chromium) or set CHROMIUM_PATH to its executable.');
+  console.error(
+    'No Chromium found: install one (Debian: apt-get install chromium) or set CHROMIUM_PATH to its executable.',
+  );
   process.exit(1);
 }
 
 const { demoSettings } = await import('../demo/settings.ts');
 const env = { ...process.env, CHROMIUM_PATH: chromium, E2E_PORT: port, E2E_OUT: out };
-for (const [name, value] of Object.entries(demoSettings(`http://127.0.0.1:${port}`))) env[envName(name)] = String(value);
+for (const [name, value] of Object.entries(demoSettings(`http://127.0.0.1:${port}`)))
+  env[envName(name)] = String(value);
 
 if (!process.argv.includes('--no-build')) {
-  const build = spawnSync('node', ['scripts/build.mjs', '--output-path', out], { stdio: 'inherit', env });
+  const build = spawnSync('node', ['scripts/build.mjs', '--output-path', out], {
+    stdio: 'inherit',
+    env,
+  });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 if (process.argv.includes('--build-only')) process.exit(0);
 const args = process.argv.slice(2).filter((a) => a !== '--no-build');
-const run = spawnSync('npx', ['playwright', 'test', '--config', 'e2e/playwright.config.ts', ...args], { stdio: 'inherit', env });
+const run = spawnSync(
+  'npx',
+  ['playwright', 'test', '--config', 'e2e/playwright.config.ts', ...args],
+  { stdio: 'inherit', env },
+);
 process.exit(run.status ?? 1);

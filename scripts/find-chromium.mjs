@@ -18,7 +18,10 @@ export function findChromium(env = process.env) {
 // Debian's /usr/bin/chromium is a shell wrapper that prints a warning; the binary sits beside it.
 function unwrapDebian(candidate) {
   try {
-    if (readFileSync(candidate, 'utf8').startsWith('#!') && existsSync('/usr/lib/chromium/chromium')) {
+    if (
+      readFileSync(candidate, 'utf8').startsWith('#!') &&
+      existsSync('/usr/lib/chromium/chromium')
+    ) {
       return '/usr/lib/chromium/chromium';
     }
   } catch {

@@ -7,7 +7,10 @@ const env = { ...process.env, DEMO_PORT: demoPort };
 
 const children = [
   spawn('node', ['demo/server.ts', '--port', demoPort, '--quiet'], { stdio: 'inherit', env }),
-  spawn('npx', ['ng', 'serve', '--host', '127.0.0.1', '--port', appPort], { stdio: ['inherit', 'pipe', 'inherit'], env }),
+  spawn('npx', ['ng', 'serve', '--host', '127.0.0.1', '--port', appPort], {
+    stdio: ['inherit', 'pipe', 'inherit'],
+    env,
+  }),
 ];
 
 let announced = false;
@@ -15,7 +18,9 @@ children[1].stdout.on('data', (chunk) => {
   process.stdout.write(chunk);
   if (!announced && /Local:|localhost|127\.0\.0\.1/.test(String(chunk))) {
     announced = true;
-    console.log(`\nTevuni tourne sur http://127.0.0.1:${appPort}/ (annuaire de démonstration sur le port ${demoPort}).\n`);
+    console.log(
+      `\nTevuni tourne sur http://127.0.0.1:${appPort}/ (annuaire de démonstration sur le port ${demoPort}).\n`,
+    );
   }
 });
 

@@ -4,13 +4,16 @@ import { findChromium } from './find-chromium.mjs';
 
 if (!findChromium()) {
   console.error('npm test needs Chromium for the browser tests: none found on PATH.');
-  console.error('Install one (Debian: apt-get install chromium) or set CHROMIUM_PATH to its executable.');
+  console.error(
+    'Install one (Debian: apt-get install chromium) or set CHROMIUM_PATH to its executable.',
+  );
   process.exit(1);
 }
 
 const port = process.env.E2E_PORT ?? '4400';
 const steps = [
   ['lint', 'npx', ['ng', 'lint']],
+  ['format', 'npm', ['run', '--silent', 'format:check']],
   ['types', 'npx', ['tsc', '-p', 'tsconfig.app.json', '--noEmit']],
   ['types (tests)', 'npx', ['tsc', '-p', 'tsconfig.spec.json', '--noEmit']],
   ['types (demo)', 'npx', ['tsc', '-p', 'demo/tsconfig.json']],
@@ -33,5 +36,7 @@ for (const [name, command, args] of steps) {
   if (!ok && name === 'build') break;
 }
 const failed = results.filter((r) => r.includes('FAILED')).length;
-console.log(`\nnpm test: ${failed ? `${failed} step(s) failed` : 'all passed'} — ${results.join(', ')}`);
+console.log(
+  `\nnpm test: ${failed ? `${failed} step(s) failed` : 'all passed'} — ${results.join(', ')}`,
+);
 process.exit(failed ? 1 : 0);

@@ -6,7 +6,8 @@ describe('loadAnalytics', () => {
     return { document: doc } as unknown as TagWindow;
   }
 
-  const scripts = (w: Window) => [...w.document.querySelectorAll('script')].map((s) => s.getAttribute('src'));
+  const scripts = (w: Window) =>
+    [...w.document.querySelectorAll('script')].map((s) => s.getAttribute('src'));
 
   it.each(['', '   ', undefined])('adds nothing without a property (%j)', (id) => {
     const w = freshWindow();

@@ -14,7 +14,11 @@ import { StartupHooks } from './startup-hooks';
 describe('AppRoot', () => {
   const calls: string[] = [];
   let ready: () => void;
-  let navigation: { setRoot: ReturnType<typeof vi.fn>; push: ReturnType<typeof vi.fn>; attach: ReturnType<typeof vi.fn> };
+  let navigation: {
+    setRoot: ReturnType<typeof vi.fn>;
+    push: ReturnType<typeof vi.fn>;
+    attach: ReturnType<typeof vi.fn>;
+  };
   let root: AppRoot;
   let moteur: MoteurDeRechercheService;
 
@@ -38,9 +42,15 @@ describe('AppRoot', () => {
         },
         {
           provide: StartupHooks,
-          useValue: { openDeeplink: () => void calls.push('deep links'), setUpPush: () => void calls.push('push') },
+          useValue: {
+            openDeeplink: () => void calls.push('deep links'),
+            setUpPush: () => void calls.push('push'),
+          },
         },
-        { provide: TranslateService, useValue: { setFallbackLang: (l: string) => void calls.push(`lang ${l}`) } },
+        {
+          provide: TranslateService,
+          useValue: { setFallbackLang: (l: string) => void calls.push(`lang ${l}`) },
+        },
         { provide: SideMenu, useValue: { close: async () => void calls.push('menu closed') } },
         { provide: NavigationService, useValue: navigation },
       ],
@@ -58,8 +68,19 @@ describe('AppRoot', () => {
 
   it('holds the thirteen entries, split into two lists by index', () => {
     expect(MENU_ENTRIES.map((e) => e.title)).toEqual([
-      'Accueil', 'Voyages', 'Croisières', 'Colonies', 'Restaurants', 'Evénementiel', 'Ecoles juives',
-      'Synagogues', 'Autres', 'Tevuni TV', 'A propos', 'Abonnement', 'Contactez nous',
+      'Accueil',
+      'Voyages',
+      'Croisières',
+      'Colonies',
+      'Restaurants',
+      'Evénementiel',
+      'Ecoles juives',
+      'Synagogues',
+      'Autres',
+      'Tevuni TV',
+      'A propos',
+      'Abonnement',
+      'Contactez nous',
     ]);
     expect(FIRST_LINK_INDEX).toBe(10);
   });
@@ -69,35 +90,64 @@ describe('AppRoot', () => {
     ['Voyages', 'SelectionPeriodeVoyagePage', undefined, 'Voyages Cacher'],
     ['Croisières', 'ListeResultatsPage', { motCle: 'Croisière Cachère' }, 'Croisière Cachère'],
     ['Colonies', 'CategoriesColoniesPage', undefined, undefined],
-    ['Restaurants', 'ListeResultatsPage', { motCle: 'Restaurants Cacher', activiteAvecGeoloc: true }, 'Restaurants Cacher'],
+    [
+      'Restaurants',
+      'ListeResultatsPage',
+      { motCle: 'Restaurants Cacher', activiteAvecGeoloc: true },
+      'Restaurants Cacher',
+    ],
     ['Evénementiel', 'CategoriesEvenementielPage', undefined, undefined],
-    ['Ecoles juives', 'ListeResultatsPage', { motCle: 'Ecole Juive', activiteAvecGeoloc: true }, 'Ecole Juive'],
-    ['Synagogues', 'ListeResultatsPage', { motCle: 'Synagogues', activiteAvecGeoloc: true }, 'Synagogues'],
+    [
+      'Ecoles juives',
+      'ListeResultatsPage',
+      { motCle: 'Ecole Juive', activiteAvecGeoloc: true },
+      'Ecole Juive',
+    ],
+    [
+      'Synagogues',
+      'ListeResultatsPage',
+      { motCle: 'Synagogues', activiteAvecGeoloc: true },
+      'Synagogues',
+    ],
     ['Autres', 'CategoriesAutresActivitesPage', undefined, undefined],
     ['Tevuni TV', 'TevuniTvPage', undefined, undefined],
-  ])('"%s" writes its keyword, empties the suggestions and replaces the root', async (title, page, params, motCle) => {
-    moteur.setMotCle('ancien');
-    moteur.suggestions = [{ name: 'ancienne suggestion' }];
-    const keywords: (string | undefined)[] = [];
-    moteur.motCleSubject.subscribe((k) => keywords.push(k));
-    const index = MENU_ENTRIES.findIndex((e) => e.title === title);
-    (root as unknown as { select: (e: unknown, i: number) => void }).select(MENU_ENTRIES[index], index);
-    await vi.waitFor(() => expect(navigation.setRoot).toHaveBeenCalled());
-    expect(calls[calls.length - 1]).toBe('menu closed');
-    expect(navigation.setRoot).toHaveBeenCalledWith(page, ...(params ? [params] : []));
-    expect(keywords).toEqual(['ancien', motCle]);
-    expect(moteur.motCle).toBe(motCle);
-    expect(moteur.suggestions).toEqual([]);
-    expect(navigation.push).not.toHaveBeenCalled();
-  });
+  ])(
+    '"%s" writes its keyword, empties the suggestions and replaces the root',
+    async (title, page, params, motCle) => {
+      moteur.setMotCle('ancien');
+      moteur.suggestions = [{ name: 'ancienne suggestion' }];
+      const keywords: (string | undefined)[] = [];
+      moteur.motCleSubject.subscribe((k) => keywords.push(k));
+      const index = MENU_ENTRIES.findIndex((e) => e.title === title);
+      (root as unknown as { select: (e: unknown, i: number) => void }).select(
+        MENU_ENTRIES[index],
+        index,
+      );
+      await vi.waitFor(() => expect(navigation.setRoot).toHaveBeenCalled());
+      expect(calls[calls.length - 1]).toBe('menu closed');
+      expect(navigation.setRoot).toHaveBeenCalledWith(page, ...(params ? [params] : []));
+      expect(keywords).toEqual(['ancien', motCle]);
+      expect(moteur.motCle).toBe(motCle);
+      expect(moteur.suggestions).toEqual([]);
+      expect(navigation.push).not.toHaveBeenCalled();
+    },
+  );
 
-  it.each(['A propos', 'Abonnement', 'Contactez nous'])('"%s" replaces the root and leaves the search as it was', async (title) => {
-    moteur.setMotCle('Synagogues');
-    moteur.suggestions = [{ name: 'Synagogues' }];
-    const index = MENU_ENTRIES.findIndex((e) => e.title === title);
-    (root as unknown as { select: (e: unknown, i: number) => void }).select(MENU_ENTRIES[index], index);
-    await vi.waitFor(() => expect(navigation.setRoot).toHaveBeenCalledWith(MENU_ENTRIES[index].component));
-    expect(moteur.motCle).toBe('Synagogues');
-    expect(moteur.suggestions).toEqual([{ name: 'Synagogues' }]);
-  });
+  it.each(['A propos', 'Abonnement', 'Contactez nous'])(
+    '"%s" replaces the root and leaves the search as it was',
+    async (title) => {
+      moteur.setMotCle('Synagogues');
+      moteur.suggestions = [{ name: 'Synagogues' }];
+      const index = MENU_ENTRIES.findIndex((e) => e.title === title);
+      (root as unknown as { select: (e: unknown, i: number) => void }).select(
+        MENU_ENTRIES[index],
+        index,
+      );
+      await vi.waitFor(() =>
+        expect(navigation.setRoot).toHaveBeenCalledWith(MENU_ENTRIES[index].component),
+      );
+      expect(moteur.motCle).toBe('Synagogues');
+      expect(moteur.suggestions).toEqual([{ name: 'Synagogues' }]);
+    },
+  );
 });

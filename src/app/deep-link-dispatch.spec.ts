@@ -13,7 +13,9 @@ describe('DeepLinkDispatch', () => {
   beforeEach(() => {
     push = vi.fn(async () => undefined);
     setRoot = vi.fn(async () => undefined);
-    TestBed.configureTestingModule({ providers: [{ provide: NavigationService, useValue: { push, setRoot } }] });
+    TestBed.configureTestingModule({
+      providers: [{ provide: NavigationService, useValue: { push, setRoot } }],
+    });
     moteur = TestBed.inject(MoteurDeRechercheService);
     moteur.setMotCle('avant');
     moteur.suggestions = [{ libelle: 'avant' } as never];
@@ -22,9 +24,21 @@ describe('DeepLinkDispatch', () => {
 
   it.each<[string, IncomingLink, unknown[]]>([
     ['the about page', { host: '/a-propos' }, ['AProposPage']],
-    ['the about page, whatever its query', { host: '/a-propos', queryString: 'x=1' }, ['AProposPage']],
-    ['a business by slug', { host: '/page-client', queryString: 'chez-david-paris' }, ['PageClientPage', { slug: 'chez-david-paris' }]],
-    ['a slug kept whole', { host: '/page-client', queryString: 'a%2Fb&c=d' }, ['PageClientPage', { slug: 'a%2Fb&c=d' }]],
+    [
+      'the about page, whatever its query',
+      { host: '/a-propos', queryString: 'x=1' },
+      ['AProposPage'],
+    ],
+    [
+      'a business by slug',
+      { host: '/page-client', queryString: 'chez-david-paris' },
+      ['PageClientPage', { slug: 'chez-david-paris' }],
+    ],
+    [
+      'a slug kept whole',
+      { host: '/page-client', queryString: 'a%2Fb&c=d' },
+      ['PageClientPage', { slug: 'a%2Fb&c=d' }],
+    ],
   ])('opens %s on top of the stack', async (_, link, call) => {
     await dispatch.dispatch(link);
     expect(push.mock.calls).toEqual([call.length === 1 ? [call[0]] : call]);
@@ -38,15 +52,18 @@ describe('DeepLinkDispatch', () => {
     'motCle=Synagogues&ville=Paris',
     'Crèche juive',
     "l'été <b>?</b> #1 ",
-  ])('opens the results for the whole query string %j as the keyword, suggestions emptied', async (query) => {
-    const written: (string | undefined)[] = [];
-    moteur.motCleSubject.subscribe((v) => written.push(v));
-    await dispatch.dispatch({ host: '/liste-resultats', queryString: query });
-    expect(written.at(-1)).toBe(query);
-    expect(moteur.motCle).toBe(query);
-    expect(moteur.suggestions).toEqual([]);
-    expect(push.mock.calls).toEqual([['ListeResultatsPage', { motCle: query }]]);
-  });
+  ])(
+    'opens the results for the whole query string %j as the keyword, suggestions emptied',
+    async (query) => {
+      const written: (string | undefined)[] = [];
+      moteur.motCleSubject.subscribe((v) => written.push(v));
+      await dispatch.dispatch({ host: '/liste-resultats', queryString: query });
+      expect(written.at(-1)).toBe(query);
+      expect(moteur.motCle).toBe(query);
+      expect(moteur.suggestions).toEqual([]);
+      expect(push.mock.calls).toEqual([['ListeResultatsPage', { motCle: query }]]);
+    },
+  );
 
   it.each<[string, IncomingLink | null | undefined]>([
     ['an unknown host', { host: '/inconnu', queryString: 'x' }],

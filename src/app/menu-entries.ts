@@ -15,7 +15,12 @@ export const MENU_ENTRIES: readonly MenuEntry[] = [
   { title: 'Voyages', component: 'ListeResultatsPage', motCle: 'Voyages Cacher' },
   { title: 'Croisières', component: 'ListeResultatsPage', motCle: 'Croisière Cachère' },
   { title: 'Colonies', component: 'CategoriesColoniesPage' },
-  { title: 'Restaurants', component: 'ListeResultatsPage', motCle: 'Restaurants Cacher', geoloc: true },
+  {
+    title: 'Restaurants',
+    component: 'ListeResultatsPage',
+    motCle: 'Restaurants Cacher',
+    geoloc: true,
+  },
   { title: 'Evénementiel', component: 'CategoriesEvenementielPage' },
   { title: 'Ecoles juives', component: 'ListeResultatsPage', motCle: 'Ecole Juive', geoloc: true },
   { title: 'Synagogues', component: 'ListeResultatsPage', motCle: 'Synagogues', geoloc: true },

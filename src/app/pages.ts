@@ -20,7 +20,8 @@ export const PAGES = {
     import('../pages/place-autocomplete-modal/place-autocomplete-modal.page').then(
       (m) => m.PlaceAutocompleteModalPage,
     ),
-  PageClientPage: () => import('../pages/page-client/page-client.page').then((m) => m.PageClientPage),
+  PageClientPage: () =>
+    import('../pages/page-client/page-client.page').then((m) => m.PageClientPage),
   DemandeDeDevisPage: () =>
     import('../pages/demande-de-devis/demande-de-devis.page').then((m) => m.DemandeDeDevisPage),
   CategoriesColoniesPage: () =>

@@ -18,7 +18,8 @@ describe('StartupHooks', () => {
     dispatched = [];
     linkHandler = undefined;
     // Each step completes later, so a set-up that does not wait for the previous step shows up.
-    const later = (name: string) => new Promise<void>((resolve) => setTimeout(() => (steps.push(name), resolve()), 5));
+    const later = (name: string) =>
+      new Promise<void>((resolve) => setTimeout(() => (steps.push(name), resolve()), 5));
     const fakePush: PushPort = {
       startInit: (appId, senderId) => later(`start ${appId} ${senderId}`),
       showNotificationsInForeground: () => later('foreground'),
@@ -30,8 +31,14 @@ describe('StartupHooks', () => {
       providers: [
         { provide: APP_SETTINGS, useValue: TEST_SETTINGS },
         { provide: PushPort, useValue: fakePush },
-        { provide: DeepLinksPort, useValue: { listen: async (h: (l: IncomingLink) => void) => void (linkHandler = h) } },
-        { provide: DeepLinkDispatch, useValue: { dispatch: async (l: IncomingLink) => void dispatched.push(l) } },
+        {
+          provide: DeepLinksPort,
+          useValue: { listen: async (h: (l: IncomingLink) => void) => void (linkHandler = h) },
+        },
+        {
+          provide: DeepLinkDispatch,
+          useValue: { dispatch: async (l: IncomingLink) => void dispatched.push(l) },
+        },
       ],
     });
   });
@@ -58,7 +65,10 @@ describe('StartupHooks', () => {
     await TestBed.inject(StartupHooks).openDeeplink();
     linkHandler?.({ host: '/a-propos' });
     linkHandler?.({ host: '/liste-resultats', queryString: 'Synagogues' });
-    expect(dispatched).toEqual([{ host: '/a-propos' }, { host: '/liste-resultats', queryString: 'Synagogues' }]);
+    expect(dispatched).toEqual([
+      { host: '/a-propos' },
+      { host: '/liste-resultats', queryString: 'Synagogues' },
+    ]);
   });
 });
 
@@ -66,7 +76,10 @@ describe('NativePush', () => {
   it('drives the plugin in set-up order and never sets user data', async () => {
     const calls: string[] = [];
     const listeners: Record<string, ((e: unknown) => void)[]> = {};
-    const record = (name: string) => (...args: unknown[]) => void calls.push(`${name} ${args.filter((a) => typeof a !== 'function').join(' ')}`.trim());
+    const record =
+      (name: string) =>
+      (...args: unknown[]) =>
+        void calls.push(`${name} ${args.filter((a) => typeof a !== 'function').join(' ')}`.trim());
     const plugin = {
       initialize: record('initialize'),
       login: record('login'),
@@ -96,7 +109,9 @@ describe('NativePush', () => {
     // A notification arriving in the foreground is still shown by the system.
     const display = vi.fn();
     const preventDefault = vi.fn();
-    listeners['foregroundWillDisplay'].forEach((l) => l({ preventDefault, getNotification: () => ({ display }) }));
+    listeners['foregroundWillDisplay'].forEach((l) =>
+      l({ preventDefault, getNotification: () => ({ display }) }),
+    );
     expect(display).toHaveBeenCalledTimes(1);
     expect(calls.filter((c) => /login|User\./.test(c))).toEqual([]);
   });

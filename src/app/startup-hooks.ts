@@ -15,7 +15,9 @@ export class StartupHooks {
   /** Every link handed over from now on, the launching one included, goes to the dispatch. */
   openDeeplink(): Promise<void> {
     return this.deepLinks.listen((link) => {
-      this.dispatch.dispatch(link).catch((error: unknown) => console.warn('Lien non ouvert', link, error));
+      this.dispatch
+        .dispatch(link)
+        .catch((error: unknown) => console.warn('Lien non ouvert', link, error));
     });
   }
 

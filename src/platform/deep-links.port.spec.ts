@@ -1,17 +1,38 @@
-import { BrowserWindow, IncomingLink, WebDeepLinks, launchEchoFilter, parseLinkAddress } from './deep-links.port';
+import {
+  BrowserWindow,
+  IncomingLink,
+  WebDeepLinks,
+  launchEchoFilter,
+  parseLinkAddress,
+} from './deep-links.port';
 
 describe('parseLinkAddress', () => {
   it.each<[string, IncomingLink | undefined]>([
-    ['tevuni://liste-resultats?Synagogues', { host: '/liste-resultats', queryString: 'Synagogues' }],
+    [
+      'tevuni://liste-resultats?Synagogues',
+      { host: '/liste-resultats', queryString: 'Synagogues' },
+    ],
     ['tevuni://page-client?chez-david', { host: '/page-client', queryString: 'chez-david' }],
     ['tevuni://a-propos', { host: '/a-propos' }],
     ['TEVUNI://A-Propos', { host: '/a-propos' }],
-    ['tevuni:///liste-resultats?Synagogues', { host: '/liste-resultats', queryString: 'Synagogues' }],
+    [
+      'tevuni:///liste-resultats?Synagogues',
+      { host: '/liste-resultats', queryString: 'Synagogues' },
+    ],
     ['tevuni://liste-resultats/ignored/steps?x', { host: '/liste-resultats', queryString: 'x' }],
-    ['https://www.site.test/liste-resultats?Synagogues', { host: '/liste-resultats', queryString: 'Synagogues' }],
-    ['https://www.site.test/page-client/?a%20b&c=d', { host: '/page-client', queryString: 'a%20b&c=d' }],
+    [
+      'https://www.site.test/liste-resultats?Synagogues',
+      { host: '/liste-resultats', queryString: 'Synagogues' },
+    ],
+    [
+      'https://www.site.test/page-client/?a%20b&c=d',
+      { host: '/page-client', queryString: 'a%20b&c=d' },
+    ],
     ['https://www.site.test:8443/a-propos#haut', { host: '/a-propos' }],
-    ['http://site.test/liste-resultats?Restaurants Cacher?x#frag', { host: '/liste-resultats', queryString: 'Restaurants Cacher?x' }],
+    [
+      'http://site.test/liste-resultats?Restaurants Cacher?x#frag',
+      { host: '/liste-resultats', queryString: 'Restaurants Cacher?x' },
+    ],
     ['https://site.test/?Synagogues', { queryString: 'Synagogues' }],
     ['https://site.test', {}],
     ['tevuni://liste-resultats?', { host: '/liste-resultats', queryString: '' }],
@@ -32,27 +53,45 @@ describe('WebDeepLinks', () => {
     const replaced: string[] = [];
     const win = {
       location: { pathname: url.pathname, search: url.search },
-      history: { state: null, replaceState: (_: unknown, __: string, to: string) => void replaced.push(to) },
+      history: {
+        state: null,
+        replaceState: (_: unknown, __: string, to: string) => void replaced.push(to),
+      },
       document: { baseURI: base },
     } as unknown as BrowserWindow;
     return { win, replaced };
   }
 
   it.each<[string, IncomingLink]>([
-    ['http://127.0.0.1:4470/liste-resultats?Synagogues', { host: '/liste-resultats', queryString: 'Synagogues' }],
-    ['http://127.0.0.1:4470/liste-resultats?Restaurants%20Cacher', { host: '/liste-resultats', queryString: 'Restaurants%20Cacher' }],
-    ['http://127.0.0.1:4470/page-client?chez-david', { host: '/page-client', queryString: 'chez-david' }],
+    [
+      'http://127.0.0.1:4470/liste-resultats?Synagogues',
+      { host: '/liste-resultats', queryString: 'Synagogues' },
+    ],
+    [
+      'http://127.0.0.1:4470/liste-resultats?Restaurants%20Cacher',
+      { host: '/liste-resultats', queryString: 'Restaurants%20Cacher' },
+    ],
+    [
+      'http://127.0.0.1:4470/page-client?chez-david',
+      { host: '/page-client', queryString: 'chez-david' },
+    ],
     ['http://127.0.0.1:4470/a-propos', { host: '/a-propos' }],
-  ])('dispatches the opening address %s once, then shows the root address', async (address, link) => {
-    const { win, replaced } = browserAt(address);
-    const handler = vi.fn();
-    await new WebDeepLinks(win).listen(handler);
-    expect(handler.mock.calls).toEqual([[link]]);
-    expect(replaced).toEqual(['/']);
-  });
+  ])(
+    'dispatches the opening address %s once, then shows the root address',
+    async (address, link) => {
+      const { win, replaced } = browserAt(address);
+      const handler = vi.fn();
+      await new WebDeepLinks(win).listen(handler);
+      expect(handler.mock.calls).toEqual([[link]]);
+      expect(replaced).toEqual(['/']);
+    },
+  );
 
   it('reads the first step below the base address of the app', async () => {
-    const { win, replaced } = browserAt('https://h.test/app/liste-resultats?Synagogues', 'https://h.test/app/');
+    const { win, replaced } = browserAt(
+      'https://h.test/app/liste-resultats?Synagogues',
+      'https://h.test/app/',
+    );
     const handler = vi.fn();
     await new WebDeepLinks(win).listen(handler);
     expect(handler.mock.calls).toEqual([[{ host: '/liste-resultats', queryString: 'Synagogues' }]]);
@@ -73,10 +112,40 @@ describe('WebDeepLinks', () => {
 
 describe('launchEchoFilter', () => {
   it.each<[string, [string, 'launch' | 'event'][], boolean[]]>([
-    ['drops the launch link reported again as an event', [['a', 'launch'], ['a', 'event'], ['a', 'event']], [true, false, true]],
-    ['drops an event reported again as the launch link', [['a', 'event'], ['a', 'launch']], [true, false]],
-    ['keeps different links', [['a', 'launch'], ['b', 'event'], ['a', 'event']], [true, true, false]],
-    ['keeps repeated events of a running app', [['a', 'event'], ['a', 'event']], [true, true]],
+    [
+      'drops the launch link reported again as an event',
+      [
+        ['a', 'launch'],
+        ['a', 'event'],
+        ['a', 'event'],
+      ],
+      [true, false, true],
+    ],
+    [
+      'drops an event reported again as the launch link',
+      [
+        ['a', 'event'],
+        ['a', 'launch'],
+      ],
+      [true, false],
+    ],
+    [
+      'keeps different links',
+      [
+        ['a', 'launch'],
+        ['b', 'event'],
+        ['a', 'event'],
+      ],
+      [true, true, false],
+    ],
+    [
+      'keeps repeated events of a running app',
+      [
+        ['a', 'event'],
+        ['a', 'event'],
+      ],
+      [true, true],
+    ],
   ])('%s', (_, reports, kept) => {
     const keep = launchEchoFilter();
     expect(reports.map(([address, source]) => keep(address, source))).toEqual(kept);

@@ -49,7 +49,9 @@ export abstract class DeepLinksPort {
 }
 
 /** The parts of the browser window that the web build reads and rewrites. */
-export type BrowserWindow = Pick<Window, 'location' | 'history'> & { document: Pick<Document, 'baseURI'> };
+export type BrowserWindow = Pick<Window, 'location' | 'history'> & {
+  document: Pick<Document, 'baseURI'>;
+};
 
 /**
  * A browser build is "opened from a link" by the address it is loaded at, e.g.

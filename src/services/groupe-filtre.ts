@@ -14,7 +14,9 @@ export function compareNoms(a: ElementFiltre, b: ElementFiltre): number {
 }
 
 /** One group per key of the answer, in the answer's key order, values sorted by name. */
-export function buildGroupesFiltre(answer: ElementsFiltreAnswer | null | undefined): GroupeFiltre[] {
+export function buildGroupesFiltre(
+  answer: ElementsFiltreAnswer | null | undefined,
+): GroupeFiltre[] {
   const record = readRecord(answer);
   if (!record) return [];
   return Object.keys(record).map((id) => ({

@@ -46,7 +46,12 @@ export class PartenaireService {
     url += filterParameters(filtresResultat, encodeComponent);
     const latitude = position?.coords?.latitude;
     const longitude = position?.coords?.longitude;
-    if (typeof latitude === 'number' && typeof longitude === 'number' && latitude !== 0 && longitude !== 0) {
+    if (
+      typeof latitude === 'number' &&
+      typeof longitude === 'number' &&
+      latitude !== 0 &&
+      longitude !== 0
+    ) {
       url += `&long=${coordinateText(longitude)}&lat=${coordinateText(latitude)}`;
     }
     if (livraison) url += '&serviceDomicile=oui';

@@ -1,5 +1,13 @@
 import { buildGroupesFiltre } from './groupe-filtre';
-import { pictureUrl, readIdActivite, readList, readNumber, readOuvert, readText, sameId } from './records';
+import {
+  pictureUrl,
+  readIdActivite,
+  readList,
+  readNumber,
+  readOuvert,
+  readText,
+  sameId,
+} from './records';
 
 describe('lenient record readers', () => {
   it.each<[unknown, boolean | undefined]>([
@@ -69,13 +77,22 @@ describe('filter groups from an answer', () => {
     );
     const groupes = buildGroupesFiltre(answer);
     expect(groupes.map((g) => g.id)).toEqual(['villes', 'pays']);
-    expect(groupes[0].resultatsElementsFiltre.map((e) => e.nom)).toEqual(['abc', 'Par', 'paris', 'Zèbre', 'Été']);
+    expect(groupes[0].resultatsElementsFiltre.map((e) => e.nom)).toEqual([
+      'abc',
+      'Par',
+      'paris',
+      'Zèbre',
+      'Été',
+    ]);
   });
 
   it('reads groups that are not lists, nameless values and non-object answers without failing', () => {
     expect(buildGroupesFiltre(null)).toEqual([]);
     expect(buildGroupesFiltre([] as never)).toEqual([]);
-    const groupes = buildGroupesFiltre({ pays: 'France' as never, villes: [{ nbResultats: 2 }, { nom: 'Nice' }] });
+    const groupes = buildGroupesFiltre({
+      pays: 'France' as never,
+      villes: [{ nbResultats: 2 }, { nom: 'Nice' }],
+    });
     expect(groupes[0]).toEqual({ id: 'pays', resultatsElementsFiltre: [] });
     expect(groupes[1].resultatsElementsFiltre.map((e) => e.nom)).toEqual([undefined, 'Nice']);
   });

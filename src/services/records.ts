@@ -28,7 +28,15 @@ export interface HeureEntry {
   heureOuvert?: string;
 }
 
-export const JOURS = ['Dimanche', 'Lundi', 'Mardi', 'Mercredi', 'Jeudi', 'Vendredi', 'Samedi'] as const;
+export const JOURS = [
+  'Dimanche',
+  'Lundi',
+  'Mardi',
+  'Mercredi',
+  'Jeudi',
+  'Vendredi',
+  'Samedi',
+] as const;
 export type Jour = (typeof JOURS)[number];
 
 export type HorairesOuverture = Partial<Record<Jour, HeureEntry[]>> & { jourActuel?: string };
@@ -110,7 +118,8 @@ export interface SectionMenu {
 export const CATEGORIES_MENU = ['Entrées', 'Plats', 'Boissons', 'Desserts', 'Formules'] as const;
 export type CategorieMenu = (typeof CATEGORIES_MENU)[number];
 
-export type CarteRestaurant = Partial<Record<CategorieMenu, SectionMenu[]>> & Record<string, unknown>;
+export type CarteRestaurant = Partial<Record<CategorieMenu, SectionMenu[]>> &
+  Record<string, unknown>;
 
 /** A text field: strings as sent, numbers as their text, anything else empty. */
 export function readText(value: unknown): string {

@@ -5,7 +5,10 @@ import { FiltresResultat, REQUEST_KEY_ORDER } from './filtres-resultat';
  * out as U+FFFD, so one garbled name cannot break the request that carries it.
  */
 export function wellFormed(text: string): string {
-  return text.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD');
+  return text.replace(
+    /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g,
+    '\uFFFD',
+  );
 }
 
 /** A keyword, typed text, slug or id as one URI component: it can never add a parameter or a path step. */

@@ -13,7 +13,11 @@ describe('search context and filter state', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), { provide: APP_SETTINGS, useValue: TEST_SETTINGS }],
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: APP_SETTINGS, useValue: TEST_SETTINGS },
+      ],
     });
     moteur = TestBed.inject(MoteurDeRechercheService);
     filtres = TestBed.inject(FiltreService);
@@ -35,16 +39,25 @@ describe('search context and filter state', () => {
     filtres.setFiltreParam();
     expect(moteur.filtresResultat.villes).toEqual([]);
     expect(moteur.filtresResultat.villes).not.toBe(villes);
-    expect(Object.keys(moteur.filtresResultat).sort()).toEqual(
-      ['pays', 'periodes', 'services', 'specialites', 'surveillances', 'typeRestaurant', 'typesVoyages', 'villes'],
-    );
+    expect(Object.keys(moteur.filtresResultat).sort()).toEqual([
+      'pays',
+      'periodes',
+      'services',
+      'specialites',
+      'surveillances',
+      'typeRestaurant',
+      'typesVoyages',
+      'villes',
+    ]);
   });
 
   it('asks the filter values with the delivery flag, and fails without a value, leaving the state', () => {
     filtres.isLivraison = true;
     moteur.filtresResultat.villes.push('Nice');
     let failed = false;
-    filtres.getElementsFiltre('x', moteur.filtresResultat).subscribe({ error: () => (failed = true) });
+    filtres
+      .getElementsFiltre('x', moteur.filtresResultat)
+      .subscribe({ error: () => (failed = true) });
     const request = http.expectOne(() => true);
     expect(request.request.url).toContain('&serviceDomicile=oui&villes=Nice');
     request.flush('boom', { status: 500, statusText: 'Erreur' });

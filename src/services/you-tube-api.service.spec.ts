@@ -6,7 +6,9 @@ import { TEST_SETTINGS } from './test-settings';
 import { YouTubeApiService, YouTubeVideo, readPlaylist } from './you-tube-api.service';
 
 const thumbs = (sizes: string[]) =>
-  Object.fromEntries(sizes.map((s) => [s, { url: `https://img.test/${s}.jpg`, width: 640, height: 480 }]));
+  Object.fromEntries(
+    sizes.map((s) => [s, { url: `https://img.test/${s}.jpg`, width: 640, height: 480 }]),
+  );
 
 const item = (videoId: unknown, snippet: Record<string, unknown>) => ({
   kind: 'youtube#playlistItem',
@@ -28,14 +30,23 @@ const PLAYLIST_ANSWER = {
   nextPageToken: 'CAUQAA',
   items: [
     item('aB3-_x9', { thumbnails: thumbs(['default', 'medium', 'high', 'standard']) }),
-    item('priv1', { title: 'Private video', description: 'This video is private.', thumbnails: {} }),
+    item('priv1', {
+      title: 'Private video',
+      description: 'This video is private.',
+      thumbnails: {},
+    }),
     item('medOnly', { thumbnails: thumbs(['default', 'medium']) }),
     item('gone1', { title: 'Deleted video', description: 'This video is unavailable.' }),
     item('noThumb', { thumbnails: thumbs(['default', 'high']) }),
     item('../../evil?autoplay=1', { thumbnails: thumbs(['standard']) }),
     item(42, {}),
     { kind: 'youtube#playlistItem' },
-    item('bare', { title: undefined, description: undefined, publishedAt: undefined, thumbnails: undefined }),
+    item('bare', {
+      title: undefined,
+      description: undefined,
+      publishedAt: undefined,
+      thumbnails: undefined,
+    }),
     item('private2', { description: 'This video is private. Really' }),
   ],
 };
@@ -51,7 +62,12 @@ describe('readPlaylist', () => {
     expect(byId.get('aB3-_x9')?.img).toBe('https://img.test/standard.jpg');
     expect(byId.get('medOnly')?.img).toBe('https://img.test/medium.jpg');
     expect(byId.get('noThumb')).not.toHaveProperty('img');
-    expect(byId.get('bare')).toEqual<YouTubeVideo>({ id: 'bare', title: '', description: '', publishedAt: '' });
+    expect(byId.get('bare')).toEqual<YouTubeVideo>({
+      id: 'bare',
+      title: '',
+      description: '',
+      publishedAt: '',
+    });
   });
 
   it('reads the text fields of an entry', () => {
@@ -64,10 +80,16 @@ describe('readPlaylist', () => {
     });
   });
 
-  it.each([[null], ['texte'], [7], [[]], [{}], [{ items: null }], [{ items: 'x' }], [{ items: [null, 3, 'a'] }]])(
-    'reads %j as an empty playlist',
-    (answer) => expect(readPlaylist(answer)).toEqual([]),
-  );
+  it.each([
+    [null],
+    ['texte'],
+    [7],
+    [[]],
+    [{}],
+    [{ items: null }],
+    [{ items: 'x' }],
+    [{ items: [null, 3, 'a'] }],
+  ])('reads %j as an empty playlist', (answer) => expect(readPlaylist(answer)).toEqual([]));
 });
 
 describe('YouTubeApiService', () => {
@@ -76,7 +98,11 @@ describe('YouTubeApiService', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), { provide: APP_SETTINGS, useValue: TEST_SETTINGS }],
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: APP_SETTINGS, useValue: TEST_SETTINGS },
+      ],
     });
     http = TestBed.inject(HttpTestingController);
     service = TestBed.inject(YouTubeApiService);

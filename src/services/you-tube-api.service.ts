@@ -49,7 +49,10 @@ export function readPlaylist(answer: unknown): YouTubeVideo[] {
   return videos;
 }
 
-function thumbnailUrl(thumbnails: Record<string, unknown> | undefined, size: string): string | undefined {
+function thumbnailUrl(
+  thumbnails: Record<string, unknown> | undefined,
+  size: string,
+): string | undefined {
   const thumbnail = readRecord(thumbnails?.[size]);
   if (!thumbnail) return undefined;
   return readText(thumbnail['url']);

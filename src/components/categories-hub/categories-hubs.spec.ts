@@ -116,7 +116,9 @@ describe('category hubs', () => {
       const moteur = TestBed.inject(MoteurDeRechercheService);
       const written: (string | undefined)[] = [];
       moteur.motCleSubject.subscribe((v) => written.push(v));
-      const cards = fixture.nativeElement.querySelectorAll('.hub-card') as NodeListOf<HTMLButtonElement>;
+      const cards = fixture.nativeElement.querySelectorAll(
+        '.hub-card',
+      ) as NodeListOf<HTMLButtonElement>;
       const proximityHub = page === CategoriesAutresActivitesPage;
 
       for (const [i, [, motCle, , geoloc]] of rows.entries()) {

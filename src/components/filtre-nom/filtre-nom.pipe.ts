@@ -7,7 +7,10 @@ import { ElementFiltre, readText } from '../../services/records';
  */
 @Pipe({ name: 'filtreNom' })
 export class FiltreNomPipe implements PipeTransform {
-  transform<T extends ElementFiltre>(items: readonly T[] | null | undefined, texte: string | null | undefined): readonly T[] {
+  transform<T extends ElementFiltre>(
+    items: readonly T[] | null | undefined,
+    texte: string | null | undefined,
+  ): readonly T[] {
     if (!Array.isArray(items)) return [];
     if (!texte) return items;
     const recherche = texte.toLowerCase();

@@ -1,6 +1,10 @@
 import { Component, signal } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import {
+  HttpTestingController,
+  TestRequest,
+  provideHttpClientTesting,
+} from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { MoteurDeRechercheService } from '../../services/moteur-de-recherche.service';
@@ -19,7 +23,12 @@ const SUGGEST = `${SITE}/fr/suggest/activite-suggest-moteur.json?appli=oui&q=`;
 })
 class HostComponent {
   readonly hostTaps = signal(0);
-  readonly searches: { motCle: string; contextMotCle: string | undefined; subjectMotCle: string | undefined; open: boolean }[] = [];
+  readonly searches: {
+    motCle: string;
+    contextMotCle: string | undefined;
+    subjectMotCle: string | undefined;
+    open: boolean;
+  }[] = [];
   moteur?: MoteurDeRechercheService;
 
   onSearch(motCle: string): void {
@@ -91,7 +100,11 @@ describe('MoteurDeRechercheComponent', () => {
     type('re');
     type('res');
     const requests = pending();
-    expect(requests.map((r) => r.request.urlWithParams)).toEqual([`${SUGGEST}r`, `${SUGGEST}re`, `${SUGGEST}res`]);
+    expect(requests.map((r) => r.request.urlWithParams)).toEqual([
+      `${SUGGEST}r`,
+      `${SUGGEST}re`,
+      `${SUGGEST}res`,
+    ]);
     expect(moteur.motCleSubject.value).toBe('res');
     expect(moteur.motCle).toBe('res');
     expect(moteur.moteurOpenSubject.value).toBe(true);
@@ -111,9 +124,17 @@ describe('MoteurDeRechercheComponent', () => {
   });
 
   it.each([
-    ['suggestions', rows('Restaurants Cacher', 'Restaurant Italien'), ['Restaurants Cacher', 'Restaurant Italien']],
+    [
+      'suggestions',
+      rows('Restaurants Cacher', 'Restaurant Italien'),
+      ['Restaurants Cacher', 'Restaurant Italien'],
+    ],
     ['an empty answer', [], []],
-    ['rows without a name', [{ name: 'Traiteur Cacher' }, { nom: 'x' }, null, { name: '' }], ['Traiteur Cacher']],
+    [
+      'rows without a name',
+      [{ name: 'Traiteur Cacher' }, { nom: 'x' }, null, { name: '' }],
+      ['Traiteur Cacher'],
+    ],
   ])('shows %s while open, and only then', async (_case, answer, expected) => {
     await create();
     type('re');
@@ -148,7 +169,8 @@ describe('MoteurDeRechercheComponent', () => {
     type('syn');
     pending()[0].flush([]);
     fixture.componentInstance.searches.length = 0;
-    const box = fixture.debugElement.query(By.directive(MoteurDeRechercheComponent)).componentInstance as MoteurDeRechercheComponent;
+    const box = fixture.debugElement.query(By.directive(MoteurDeRechercheComponent))
+      .componentInstance as MoteurDeRechercheComponent;
     box.showResultats('Synagogues');
     expect(fixture.componentInstance.searches).toEqual([
       { motCle: 'Synagogues', contextMotCle: 'syn', subjectMotCle: 'syn', open: true },

@@ -1,4 +1,12 @@
-import { Component, DestroyRef, ElementRef, inject, output, signal, viewChild } from '@angular/core';
+import {
+  Component,
+  DestroyRef,
+  ElementRef,
+  inject,
+  output,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -97,5 +105,7 @@ export class MoteurDeRechercheComponent {
 
 /** The rows that can be searched for: records with a name. */
 function readSuggestions(answer: unknown[]): Suggestion[] {
-  return answer.filter((entry): entry is Suggestion => readText(readRecord(entry)?.['name']) !== '');
+  return answer.filter(
+    (entry): entry is Suggestion => readText(readRecord(entry)?.['name']) !== '',
+  );
 }

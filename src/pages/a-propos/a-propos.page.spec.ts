@@ -13,7 +13,14 @@ describe('AProposPage', () => {
     opened = [];
     TestBed.configureTestingModule({
       providers: [
-        { provide: APP_SETTINGS, useValue: { ...TEST_SETTINGS, developerName: 'Atelier Nord', developerProfileUrl: 'https://profil.test/nord' } },
+        {
+          provide: APP_SETTINGS,
+          useValue: {
+            ...TEST_SETTINGS,
+            developerName: 'Atelier Nord',
+            developerProfileUrl: 'https://profil.test/nord',
+          },
+        },
         { provide: ExternalOpenerPort, useValue: { open: (a: string) => void opened.push(a) } },
         { provide: NavigationService, useValue: {} },
       ],
@@ -26,7 +33,9 @@ describe('AProposPage', () => {
     const el: HTMLElement = fixture.nativeElement;
     const links = [...el.querySelectorAll<HTMLAnchorElement>('a.info-link')];
     expect(links.map((a) => a.textContent?.trim())).toEqual(['Atelier Nord', 'Tevuni']);
-    expect(el.textContent?.replace(/\s+/g, ' ')).toContain('Application développé par Atelier Nord et Tevuni');
+    expect(el.textContent?.replace(/\s+/g, ' ')).toContain(
+      'Application développé par Atelier Nord et Tevuni',
+    );
     links.forEach((a) => a.click());
     expect(opened).toEqual(['https://profil.test/nord', 'https://annuaire.test/fr/']);
   });
@@ -35,7 +44,9 @@ describe('AProposPage', () => {
     const fixture = TestBed.createComponent(AProposPage);
     await fixture.whenStable();
     expect(version).toMatch(/^\d+\.\d+\.\d+/);
-    expect(fixture.nativeElement.querySelector('.about-version')?.textContent?.trim()).toBe(`Version ${version}`);
+    expect(fixture.nativeElement.querySelector('.about-version')?.textContent?.trim()).toBe(
+      `Version ${version}`,
+    );
   });
 
   it('ignores an empty address', () => {

@@ -21,7 +21,12 @@ export class CategoriesAutresActivitesPage {
   private readonly navigation = inject(NavigationService);
 
   readonly menu: readonly ElementMenuCategorie[] = [
-    { titre: 'Supermarché cacher', motCle: 'Supermarché Cacher', icon: 'supermarche', geoloc: true },
+    {
+      titre: 'Supermarché cacher',
+      motCle: 'Supermarché Cacher',
+      icon: 'supermarche',
+      geoloc: true,
+    },
     { titre: 'Boulangerie', motCle: 'Boulangerie cacher', icon: 'boulangerie', geoloc: true },
     { titre: 'Boucheries', motCle: 'Boucherie cacher', icon: 'boucherie', geoloc: true },
     { titre: 'Ecoles', motCle: 'Ecole Juive', icon: 'ecole', geoloc: true },

@@ -34,7 +34,10 @@ describe('FiltreModalPage', () => {
     TestBed.inject(TranslateService).setTranslation('fr', {
       filtre: {
         villes: { titre: 'Sélectionnez une ville', placeholder: 'Paris, Eilat...' },
-        typeRestaurant: { titre: 'Sélectionnez un type de restaurant', placeholder: 'Lait ou viande' },
+        typeRestaurant: {
+          titre: 'Sélectionnez un type de restaurant',
+          placeholder: 'Lait ou viande',
+        },
       },
     });
     moteur = TestBed.inject(MoteurDeRechercheService);
@@ -62,7 +65,11 @@ describe('FiltreModalPage', () => {
 
   describe('selectItem outside delivery mode', () => {
     it('ticks in tap order, unticks, raises both flags on every tap and never closes', async () => {
-      const fixture = await open({ resultatElementsFiltre: VILLES, filtreName: 'villes', multipleResultats: true });
+      const fixture = await open({
+        resultatElementsFiltre: VILLES,
+        filtreName: 'villes',
+        multipleResultats: true,
+      });
       const page = fixture.componentInstance;
       const steps: [string, string[]][] = [
         ['Paris', ['Paris']],
@@ -76,8 +83,13 @@ describe('FiltreModalPage', () => {
         page.selectItem('villes', nom);
         await fixture.whenStable();
         expect(moteur.filtresResultat.villes).toEqual(expected);
-        expect([filtres.filterNoUpdatated, filtres.filterUpdatedAndDataNotReload]).toEqual([true, true]);
-        expect(tickedNames(fixture.nativeElement)).toEqual(expected.length ? [...expected].sort() : []);
+        expect([filtres.filterNoUpdatated, filtres.filterUpdatedAndDataNotReload]).toEqual([
+          true,
+          true,
+        ]);
+        expect(tickedNames(fixture.nativeElement)).toEqual(
+          expected.length ? [...expected].sort() : [],
+        );
       }
       expect(pop).not.toHaveBeenCalled();
     });
@@ -110,19 +122,29 @@ describe('FiltreModalPage', () => {
       ['several remembered towns give way to one', ['Lyon', 'Nice'], 'Paris', ['Paris']],
     ])('%s, raises both flags and pops the pushed screen once', async (_, before, nom, after) => {
       moteur.filtresResultat.villes = [...before];
-      const fixture = await open({ resultatElementsFiltre: VILLES, filtreName: 'villes', livraison: true, multipleResultats: false });
+      const fixture = await open({
+        resultatElementsFiltre: VILLES,
+        filtreName: 'villes',
+        livraison: true,
+        multipleResultats: false,
+      });
       fixture.componentInstance.selectItem('villes', nom);
       fixture.componentInstance.selectItem('villes', 'Lyon');
       await fixture.whenStable();
       expect(moteur.filtresResultat.villes).toEqual(after);
-      expect([filtres.filterNoUpdatated, filtres.filterUpdatedAndDataNotReload]).toEqual([true, true]);
+      expect([filtres.filterNoUpdatated, filtres.filterUpdatedAndDataNotReload]).toEqual([
+        true,
+        true,
+      ]);
       expect(pop).toHaveBeenCalledTimes(1);
     });
   });
 
   describe('closing', () => {
     function fakeModal(): HTMLElement & { dismiss: ReturnType<typeof vi.fn> } {
-      const modal = document.createElement('ion-modal') as unknown as HTMLElement & { dismiss: ReturnType<typeof vi.fn> };
+      const modal = document.createElement('ion-modal') as unknown as HTMLElement & {
+        dismiss: ReturnType<typeof vi.fn>;
+      };
       modal.dismiss = vi.fn(async () => true);
       document.body.appendChild(modal);
       return modal;
@@ -131,18 +153,24 @@ describe('FiltreModalPage', () => {
     it.each<[string, (page: FiltreModalPage) => Promise<void>, unknown]>([
       ['the close button', (p) => p.closeModal(), undefined],
       ['"Voir les résultats"', (p) => p.closeModalAndSerachResult(), { resultat: true }],
-    ])('%s dismisses the modal it sits in with its result, without popping', async (_, closeWith, result) => {
-      const modal = fakeModal();
-      const fixture = await open({ resultatElementsFiltre: VILLES, filtreName: 'villes' }, modal);
-      await closeWith(fixture.componentInstance);
-      expect(modal.dismiss).toHaveBeenCalledExactlyOnceWith(result);
-      expect(pop).not.toHaveBeenCalled();
-      modal.remove();
-    });
+    ])(
+      '%s dismisses the modal it sits in with its result, without popping',
+      async (_, closeWith, result) => {
+        const modal = fakeModal();
+        const fixture = await open({ resultatElementsFiltre: VILLES, filtreName: 'villes' }, modal);
+        await closeWith(fixture.componentInstance);
+        expect(modal.dismiss).toHaveBeenCalledExactlyOnceWith(result);
+        expect(pop).not.toHaveBeenCalled();
+        modal.remove();
+      },
+    );
 
     it('a tick in delivery mode inside a modal dismisses it with the result', async () => {
       const modal = fakeModal();
-      const fixture = await open({ resultatElementsFiltre: VILLES, filtreName: 'villes', livraison: true }, modal);
+      const fixture = await open(
+        { resultatElementsFiltre: VILLES, filtreName: 'villes', livraison: true },
+        modal,
+      );
       fixture.componentInstance.selectItem('villes', 'Paris');
       await fixture.whenStable();
       expect(modal.dismiss).toHaveBeenCalledExactlyOnceWith({ resultat: true });
@@ -151,7 +179,11 @@ describe('FiltreModalPage', () => {
 
     it('the pushed screen pops on its close button without touching the selection', async () => {
       moteur.filtresResultat.villes = ['Lyon'];
-      const fixture = await open({ resultatElementsFiltre: VILLES, filtreName: 'villes', livraison: true });
+      const fixture = await open({
+        resultatElementsFiltre: VILLES,
+        filtreName: 'villes',
+        livraison: true,
+      });
       await fixture.componentInstance.closeModal();
       expect(pop).toHaveBeenCalledTimes(1);
       expect(moteur.filtresResultat.villes).toEqual(['Lyon']);
@@ -165,7 +197,11 @@ describe('FiltreModalPage', () => {
       const root: HTMLElement = fixture.nativeElement;
       expect(rowNames(root)).toEqual(['Lyon', 'Paris', 'Pâris', '']);
       const bar = root.querySelector('ion-searchbar')!;
-      for (const [texte, expected] of [['PAR', ['Paris']], ['pâ', ['Pâris']], ['', ['Lyon', 'Paris', 'Pâris', '']]] as const) {
+      for (const [texte, expected] of [
+        ['PAR', ['Paris']],
+        ['pâ', ['Pâris']],
+        ['', ['Lyon', 'Paris', 'Pâris', '']],
+      ] as const) {
         bar.dispatchEvent(new CustomEvent('ionInput', { detail: { value: texte } }));
         await fixture.whenStable();
         expect(rowNames(root)).toEqual(expected);
@@ -174,28 +210,51 @@ describe('FiltreModalPage', () => {
     });
 
     it('shows the translated title, the hint, the counts and the footer outside delivery mode', async () => {
-      const fixture = await open({ resultatElementsFiltre: VILLES, filtreName: 'villes', title: 'Villes', placeholderSearch: 'Villes' });
+      const fixture = await open({
+        resultatElementsFiltre: VILLES,
+        filtreName: 'villes',
+        title: 'Villes',
+        placeholderSearch: 'Villes',
+      });
       const root: HTMLElement = fixture.nativeElement;
       expect(root.querySelector('ion-title')!.textContent!.trim()).toBe('Sélectionnez une ville');
-      expect(root.querySelector('ion-searchbar')!.getAttribute('placeholder') ?? (root.querySelector('ion-searchbar') as HTMLIonSearchbarElement).placeholder).toBe('Paris, Eilat...');
-      expect([...root.querySelectorAll('.valeur-nb')].map((b) => b.textContent!.trim())).toEqual(['3', '12', '1', '2']);
+      expect(
+        root.querySelector('ion-searchbar')!.getAttribute('placeholder') ??
+          (root.querySelector('ion-searchbar') as HTMLIonSearchbarElement).placeholder,
+      ).toBe('Paris, Eilat...');
+      expect([...root.querySelectorAll('.valeur-nb')].map((b) => b.textContent!.trim())).toEqual([
+        '3',
+        '12',
+        '1',
+        '2',
+      ]);
       expect(root.textContent).not.toContain('Dans quel ville voulez vous être livré');
-      expect(root.querySelector('ion-footer')!.textContent).toMatch(/DE FILTRES[\s\S]*Voir les résultats/);
+      expect(root.querySelector('ion-footer')!.textContent).toMatch(
+        /DE FILTRES[\s\S]*Voir les résultats/,
+      );
     });
 
     it('in delivery mode shows the heading between the title and the search field, and no footer', async () => {
-      const fixture = await open({ resultatElementsFiltre: VILLES, filtreName: 'villes', livraison: true });
+      const fixture = await open({
+        resultatElementsFiltre: VILLES,
+        filtreName: 'villes',
+        livraison: true,
+      });
       const root: HTMLElement = fixture.nativeElement;
       const heading = root.querySelector('.livraison-titre')!;
       expect(heading.textContent).toBe('Dans quel ville voulez vous être livré');
-      const follows = (a: Node, b: Node) => (a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
+      const follows = (a: Node, b: Node) =>
+        (a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
       expect(follows(root.querySelector('ion-title')!, heading)).toBe(true);
       expect(follows(heading, root.querySelector('ion-searchbar')!)).toBe(true);
       expect(root.querySelector('ion-footer')).toBeNull();
     });
 
     it('has no search field for the kinds of restaurant', async () => {
-      const fixture = await open({ resultatElementsFiltre: [{ nom: 'Viande' }, { nom: 'Lait' }], filtreName: 'typeRestaurant' });
+      const fixture = await open({
+        resultatElementsFiltre: [{ nom: 'Viande' }, { nom: 'Lait' }],
+        filtreName: 'typeRestaurant',
+      });
       const root: HTMLElement = fixture.nativeElement;
       expect(root.querySelector('ion-searchbar')).toBeNull();
       expect(rowNames(root)).toEqual(['Viande', 'Lait']);

@@ -71,7 +71,9 @@ export class FiltreModalPage {
 
   /** The values as rows: anything that is not a record is dropped. */
   protected readonly valeurs = computed(() =>
-    readList<unknown>(this.resultatElementsFiltre()).filter((v): v is ElementFiltre => readRecord(v) !== undefined),
+    readList<unknown>(this.resultatElementsFiltre()).filter(
+      (v): v is ElementFiltre => readRecord(v) !== undefined,
+    ),
   );
   protected readonly hasValeurs = computed(() => Array.isArray(this.resultatElementsFiltre()));
   protected readonly cle = computed(() => readText(this.filtreName()));
@@ -84,7 +86,9 @@ export class FiltreModalPage {
   protected readonly noms = computed(() => {
     this.selectionVersion();
     const groupe = this.cle();
-    return new Set(isGroupeFiltreKey(groupe) ? readList<string>(this.moteur.filtresResultat[groupe]) : []);
+    return new Set(
+      isGroupeFiltreKey(groupe) ? readList<string>(this.moteur.filtresResultat[groupe]) : [],
+    );
   });
 
   // A closing screen ignores further taps: a second tap in delivery mode would pop the results list too.
@@ -109,7 +113,10 @@ export class FiltreModalPage {
   elementFiltreIsSelected(key: string | undefined, nom: string): boolean {
     this.selectionVersion();
     const groupe = readText(key);
-    return isGroupeFiltreKey(groupe) && readList<string>(this.moteur.filtresResultat[groupe]).includes(nom);
+    return (
+      isGroupeFiltreKey(groupe) &&
+      readList<string>(this.moteur.filtresResultat[groupe]).includes(nom)
+    );
   }
 
   selectItem(key: string | undefined, nom: string): void {

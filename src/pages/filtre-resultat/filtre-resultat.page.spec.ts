@@ -30,7 +30,11 @@ describe('FiltreResultatPage', () => {
   let filtres: FiltreService;
   let requests: Request[];
   let pop: ReturnType<typeof vi.fn>;
-  let loaders: { present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn>; options: unknown }[];
+  let loaders: {
+    present: ReturnType<typeof vi.fn>;
+    dismiss: ReturnType<typeof vi.fn>;
+    options: unknown;
+  }[];
   let modalCreate: ReturnType<typeof vi.fn>;
   let closeModal: (detail: { data?: unknown }) => void;
 
@@ -49,7 +53,11 @@ describe('FiltreResultatPage', () => {
         {
           provide: FiltreApiService,
           useValue: {
-            getElementsFiltre: (motCle: string | undefined, selection: FiltresResultat, livraison: boolean) => {
+            getElementsFiltre: (
+              motCle: string | undefined,
+              selection: FiltresResultat,
+              livraison: boolean,
+            ) => {
               const answer = new Subject<ElementsFiltreAnswer>();
               requests.push({ motCle, selection: JSON.stringify(selection), livraison, answer });
               return answer;
@@ -62,7 +70,11 @@ describe('FiltreResultatPage', () => {
           provide: LoadingController,
           useValue: {
             create: vi.fn(async (options: unknown) => {
-              const loader = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true), options };
+              const loader = {
+                present: vi.fn(async () => undefined),
+                dismiss: vi.fn(async () => true),
+                options,
+              };
               loaders.push(loader);
               return loader;
             }),
@@ -75,7 +87,16 @@ describe('FiltreResultatPage', () => {
       set: { providers: [{ provide: ModalController, useValue: { create: modalCreate } }] },
     });
     const fr: Record<string, Record<string, string>> = {};
-    for (const key of ['pays', 'villes', 'periodes', 'services', 'typeRestaurant', 'surveillances', 'typesVoyages', 'specialites']) {
+    for (const key of [
+      'pays',
+      'villes',
+      'periodes',
+      'services',
+      'typeRestaurant',
+      'surveillances',
+      'typesVoyages',
+      'specialites',
+    ]) {
       fr[key] = { nom: NOMS[key] ?? key, placeholder: `indice ${key}` };
     }
     TestBed.inject(TranslateService).setTranslation('fr', { filtre: fr });
@@ -91,7 +112,11 @@ describe('FiltreResultatPage', () => {
     return fixture;
   }
 
-  async function answer(fixture: { whenStable(): Promise<unknown> }, json: string, index = requests.length - 1) {
+  async function answer(
+    fixture: { whenStable(): Promise<unknown> },
+    json: string,
+    index = requests.length - 1,
+  ) {
     requests[index].answer.next(JSON.parse(json));
     requests[index].answer.complete();
     await fixture.whenStable();
@@ -123,24 +148,60 @@ describe('FiltreResultatPage', () => {
   describe('row rules', () => {
     it.each<[string, string, Partial<FiltresResultat>, string[]]>([
       ['a lone unselected value shows nothing', '{"villes":[{"nom":"Paris"}]}', {}, []],
-      ['a lone selected value: row without arrow, the value, the reset row', '{"villes":[{"nom":"Paris"}]}',
-        { villes: ['Paris'] }, ['[Villes]', '✓ Paris', 'reset: Reinitialiser les Villes']],
-      ['unselected values are not listed', '{"villes":[{"nom":"Lyon"},{"nom":"Paris"}]}', {}, ['[Villes] >']],
-      ['selected names the answer no longer lists still count as selected', '{"villes":[{"nom":"Lyon"},{"nom":"Paris"}]}',
-        { villes: ['Nice', 'Cannes'] }, ['[Villes]']],
-      ['a selected value that is not the last: no reset row', '{"villes":[{"nom":"Lyon"},{"nom":"Nice"},{"nom":"Paris"}]}',
-        { villes: ['Nice'] }, ['[Villes] >', '✓ Nice']],
-      ['the last value selected: reset row', '{"villes":[{"nom":"Lyon"},{"nom":"Nice"},{"nom":"Paris"}]}',
-        { villes: ['Paris', 'Lyon'] }, ['[Villes] >', '✓ Lyon', '✓ Paris', 'reset: Reinitialiser les Villes']],
-      ['"last" is last in the sorted order: Été after zoo', '{"villes":[{"nom":"Été"},{"nom":"zoo"},{"nom":"Ashdod"}]}',
-        { villes: ['zoo'] }, ['[Villes] >', '✓ zoo']],
-      ['"last" is last in the sorted order: Été selected', '{"villes":[{"nom":"Été"},{"nom":"zoo"},{"nom":"Ashdod"}]}',
-        { villes: ['Été'] }, ['[Villes] >', '✓ Été', 'reset: Reinitialiser les Villes']],
-      ['groups follow the answer key order', '{"villes":[{"nom":"Lyon"},{"nom":"Nice"}],"pays":[{"nom":"France"},{"nom":"Israël"}]}',
-        {}, ['[Villes] >', '[Pays] >']],
-      ['groups that are not lists, unknown keys and non-record values are left out',
+      [
+        'a lone selected value: row without arrow, the value, the reset row',
+        '{"villes":[{"nom":"Paris"}]}',
+        { villes: ['Paris'] },
+        ['[Villes]', '✓ Paris', 'reset: Reinitialiser les Villes'],
+      ],
+      [
+        'unselected values are not listed',
+        '{"villes":[{"nom":"Lyon"},{"nom":"Paris"}]}',
+        {},
+        ['[Villes] >'],
+      ],
+      [
+        'selected names the answer no longer lists still count as selected',
+        '{"villes":[{"nom":"Lyon"},{"nom":"Paris"}]}',
+        { villes: ['Nice', 'Cannes'] },
+        ['[Villes]'],
+      ],
+      [
+        'a selected value that is not the last: no reset row',
+        '{"villes":[{"nom":"Lyon"},{"nom":"Nice"},{"nom":"Paris"}]}',
+        { villes: ['Nice'] },
+        ['[Villes] >', '✓ Nice'],
+      ],
+      [
+        'the last value selected: reset row',
+        '{"villes":[{"nom":"Lyon"},{"nom":"Nice"},{"nom":"Paris"}]}',
+        { villes: ['Paris', 'Lyon'] },
+        ['[Villes] >', '✓ Lyon', '✓ Paris', 'reset: Reinitialiser les Villes'],
+      ],
+      [
+        '"last" is last in the sorted order: Été after zoo',
+        '{"villes":[{"nom":"Été"},{"nom":"zoo"},{"nom":"Ashdod"}]}',
+        { villes: ['zoo'] },
+        ['[Villes] >', '✓ zoo'],
+      ],
+      [
+        '"last" is last in the sorted order: Été selected',
+        '{"villes":[{"nom":"Été"},{"nom":"zoo"},{"nom":"Ashdod"}]}',
+        { villes: ['Été'] },
+        ['[Villes] >', '✓ Été', 'reset: Reinitialiser les Villes'],
+      ],
+      [
+        'groups follow the answer key order',
+        '{"villes":[{"nom":"Lyon"},{"nom":"Nice"}],"pays":[{"nom":"France"},{"nom":"Israël"}]}',
+        {},
+        ['[Villes] >', '[Pays] >'],
+      ],
+      [
+        'groups that are not lists, unknown keys and non-record values are left out',
         '{"pays":"France","quartiers":[{"nom":"Marais"},{"nom":"Belleville"}],"specialites":[null,{"nom":"Chinois"},3,{"nom":"Sushi"}]}',
-        { specialites: ['Sushi'] }, ['[Specialités] >', '✓ Sushi', 'reset: Reinitialiser les Specialités']],
+        { specialites: ['Sushi'] },
+        ['[Specialités] >', '✓ Sushi', 'reset: Reinitialiser les Specialités'],
+      ],
     ])('%s', async (_, json, selection, expected) => {
       Object.assign(moteur.filtresResultat, selection);
       const fixture = await create();
@@ -155,7 +216,12 @@ describe('FiltreResultatPage', () => {
     ])('isOneFiltre: %s', async (_, key, selection, count, expected) => {
       moteur.filtresResultat.villes = selection;
       const page = (await create()).componentInstance;
-      expect(page.isOneFiltre(key, Array.from({ length: count }, (_, i) => ({ nom: `v${i}` })))).toBe(expected);
+      expect(
+        page.isOneFiltre(
+          key,
+          Array.from({ length: count }, (_, i) => ({ nom: `v${i}` })),
+        ),
+      ).toBe(expected);
     });
 
     it.each<[string, string[], number, boolean]>([
@@ -166,20 +232,31 @@ describe('FiltreResultatPage', () => {
     ])('allFiltresSelected: %s', async (_, selection, count, expected) => {
       moteur.filtresResultat.villes = selection;
       const page = (await create()).componentInstance;
-      expect(page.allFiltresSelected('villes', Array.from({ length: count }, (_, i) => ({ nom: `v${i}` })))).toBe(expected);
+      expect(
+        page.allFiltresSelected(
+          'villes',
+          Array.from({ length: count }, (_, i) => ({ nom: `v${i}` })),
+        ),
+      ).toBe(expected);
     });
 
     it('hides the period group when the period was chosen before the screen opened, for the life of the screen', async () => {
       filtres.disableFiltrePeriode = true;
       const fixture = await create();
       filtres.disableFiltrePeriode = false;
-      await answer(fixture, '{"periodes":[{"nom":"Pessah"},{"nom":"Été"}],"pays":[{"nom":"France"},{"nom":"Israël"}]}');
+      await answer(
+        fixture,
+        '{"periodes":[{"nom":"Pessah"},{"nom":"Été"}],"pays":[{"nom":"France"},{"nom":"Israël"}]}',
+      );
       expect(rows(fixture.nativeElement)).toEqual(['[Pays] >']);
     });
 
     it('hides the town group while delivery mode is on, following the flag live', async () => {
       const fixture = await create();
-      await answer(fixture, '{"villes":[{"nom":"Lyon"},{"nom":"Paris"}],"pays":[{"nom":"France"},{"nom":"Israël"}]}');
+      await answer(
+        fixture,
+        '{"villes":[{"nom":"Lyon"},{"nom":"Paris"}],"pays":[{"nom":"France"},{"nom":"Israël"}]}',
+      );
       expect(rows(fixture.nativeElement)).toEqual(['[Villes] >', '[Pays] >']);
       filtres.isLivraison = true;
       await fixture.whenStable();
@@ -189,8 +266,13 @@ describe('FiltreResultatPage', () => {
     it('a row without arrow opens nothing; a row with one opens the chooser for its group', async () => {
       moteur.filtresResultat.pays = ['France', 'Israël'];
       const fixture = await create();
-      await answer(fixture, '{"pays":[{"nom":"France"},{"nom":"Israël"}],"villes":[{"nom":"Paris"},{"nom":"Lyon"}]}');
-      const groupRows = fixture.nativeElement.querySelectorAll('.groupe-row') as NodeListOf<HTMLElement>;
+      await answer(
+        fixture,
+        '{"pays":[{"nom":"France"},{"nom":"Israël"}],"villes":[{"nom":"Paris"},{"nom":"Lyon"}]}',
+      );
+      const groupRows = fixture.nativeElement.querySelectorAll(
+        '.groupe-row',
+      ) as NodeListOf<HTMLElement>;
       groupRows[0].click();
       await fixture.whenStable();
       expect(modalCreate).not.toHaveBeenCalled();
@@ -226,7 +308,9 @@ describe('FiltreResultatPage', () => {
       const fixture = await create();
       await fail(fixture);
       expect(placeholderBars(fixture.nativeElement)).toBe(8);
-      expect(fixture.nativeElement.querySelector('ion-footer').textContent).toContain('Voir les résultats');
+      expect(fixture.nativeElement.querySelector('ion-footer').textContent).toContain(
+        'Voir les résultats',
+      );
     });
 
     it('"Voir les résultats" pops back to the results list', async () => {
@@ -279,7 +363,11 @@ describe('FiltreResultatPage', () => {
       await answer(fixture, GROUPES);
       await closed;
       expect(placeholderBars(fixture.nativeElement)).toBe(0);
-      expect(rows(fixture.nativeElement)).toEqual(['[Villes] >', '✓ Paris', 'reset: Reinitialiser les Villes']);
+      expect(rows(fixture.nativeElement)).toEqual([
+        '[Villes] >',
+        '✓ Paris',
+        'reset: Reinitialiser les Villes',
+      ]);
       expect(filtres.filterNoUpdatated).toBe(false);
     });
 

@@ -91,7 +91,9 @@ export class FiltreResultatPage {
   private chooserOpen = false;
 
   protected readonly placeholders = [0, 1, 2, 3];
-  protected readonly showPlaceholders = computed(() => this.elementsFiltre() === undefined || this.loading());
+  protected readonly showPlaceholders = computed(
+    () => this.elementsFiltre() === undefined || this.loading(),
+  );
 
   protected readonly blocs = computed<BlocFiltre[]>(() => {
     this.selectionVersion();
@@ -112,7 +114,9 @@ export class FiltreResultatPage {
         showRow: !this.isOneFiltre(id, valeurs),
         canOpen: !this.allFiltresSelected(id, valeurs),
         icone: this.getNameImage(id),
-        selectionnes: valeurs.map((v) => readText(v.nom)).filter((nom) => this.elementFiltreIsSelected(id, nom)),
+        selectionnes: valeurs
+          .map((v) => readText(v.nom))
+          .filter((nom) => this.elementFiltreIsSelected(id, nom)),
         showReset: this.elementFiltreIsSelected(id, derniere),
       };
       // A lone unselected value leaves nothing to draw.
@@ -165,7 +169,13 @@ export class FiltreResultatPage {
       const component = await PAGES.FiltreModalPage();
       const modal = await this.modalCtrl.create({
         component,
-        componentProps: { resultatElementsFiltre: valeurs, placeholderSearch, title, filtreName, multipleResultats },
+        componentProps: {
+          resultatElementsFiltre: valeurs,
+          placeholderSearch,
+          title,
+          filtreName,
+          multipleResultats,
+        },
       });
       void modal.onDidDismiss().then(({ data }) => {
         this.chooserOpen = false;
@@ -211,12 +221,16 @@ export class FiltreResultatPage {
   private async load(avecIndicateur: boolean): Promise<boolean> {
     const indicateur = avecIndicateur ? this.presentIndicateur() : undefined;
     try {
-      const answer = await firstValueFrom(this.filtreService.getElementsFiltre(this.motCle, this.moteur.filtresResultat));
+      const answer = await firstValueFrom(
+        this.filtreService.getElementsFiltre(this.motCle, this.moteur.filtresResultat),
+      );
       this.elementsFiltre.set(
         buildGroupesFiltre(answer).map((g) => ({
           id: g.id,
           // Entries that are not records cannot be shown or ticked.
-          resultatsElementsFiltre: g.resultatsElementsFiltre.filter((v) => readRecord(v) !== undefined),
+          resultatsElementsFiltre: g.resultatsElementsFiltre.filter(
+            (v) => readRecord(v) !== undefined,
+          ),
         })),
       );
       this.loading.set(false);

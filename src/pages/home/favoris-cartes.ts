@@ -20,10 +20,17 @@ export interface CarteFavori {
   destination: string;
 }
 
-export function buildCartesFavoris(favoris: readonly unknown[] | undefined, siteRootUrl: string): CarteFavori[] {
+export function buildCartesFavoris(
+  favoris: readonly unknown[] | undefined,
+  siteRootUrl: string,
+): CarteFavori[] {
   const cartes: CarteFavori[] = [];
   if (!Array.isArray(favoris)) return cartes;
-  for (let position = 0; position < favoris.length && cartes.length < MAX_CARTES_FAVORIS; position++) {
+  for (
+    let position = 0;
+    position < favoris.length && cartes.length < MAX_CARTES_FAVORIS;
+    position++
+  ) {
     const record = readRecord(favoris[position]);
     if (!record) continue;
     cartes.push(carteFavori(record as Partenaire, position, siteRootUrl));
@@ -51,6 +58,8 @@ function carteFavori(partenaire: Partenaire, position: number, siteRootUrl: stri
     ville,
     tel: readText(partenaire.tel),
     id: partenaire.id,
-    destination: adresse ? [adresse, ville, readText(partenaire.pays)].filter(Boolean).join(' ') : '',
+    destination: adresse
+      ? [adresse, ville, readText(partenaire.pays)].filter(Boolean).join(' ')
+      : '',
   };
 }

@@ -56,12 +56,36 @@ export const HOME_SLIDES: readonly HomeSlide[] = [
 
 /** Two rows of four. */
 export const HOME_SHORTCUTS: readonly HomeShortcut[] = [
-  { label: 'Restaurants', icon: 'assets/imgs/icone-resto.png', action: { kind: 'resultats', motCle: 'Restaurants Cacher', geoloc: true } },
+  {
+    label: 'Restaurants',
+    icon: 'assets/imgs/icone-resto.png',
+    action: { kind: 'resultats', motCle: 'Restaurants Cacher', geoloc: true },
+  },
   { label: 'Voyages', icon: 'assets/imgs/icone-voyages.png', action: { kind: 'periode' } },
-  { label: 'Synagogues', icon: 'assets/imgs/icone-synagogue.png', action: { kind: 'resultats', motCle: 'Synagogues', geoloc: true } },
-  { label: 'Traiteurs', icon: 'assets/imgs/icone-traiteur.png', action: { kind: 'resultats', motCle: 'Traiteur Cacher', geoloc: false } },
-  { label: 'Evénementiel', icon: 'assets/imgs/icone-evenementiel.png', action: { kind: 'page', page: 'evenementiel' } },
-  { label: 'Ecoles', icon: 'assets/imgs/icone-ecole.png', action: { kind: 'resultats', motCle: 'Ecole Juive', geoloc: false } },
+  {
+    label: 'Synagogues',
+    icon: 'assets/imgs/icone-synagogue.png',
+    action: { kind: 'resultats', motCle: 'Synagogues', geoloc: true },
+  },
+  {
+    label: 'Traiteurs',
+    icon: 'assets/imgs/icone-traiteur.png',
+    action: { kind: 'resultats', motCle: 'Traiteur Cacher', geoloc: false },
+  },
+  {
+    label: 'Evénementiel',
+    icon: 'assets/imgs/icone-evenementiel.png',
+    action: { kind: 'page', page: 'evenementiel' },
+  },
+  {
+    label: 'Ecoles',
+    icon: 'assets/imgs/icone-ecole.png',
+    action: { kind: 'resultats', motCle: 'Ecole Juive', geoloc: false },
+  },
   { label: 'Colonies', icon: 'assets/imgs/icone-colonie.png', action: { kind: 'colonies' } },
-  { label: 'Autres', icon: 'assets/imgs/icone-autres.png', action: { kind: 'page', page: 'autres' } },
+  {
+    label: 'Autres',
+    icon: 'assets/imgs/icone-autres.png',
+    action: { kind: 'page', page: 'autres' },
+  },
 ];

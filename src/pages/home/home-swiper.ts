@@ -32,7 +32,10 @@ export const FAVORIS_CAROUSEL_OPTIONS: SwiperOptions = {
  * screen's own chunk, so that the carousel code stays out of the start-up download. A carousel
  * that cannot start leaves its first slide shown: never a broken screen.
  */
-export function startCarousel(element: HTMLElement, options: SwiperOptions & { injectStyles?: string[] }): void {
+export function startCarousel(
+  element: HTMLElement,
+  options: SwiperOptions & { injectStyles?: string[] },
+): void {
   const container = element as SwiperContainer;
   try {
     register();

@@ -10,10 +10,20 @@ import { Partenaire } from '../../services/records';
 import { APP_SETTINGS, AppSettings } from '../../services/settings';
 import { HomePage } from './home.page';
 
-const SETTINGS = { siteRootUrl: 'https://annuaire.test', mapsRootUrl: 'https://cartes.test' } as AppSettings;
+const SETTINGS = {
+  siteRootUrl: 'https://annuaire.test',
+  mapsRootUrl: 'https://cartes.test',
+} as AppSettings;
 
 function favori(n: number, fields: Partial<Partenaire> = {}): Partenaire {
-  return { id: n, slug: `partenaire-${n}`, nom: `Partenaire ${n}`, logo: `uploads/${n}.jpg`, nbConsultations: 20 - n, ...fields };
+  return {
+    id: n,
+    slug: `partenaire-${n}`,
+    nom: `Partenaire ${n}`,
+    logo: `uploads/${n}.jpg`,
+    nbConsultations: 20 - n,
+    ...fields,
+  };
 }
 
 function store(value: unknown): void {
@@ -71,36 +81,91 @@ describe('HomePage', () => {
   }
 
   const cards = () => [...element.querySelectorAll<HTMLElement>('.favori')];
-  const cardNames = () => cards().map((card) => card.querySelector('.favori-nom')?.textContent?.trim());
+  const cardNames = () =>
+    cards().map((card) => card.querySelector('.favori-nom')?.textContent?.trim());
 
   describe('slides and shortcuts', () => {
-    const slide = (i: number) => () => element.querySelectorAll<HTMLElement>('swiper-slide.top-slide')[i];
+    const slide = (i: number) => () =>
+      element.querySelectorAll<HTMLElement>('swiper-slide.top-slide')[i];
     const shortcut = (label: string) => () =>
-      [...element.querySelectorAll<HTMLElement>('.shortcut')].find((s) => s.textContent?.trim() === label)!;
+      [...element.querySelectorAll<HTMLElement>('.shortcut')].find(
+        (s) => s.textContent?.trim() === label,
+      )!;
 
     it.each([
       ['slide 1', slide(0), 'Voyages Cacher', 'SelectionPeriodeVoyagePage', undefined],
-      ['slide 2', slide(1), 'Restaurants Cacher', 'ListeResultatsPage', { motCle: 'Restaurants Cacher', activiteAvecGeoloc: true }],
-      ['slide 3', slide(2), 'Boulangerie Cacher', 'ListeResultatsPage', { motCle: 'Boulangerie Cacher', activiteAvecGeoloc: true }],
-      ['slide 4', slide(3), 'Synagogues', 'ListeResultatsPage', { motCle: 'Synagogues', activiteAvecGeoloc: true }],
-      ['slide 5', slide(4), 'Ecole Juive', 'ListeResultatsPage', { motCle: 'Ecole Juive', activiteAvecGeoloc: false }],
-      ['Restaurants', shortcut('Restaurants'), 'Restaurants Cacher', 'ListeResultatsPage', { motCle: 'Restaurants Cacher', activiteAvecGeoloc: true }],
+      [
+        'slide 2',
+        slide(1),
+        'Restaurants Cacher',
+        'ListeResultatsPage',
+        { motCle: 'Restaurants Cacher', activiteAvecGeoloc: true },
+      ],
+      [
+        'slide 3',
+        slide(2),
+        'Boulangerie Cacher',
+        'ListeResultatsPage',
+        { motCle: 'Boulangerie Cacher', activiteAvecGeoloc: true },
+      ],
+      [
+        'slide 4',
+        slide(3),
+        'Synagogues',
+        'ListeResultatsPage',
+        { motCle: 'Synagogues', activiteAvecGeoloc: true },
+      ],
+      [
+        'slide 5',
+        slide(4),
+        'Ecole Juive',
+        'ListeResultatsPage',
+        { motCle: 'Ecole Juive', activiteAvecGeoloc: false },
+      ],
+      [
+        'Restaurants',
+        shortcut('Restaurants'),
+        'Restaurants Cacher',
+        'ListeResultatsPage',
+        { motCle: 'Restaurants Cacher', activiteAvecGeoloc: true },
+      ],
       ['Voyages', shortcut('Voyages'), 'Voyages Cacher', 'SelectionPeriodeVoyagePage', undefined],
-      ['Synagogues', shortcut('Synagogues'), 'Synagogues', 'ListeResultatsPage', { motCle: 'Synagogues', activiteAvecGeoloc: true }],
-      ['Traiteurs', shortcut('Traiteurs'), 'Traiteur Cacher', 'ListeResultatsPage', { motCle: 'Traiteur Cacher', activiteAvecGeoloc: false }],
-      ['Ecoles', shortcut('Ecoles'), 'Ecole Juive', 'ListeResultatsPage', { motCle: 'Ecole Juive', activiteAvecGeoloc: false }],
-    ])('%s sets the keyword, empties the suggestions and opens its screen', async (_name, target, motCle, pushed, params) => {
-      await create();
-      moteur.suggestions = [{ name: 'ancienne' }];
-      moteur.moteurOpenSubject.next(true);
-      target().click();
-      expect(moteur.motCleSubject.value).toBe(motCle);
-      expect(moteur.motCle).toBe(motCle);
-      expect(moteur.suggestions).toEqual([]);
-      expect(push.mock.calls).toEqual([params ? [pushed, params] : [pushed, undefined]]);
-      // The content's tap closes the suggestions after the control's own work.
-      expect(moteur.moteurOpenSubject.value).toBe(false);
-    });
+      [
+        'Synagogues',
+        shortcut('Synagogues'),
+        'Synagogues',
+        'ListeResultatsPage',
+        { motCle: 'Synagogues', activiteAvecGeoloc: true },
+      ],
+      [
+        'Traiteurs',
+        shortcut('Traiteurs'),
+        'Traiteur Cacher',
+        'ListeResultatsPage',
+        { motCle: 'Traiteur Cacher', activiteAvecGeoloc: false },
+      ],
+      [
+        'Ecoles',
+        shortcut('Ecoles'),
+        'Ecole Juive',
+        'ListeResultatsPage',
+        { motCle: 'Ecole Juive', activiteAvecGeoloc: false },
+      ],
+    ])(
+      '%s sets the keyword, empties the suggestions and opens its screen',
+      async (_name, target, motCle, pushed, params) => {
+        await create();
+        moteur.suggestions = [{ name: 'ancienne' }];
+        moteur.moteurOpenSubject.next(true);
+        target().click();
+        expect(moteur.motCleSubject.value).toBe(motCle);
+        expect(moteur.motCle).toBe(motCle);
+        expect(moteur.suggestions).toEqual([]);
+        expect(push.mock.calls).toEqual([params ? [pushed, params] : [pushed, undefined]]);
+        // The content's tap closes the suggestions after the control's own work.
+        expect(moteur.moteurOpenSubject.value).toBe(false);
+      },
+    );
 
     it.each([
       ['Evénementiel', 'CategoriesEvenementielPage'],
@@ -119,7 +184,15 @@ describe('HomePage', () => {
     it('shows the headings line by line, bold parts and spaces included', async () => {
       await create();
       const headings = [...element.querySelectorAll('.top-slide-heading')].map((h) =>
-        [...h.children].map((child) => (child.tagName === 'BR' ? '/' : child.tagName === 'B' ? `*${child.textContent}*` : child.textContent)).join(''),
+        [...h.children]
+          .map((child) =>
+            child.tagName === 'BR'
+              ? '/'
+              : child.tagName === 'B'
+                ? `*${child.textContent}*`
+                : child.textContent,
+          )
+          .join(''),
       );
       expect(headings).toEqual([
         'Retrouvez les meilleurs /*Séjours Cachers*',
@@ -128,8 +201,14 @@ describe('HomePage', () => {
         'Horaires, offices /*Synagogues*',
         'Toutes les /*Ecoles juives*',
       ]);
-      expect([...element.querySelectorAll<HTMLImageElement>('.top-slide-picture')].map((img) => img.getAttribute('src'))).toEqual(
-        ['sejour', 'restaurant', 'supermarche', 'synagogue', 'ecole'].map((n) => `assets/imgs/home-slider/${n}.jpg`),
+      expect(
+        [...element.querySelectorAll<HTMLImageElement>('.top-slide-picture')].map((img) =>
+          img.getAttribute('src'),
+        ),
+      ).toEqual(
+        ['sejour', 'restaurant', 'supermarche', 'synagogue', 'ecole'].map(
+          (n) => `assets/imgs/home-slider/${n}.jpg`,
+        ),
       );
     });
 
@@ -149,7 +228,9 @@ describe('HomePage', () => {
       const field = element.querySelector<HTMLInputElement>('input.input-moteur')!;
       field.value = 'Pizza';
       button.click();
-      expect(push.mock.calls).toEqual([['ListeResultatsPage', { motCle: 'Pizza', activiteAvecGeoloc: false }]]);
+      expect(push.mock.calls).toEqual([
+        ['ListeResultatsPage', { motCle: 'Pizza', activiteAvecGeoloc: false }],
+      ]);
       expect(moteur.suggestions).toEqual([{ name: 'Restaurant Italien' }]);
       expect(moteur.motCle).toBe('Pizza');
     });
@@ -163,15 +244,20 @@ describe('HomePage', () => {
     it.each([
       ['the header', 'header'],
       ['the content', '.shortcuts'],
-    ])('closes the suggestions on a tap on %s, and when the screen comes back', async (_name, selector) => {
-      await create();
-      moteur.moteurOpenSubject.next(true);
-      element.querySelector<HTMLElement>(selector)!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
-      expect(moteur.moteurOpenSubject.value).toBe(false);
-      moteur.moteurOpenSubject.next(true);
-      page.ionViewWillEnter();
-      expect(moteur.moteurOpenSubject.value).toBe(false);
-    });
+    ])(
+      'closes the suggestions on a tap on %s, and when the screen comes back',
+      async (_name, selector) => {
+        await create();
+        moteur.moteurOpenSubject.next(true);
+        element
+          .querySelector<HTMLElement>(selector)!
+          .dispatchEvent(new MouseEvent('click', { bubbles: true }));
+        expect(moteur.moteurOpenSubject.value).toBe(false);
+        moteur.moteurOpenSubject.next(true);
+        page.ionViewWillEnter();
+        expect(moteur.moteurOpenSubject.value).toBe(false);
+      },
+    );
   });
 
   describe('favourites', () => {
@@ -196,7 +282,9 @@ describe('HomePage', () => {
       expect(cards()).toEqual([]);
       store([favori(2), favori(1)]);
       await enter();
-      expect(element.querySelector('.favoris-titre')?.textContent).toBe('Vos établissements les plus consultés');
+      expect(element.querySelector('.favoris-titre')?.textContent).toBe(
+        'Vos établissements les plus consultés',
+      );
       expect(cardNames()).toEqual(['Partenaire 2', 'Partenaire 1']);
       store([favori(1), favori(2), favori(3)]);
       await enter();
@@ -230,9 +318,29 @@ describe('HomePage', () => {
     });
 
     it.each([
-      ['a period and another activity', { periode: 'Pessah 2027', typeVoyage: 'Séjour', activite: 'Hôtel Cacher', ville: 'Nice' }, 'Séjour - Pessah 2027 Hôtel Cacher', 'Nice'],
-      ['a period and the travel activity', { periode: 'Pessah 2027', typeVoyage: 'Croisière', activite: 'Voyages Cacher', ville: 'Venise' }, 'Croisière - Pessah 2027', 'Venise'],
-      ['no period', { activite: 'Restaurant Cacher', ville: 'Paris' }, 'Restaurant Cacher', 'Paris'],
+      [
+        'a period and another activity',
+        { periode: 'Pessah 2027', typeVoyage: 'Séjour', activite: 'Hôtel Cacher', ville: 'Nice' },
+        'Séjour - Pessah 2027 Hôtel Cacher',
+        'Nice',
+      ],
+      [
+        'a period and the travel activity',
+        {
+          periode: 'Pessah 2027',
+          typeVoyage: 'Croisière',
+          activite: 'Voyages Cacher',
+          ville: 'Venise',
+        },
+        'Croisière - Pessah 2027',
+        'Venise',
+      ],
+      [
+        'no period',
+        { activite: 'Restaurant Cacher', ville: 'Paris' },
+        'Restaurant Cacher',
+        'Paris',
+      ],
       ['missing fields', { nom: undefined, activite: null as unknown as string }, '', ''],
     ])('writes the card text for %s', async (_name, fields, first, second) => {
       store([favori(1, fields)]);
@@ -251,14 +359,14 @@ describe('HomePage', () => {
       await create();
       await enter();
       const buttons = cards().map((card) =>
-        [...card.querySelectorAll('ion-button')].map((b) => b.classList.contains('favori-appeler') ? 'appeler' : 'itineraire'),
+        [...card.querySelectorAll('ion-button')].map((b) =>
+          b.classList.contains('favori-appeler') ? 'appeler' : 'itineraire',
+        ),
       );
       expect(buttons).toEqual([['appeler', 'itineraire'], [], ['itineraire']]);
-      expect(cards().map((card) => card.querySelector('img')?.getAttribute('src') ?? null)).toEqual([
-        'https://annuaire.test/uploads/1.jpg',
-        'https://annuaire.test/uploads/2.jpg',
-        null,
-      ]);
+      expect(cards().map((card) => card.querySelector('img')?.getAttribute('src') ?? null)).toEqual(
+        ['https://annuaire.test/uploads/1.jpg', 'https://annuaire.test/uploads/2.jpg', null],
+      );
     });
 
     it('opens the business page by slug on a tap on a card', async () => {
@@ -276,7 +384,9 @@ describe('HomePage', () => {
       store([favori(1)]);
       await create();
       await enter();
-      element.querySelector(selector)!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+      element
+        .querySelector(selector)!
+        .dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
       expect(push.mock.calls).toEqual(pushes);
     });
 
@@ -286,7 +396,9 @@ describe('HomePage', () => {
       await enter();
       cards()[0].querySelector<HTMLElement>('.favori-appeler')!.click();
       expect(open.mock.calls).toEqual([['tel:01 23 45 67 89']]);
-      http.expectOne('https://annuaire.test/fr/stats/clic_appel/7.json').flush('', { status: 500, statusText: 'Error' });
+      http
+        .expectOne('https://annuaire.test/fr/stats/clic_appel/7.json')
+        .flush('', { status: 500, statusText: 'Error' });
       expect(push).not.toHaveBeenCalled();
     });
 
@@ -300,17 +412,28 @@ describe('HomePage', () => {
     });
 
     it.each([
-      ['a plain address', { adresse: '12 rue des Rosiers', ville: 'Paris', pays: 'France' }, '12%20rue%20des%20Rosiers%20Paris%20France'],
-      ['signs that would cut the link', { adresse: '3/5 rue #2 ?a=b', ville: 'Lyon', pays: 'France' }, '3%2F5%20rue%20%232%20%3Fa%3Db%20Lyon%20France'],
+      [
+        'a plain address',
+        { adresse: '12 rue des Rosiers', ville: 'Paris', pays: 'France' },
+        '12%20rue%20des%20Rosiers%20Paris%20France',
+      ],
+      [
+        'signs that would cut the link',
+        { adresse: '3/5 rue #2 ?a=b', ville: 'Lyon', pays: 'France' },
+        '3%2F5%20rue%20%232%20%3Fa%3Db%20Lyon%20France',
+      ],
       ['no country', { adresse: '1 place X', ville: 'Nice', pays: null }, '1%20place%20X%20Nice'],
-    ])('opens the directions to %s, encoded, without opening the business page', async (_name, fields, encoded) => {
-      store([favori(1, fields)]);
-      await create();
-      await enter();
-      cards()[0].querySelector<HTMLElement>('.favori-itineraire')!.click();
-      expect(open.mock.calls).toEqual([[`https://cartes.test/maps/dir//${encoded}`]]);
-      expect(push).not.toHaveBeenCalled();
-    });
+    ])(
+      'opens the directions to %s, encoded, without opening the business page',
+      async (_name, fields, encoded) => {
+        store([favori(1, fields)]);
+        await create();
+        await enter();
+        cards()[0].querySelector<HTMLElement>('.favori-itineraire')!.click();
+        expect(open.mock.calls).toEqual([[`https://cartes.test/maps/dir//${encoded}`]]);
+        expect(push).not.toHaveBeenCalled();
+      },
+    );
 
     describe('deleting', () => {
       let slideTo: ReturnType<typeof vi.fn>;
@@ -321,8 +444,13 @@ describe('HomePage', () => {
         await enter();
         slideTo = vi.fn();
         // The carousel handle, as the carousel code leaves it on the element.
-        const carousel = element.querySelector('swiper-container.favoris-carousel') as SwiperContainer;
-        Object.defineProperty(carousel, 'swiper', { configurable: true, value: { slideTo, update: vi.fn() } });
+        const carousel = element.querySelector(
+          'swiper-container.favoris-carousel',
+        ) as SwiperContainer;
+        Object.defineProperty(carousel, 'swiper', {
+          configurable: true,
+          value: { slideTo, update: vi.fn() },
+        });
       }
 
       async function deleteCard(index: number): Promise<void> {
@@ -334,14 +462,17 @@ describe('HomePage', () => {
         ['the last of three', 2, [1, 2], [1]],
         ['the first of three', 0, [2, 3], []],
         ['the middle of three', 1, [1, 3], []],
-      ])('removes %s and moves the carousel only when it was last', async (_name, index, remaining, moves) => {
-        await showStored([favori(1), favori(2), favori(3)]);
-        await deleteCard(index);
-        expect(stored().map((f) => f.id)).toEqual(remaining);
-        expect(cardNames()).toEqual(remaining.map((n) => `Partenaire ${n}`));
-        expect(slideTo.mock.calls.map(([position]) => position as number)).toEqual(moves);
-        expect(push).not.toHaveBeenCalled();
-      });
+      ])(
+        'removes %s and moves the carousel only when it was last',
+        async (_name, index, remaining, moves) => {
+          await showStored([favori(1), favori(2), favori(3)]);
+          await deleteCard(index);
+          expect(stored().map((f) => f.id)).toEqual(remaining);
+          expect(cardNames()).toEqual(remaining.map((n) => `Partenaire ${n}`));
+          expect(slideTo.mock.calls.map(([position]) => position as number)).toEqual(moves);
+          expect(push).not.toHaveBeenCalled();
+        },
+      );
 
       it('stores an empty list and hides the section when the only card goes', async () => {
         await showStored([favori(1)]);

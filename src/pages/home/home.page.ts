@@ -54,7 +54,9 @@ export class HomePage {
 
   /** The favourites list as last read from storage (on each visit); none when absent or unreadable. */
   readonly favoris = signal<Partenaire[] | undefined>(undefined);
-  protected readonly cartes = computed(() => buildCartesFavoris(this.favoris(), this.settings.siteRootUrl));
+  protected readonly cartes = computed(() =>
+    buildCartesFavoris(this.favoris(), this.settings.siteRootUrl),
+  );
 
   private readonly topCarousel = viewChild<ElementRef<HTMLElement>>('topCarousel');
   /** The favourites carousel, while it is shown. */
@@ -146,7 +148,8 @@ export class HomePage {
       return;
     }
     favoris.splice(position, 1);
-    if (position === favoris.length && favoris.length > 0) this.moveFavorisCarousel(favoris.length - 1);
+    if (position === favoris.length && favoris.length > 0)
+      this.moveFavorisCarousel(favoris.length - 1);
     this.favorisService.write(favoris);
     this.favoris.set(favoris);
   }
@@ -190,6 +193,8 @@ export class HomePage {
   }
 
   private open(page: PageName, params?: PageParams): void {
-    this.navigation.push(page, params).catch((error: unknown) => console.warn('Écran non ouvert', page, error));
+    this.navigation
+      .push(page, params)
+      .catch((error: unknown) => console.warn('Écran non ouvert', page, error));
   }
 }

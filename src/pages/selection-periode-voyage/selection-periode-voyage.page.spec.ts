@@ -33,7 +33,12 @@ describe('SelectionPeriodeVoyagePage', () => {
           useValue: {
             getElementsFiltre: (motCle: string | undefined, selection: FiltresResultat) => {
               const answer = new Subject<ElementsFiltreAnswer>();
-              requests.push({ motCle, selection: JSON.stringify(selection), periodeDisabled: filtres.disableFiltrePeriode, answer });
+              requests.push({
+                motCle,
+                selection: JSON.stringify(selection),
+                periodeDisabled: filtres.disableFiltrePeriode,
+                answer,
+              });
               return answer;
             },
           },
@@ -44,7 +49,11 @@ describe('SelectionPeriodeVoyagePage', () => {
     moteur = TestBed.inject(MoteurDeRechercheService);
     filtres = TestBed.inject(FiltreService);
     moteur.motCle = 'Voyages Cacher';
-    moteur.filtresResultat = { ...emptyFiltresResultat(), villes: ['Paris'], periodes: ['Pessah 2027'] };
+    moteur.filtresResultat = {
+      ...emptyFiltresResultat(),
+      villes: ['Paris'],
+      periodes: ['Pessah 2027'],
+    };
   });
 
   async function create() {
@@ -53,7 +62,11 @@ describe('SelectionPeriodeVoyagePage', () => {
     return fixture;
   }
 
-  async function answer(fixture: { whenStable(): Promise<unknown> }, json: string, index = requests.length - 1) {
+  async function answer(
+    fixture: { whenStable(): Promise<unknown> },
+    json: string,
+    index = requests.length - 1,
+  ) {
     requests[index].answer.next(JSON.parse(json));
     requests[index].answer.complete();
     await fixture.whenStable();
@@ -74,7 +87,8 @@ describe('SelectionPeriodeVoyagePage', () => {
     };
   }
 
-  const PERIODES = '{"pays":[{"nom":"France"}],"periodes":[{"nom":"Pessah 2027","nbResultats":14},{"nom":"Mai","nbResultats":3},{"nom":"Été 2027","nbResultats":0}]}';
+  const PERIODES =
+    '{"pays":[{"nom":"France"}],"periodes":[{"nom":"Pessah 2027","nbResultats":14},{"nom":"Mai","nbResultats":3},{"nom":"Été 2027","nbResultats":0}]}';
 
   it('on creation empties the selection and hides the period filter before asking with the copied keyword', async () => {
     const fixture = await create();
@@ -90,7 +104,10 @@ describe('SelectionPeriodeVoyagePage', () => {
   it('shows eight placeholder cards, then one card per period in the answer order', async () => {
     const fixture = await create();
     const root: HTMLElement = fixture.nativeElement;
-    expect(placeholderCards(root)).toEqual({ images: Array(8).fill('assets/imgs/mois.png'), bars: 16 });
+    expect(placeholderCards(root)).toEqual({
+      images: Array(8).fill('assets/imgs/mois.png'),
+      bars: 16,
+    });
     await answer(fixture, PERIODES);
     expect(placeholderCards(root).images).toEqual([]);
     expect(cards(root)).toEqual([
@@ -128,7 +145,10 @@ describe('SelectionPeriodeVoyagePage', () => {
     page.ionViewDidEnter();
     (fixture.nativeElement.querySelector('button.carte') as HTMLElement).click();
     await vi.waitFor(() => expect(push).toHaveBeenCalledTimes(1));
-    expect(push).toHaveBeenLastCalledWith('ListeResultatsPage', { motCle: 'Voyages Cacher', filtreActive: true });
+    expect(push).toHaveBeenLastCalledWith('ListeResultatsPage', {
+      motCle: 'Voyages Cacher',
+      filtreActive: true,
+    });
     expect(moteur.filtresResultat.periodes).toEqual(['Pessah 2027']);
     moteur.filtresResultat.villes.push('Eilat');
     page.ionViewDidEnter();

@@ -19,7 +19,14 @@ const IMAGES: readonly [string, string][] = [
 /** The entrance to kosher travel: the periods with their offer counts, each opening its offers. */
 @Component({
   selector: 'page-selection-periode-voyage',
-  imports: [HeaderComponent, IonContent, IonRefresher, IonRefresherContent, IonRippleEffect, SkeletonBlockComponent],
+  imports: [
+    HeaderComponent,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonRippleEffect,
+    SkeletonBlockComponent,
+  ],
   templateUrl: './selection-periode-voyage.page.html',
   styleUrl: './selection-periode-voyage.page.scss',
   host: { class: 'ion-page' },
@@ -67,7 +74,10 @@ export class SelectionPeriodeVoyagePage {
     if (index >= 0) liste.splice(index, 1);
     else liste.push(nom);
     try {
-      await this.navigation.push('ListeResultatsPage', { motCle: 'Voyages Cacher', filtreActive: true });
+      await this.navigation.push('ListeResultatsPage', {
+        motCle: 'Voyages Cacher',
+        filtreActive: true,
+      });
     } finally {
       this.opening = false;
     }

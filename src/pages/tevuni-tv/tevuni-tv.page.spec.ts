@@ -12,7 +12,12 @@ declare const process: { env: Record<string, string | undefined> };
 const PLAYLIST_URL =
   'https://videos.test/youtube/v3/playlistItems?part=snippet&maxResults=100&playlistId=PL123&key=cle-video';
 
-const snippet = (videoId: string, title: string, description: string, publishedAt = '2026-03-14T10:00:00Z') => ({
+const snippet = (
+  videoId: string,
+  title: string,
+  description: string,
+  publishedAt = '2026-03-14T10:00:00Z',
+) => ({
   snippet: { title, description, publishedAt, resourceId: { videoId }, thumbnails: {} },
 });
 
@@ -53,7 +58,8 @@ describe('TevuniTvPage', () => {
     return { fixture, el: fixture.nativeElement as HTMLElement };
   }
 
-  const placeholderRows = (el: HTMLElement) => el.querySelectorAll('[aria-busy="true"] .video-row').length;
+  const placeholderRows = (el: HTMLElement) =>
+    el.querySelectorAll('[aria-busy="true"] .video-row').length;
 
   it('shows nine placeholder rows until the playlist arrives, then one player per watchable video', async () => {
     process.env['TZ'] = 'UTC';
@@ -68,7 +74,9 @@ describe('TevuniTvPage', () => {
       'https://lecteur.test/embed/late-1',
       'https://lecteur.test/embed/morning_2',
     ]);
-    expect(frames.every((f) => f.width === '180' && f.height === '120' && f.allowFullscreen)).toBe(true);
+    expect(frames.every((f) => f.width === '180' && f.height === '120' && f.allowFullscreen)).toBe(
+      true,
+    );
     expect([...el.querySelectorAll('.video-title')].map((t) => t.textContent?.trim())).toEqual([
       'Soirée de Pourim',
       'Hanoucca',
@@ -84,7 +92,9 @@ describe('TevuniTvPage', () => {
     const { fixture, el } = await open();
     http.expectOne(PLAYLIST_URL).flush(ANSWER);
     await fixture.whenStable();
-    expect([...el.querySelectorAll('.video-date')].map((d) => d.textContent?.trim())).toEqual(dates);
+    expect([...el.querySelectorAll('.video-date')].map((d) => d.textContent?.trim())).toEqual(
+      dates,
+    );
   });
 
   it('trusts only a well-formed video id as a frame address', async () => {
@@ -117,9 +127,21 @@ describe('TevuniTvPage', () => {
   });
 
   it.each([
-    ['a failed request', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('oups', { status: 500, statusText: 'Erreur' })],
-    ['an unreadable answer', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('<html>', { status: 200, statusText: 'OK' })],
-    ['only private videos', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush({ items: [ANSWER.items[1], ANSWER.items[3]] })],
+    [
+      'a failed request',
+      (r: ReturnType<HttpTestingController['expectOne']>) =>
+        r.flush('oups', { status: 500, statusText: 'Erreur' }),
+    ],
+    [
+      'an unreadable answer',
+      (r: ReturnType<HttpTestingController['expectOne']>) =>
+        r.flush('<html>', { status: 200, statusText: 'OK' }),
+    ],
+    [
+      'only private videos',
+      (r: ReturnType<HttpTestingController['expectOne']>) =>
+        r.flush({ items: [ANSWER.items[1], ANSWER.items[3]] }),
+    ],
   ])('keeps the placeholders after %s', async (_, answer) => {
     const { fixture, el } = await open();
     answer(http.expectOne(PLAYLIST_URL));

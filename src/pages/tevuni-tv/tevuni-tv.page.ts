@@ -23,7 +23,14 @@ function readDate(text: string): Date | null {
 /** The channel's playlist, one embedded player per video. */
 @Component({
   selector: 'page-tevuni-tv',
-  imports: [HeaderComponent, IonContent, IonRefresher, IonRefresherContent, SkeletonBlockComponent, DatePipe],
+  imports: [
+    HeaderComponent,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    SkeletonBlockComponent,
+    DatePipe,
+  ],
   templateUrl: './tevuni-tv.page.html',
   styleUrl: './tevuni-tv.page.scss',
   host: { class: 'ion-page' },
@@ -35,7 +42,12 @@ export class TevuniTvPage implements OnInit {
 
   readonly youTubeVideos = signal<YouTubeVideo[]>([]);
   protected readonly placeholders = Array.from({ length: 9 }, (_, i) => i);
-  protected readonly thumbStyle = { width: '200px', height: '122px', 'margin-right': '20px', 'flex-shrink': '0' };
+  protected readonly thumbStyle = {
+    width: '200px',
+    height: '122px',
+    'margin-right': '20px',
+    'flex-shrink': '0',
+  };
   protected readonly barStyle = { width: '40vw', 'max-width': '100%', height: '25px' };
 
   /** Built once per answer: a new trusted value on every check would reload each frame. */
@@ -59,7 +71,9 @@ export class TevuniTvPage implements OnInit {
   /** The embedded player's address, trusted only for a well-formed video id. */
   getVideo(id: string): SafeResourceUrl | undefined {
     if (!isVideoId(id)) return undefined;
-    return this.sanitizer.bypassSecurityTrustResourceUrl(`${this.settings.videoEmbedRootUrl}/embed/${id}`);
+    return this.sanitizer.bypassSecurityTrustResourceUrl(
+      `${this.settings.videoEmbedRootUrl}/embed/${id}`,
+    );
   }
 
   // A failure keeps the placeholders; the next pull tries again.
