@@ -1,9 +1,18 @@
 // Production build: the settings come from the environment and are written into the bundle.
 // Usage: node scripts/build.mjs [extra ng build options]
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, renameSync, rmdirSync } from 'node:fs';
+import {
+  existsSync,
+  readFileSync,
+  readdirSync,
+  renameSync,
+  rmSync,
+  rmdirSync,
+  writeFileSync,
+} from 'node:fs';
 import { join } from 'node:path';
 import { settingsFromEnv } from './settings-from-env.mjs';
+import { startUpFiles } from './start-up-files.mjs';
 
 const { settings, missing } = settingsFromEnv();
 if (missing) {
@@ -22,6 +31,8 @@ const ng = spawnSync(
     'production',
     '--define',
     `TEVUNI_SETTINGS=${JSON.stringify(settings)}`,
+    // The chunk graph, to find the start-up files (removed below unless asked for).
+    '--stats-json',
     ...process.argv.slice(2),
   ],
   { stdio: 'inherit' },
@@ -37,10 +48,27 @@ if (custom && existsSync(join(custom, 'browser'))) {
   rmdirSync(join(custom, 'browser'));
 }
 
-const budget = spawnSync('node', ['scripts/check-bundle.mjs', ...outputPathArg()], {
-  stdio: 'inherit',
-});
+const dir = custom ?? 'www';
+const stats = join(dir, 'browser-stats.json');
+preloadStartUpChunks(dir, startUpFiles(stats));
+
+const budget = spawnSync('node', ['scripts/check-bundle.mjs', dir, stats], { stdio: 'inherit' });
+if (!process.argv.includes('--stats-json')) rmSync(stats, { force: true });
 process.exit(budget.status ?? 1);
+
+/**
+ * The start-up chunks are imported one step after another, once the first view is drawn: the
+ * browser fetches them all from the start (without running them), so no step waits on the network.
+ */
+function preloadStartUpChunks(dir, files) {
+  const index = join(dir, 'index.html');
+  const html = readFileSync(index, 'utf8');
+  const links = files
+    .filter((file) => file.endsWith('.js') && !html.includes(`"${file}"`))
+    .map((file) => `<link rel="modulepreload" href="${file}">`)
+    .join('');
+  writeFileSync(index, html.replace('</head>', `${links}</head>`));
+}
 
 function outputPathArg() {
   const args = process.argv.slice(2);

@@ -1,8 +1,16 @@
-import { bootstrapApplication } from '@angular/platform-browser';
-import { AppRoot } from './app/app-root.component';
-import { loadAnalytics } from './app/analytics';
-import { appConfig } from './app/app.config';
-import { settings } from './environments/settings';
+import { afterFirstView, inSeparateTasks } from './app/start-up-steps';
 
-loadAnalytics(settings.analyticsPropertyId);
-bootstrapApplication(AppRoot, appConfig).catch((err) => console.error(err));
+// index.html has drawn the home screen already: the app's code runs once that view is on
+// screen, in pieces (Ionic's shell, the providers, the root component, then the start), so that no single task holds the
+// main thread for long.
+afterFirstView(document)
+  .then(() =>
+    inSeparateTasks([
+      () => import('./app/ionic-shell'),
+      () => import('./app/app.config'),
+      () => import('./app/app-root.component'),
+    ]),
+  )
+  .then(() => import('./app/boot'))
+  .then(({ boot }) => boot())
+  .catch((err: unknown) => console.error(err));

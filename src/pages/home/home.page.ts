@@ -11,13 +11,18 @@ import {
   untracked,
   viewChild,
 } from '@angular/core';
-import { IonButton, IonContent, IonIcon } from '@ionic/angular';
+// One entry per component: the package's main entry would bring every component into this chunk.
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import type { SwiperContainer } from 'swiper/element';
 import { addIcons } from 'ionicons';
 import { call, closeCircle, location } from 'ionicons/icons';
 import { HeaderComponent } from '../../app/header/header.component';
 import { NavigationService } from '../../app/navigation.service';
-import { PageName, PageParams } from '../../app/pages';
+import { PAGES, PageName, PageParams } from '../../app/pages';
+import { pictureReady, takeOverStartShell } from '../../app/start-shell';
+import { prefetchWhenIdle, whenIdle } from '../../app/when-idle';
 import { MoteurDeRechercheComponent } from '../../components/moteur-de-recherche/moteur-de-recherche.component';
 import { ExternalOpenerPort } from '../../platform/external-opener.port';
 import { FavorisService } from '../../services/favoris.service';
@@ -27,7 +32,6 @@ import { Partenaire } from '../../services/records';
 import { APP_SETTINGS } from '../../services/settings';
 import { CarteFavori, buildCartesFavoris } from './favoris-cartes';
 import { HOME_SHORTCUTS, HOME_SLIDES, HomeAction } from './home-entries';
-import { FAVORIS_CAROUSEL_OPTIONS, TOP_CAROUSEL_OPTIONS, startCarousel } from './home-swiper';
 import { directionsUrl } from '../../services/directions';
 
 /** The launch pad: featured categories, the search box, shortcuts and the most consulted businesses. */
@@ -58,6 +62,10 @@ export class HomePage {
     buildCartesFavoris(this.favoris(), this.settings.siteRootUrl),
   );
 
+  /** Whether the top carousel runs: until then only the first slide's picture is fetched. */
+  protected readonly carouselStarted = signal(false);
+
+  private readonly moteurDeRecherche = viewChild(MoteurDeRechercheComponent);
   private readonly topCarousel = viewChild<ElementRef<HTMLElement>>('topCarousel');
   /** The favourites carousel, while it is shown. */
   readonly slides = viewChild<ElementRef<HTMLElement>>('favorisCarousel');
@@ -66,12 +74,25 @@ export class HomePage {
     addIcons({ call, closeCircle, location });
     afterNextRender(() => {
       const top = this.topCarousel()?.nativeElement;
-      if (top) startCarousel(top, TOP_CAROUSEL_OPTIONS);
+      void pictureReady(top?.querySelector('img')).then(() => this.takeOverStartShell());
+      // The first slide is drawn without the carousel code, which comes once the screen is idle.
+      whenIdle(
+        () =>
+          void import('./home-swiper').then(({ TOP_CAROUSEL_OPTIONS, startCarousel }) => {
+            this.carouselStarted.set(true);
+            if (top) startCarousel(top, TOP_CAROUSEL_OPTIONS);
+          }),
+      );
     });
     // The favourites carousel comes and goes with the list.
     effect(() => {
       const element = this.slides()?.nativeElement;
-      if (element) untracked(() => startCarousel(element, FAVORIS_CAROUSEL_OPTIONS));
+      if (element)
+        untracked(() =>
+          import('./home-swiper').then(({ FAVORIS_CAROUSEL_OPTIONS, startCarousel }) =>
+            startCarousel(element, FAVORIS_CAROUSEL_OPTIONS),
+          ),
+        );
     });
   }
 
@@ -174,6 +195,24 @@ export class HomePage {
   /** A picture that is missing leaves its reserved frame, without the broken-image mark. */
   protected hidePicture(event: Event): void {
     (event.target as HTMLElement).classList.add('picture-missing');
+  }
+
+  /** The start-up screen gives way to this one; what was typed there goes on in the real field. */
+  private takeOverStartShell(): void {
+    const handover = takeOverStartShell(document);
+    // The moment the start-up is over, for the performance tools (see the README).
+    performance.mark('home-settled');
+    if (handover && (handover.text || handover.focused))
+      this.moteurDeRecherche()?.continueTyping(handover.text, handover.focused);
+    // The screens one tap away, fetched while the phone has nothing else to do.
+    prefetchWhenIdle([
+      PAGES.ListeResultatsPage,
+      PAGES.SelectionPeriodeVoyagePage,
+      PAGES.PageClientPage,
+      PAGES.CategoriesColoniesPage,
+      PAGES.CategoriesEvenementielPage,
+      PAGES.CategoriesAutresActivitesPage,
+    ]);
   }
 
   /** Moves to a card once the shortened list is drawn, so the carousel counts its new slides. */
