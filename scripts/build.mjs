@@ -50,6 +50,8 @@ if (custom && existsSync(join(custom, 'browser'))) {
 
 const dir = custom ?? 'www';
 const stats = join(dir, 'browser-stats.json');
+const strip = spawnSync('node', ['scripts/strip-ios-styles.mjs', dir], { stdio: 'inherit' });
+if (strip.status !== 0) process.exit(strip.status ?? 1);
 preloadStartUpChunks(dir, startUpFiles(stats));
 
 const budget = spawnSync('node', ['scripts/check-bundle.mjs', dir, stats], { stdio: 'inherit' });

@@ -22,6 +22,7 @@ import { PAGES } from './pages';
 import { defineShellElements } from './ionic-shell';
 import { SideMenu } from './side-menu';
 import { StartupHooks } from './startup-hooks';
+import { whenIdle } from './when-idle';
 
 @Component({
   selector: 'app-root',
@@ -59,6 +60,7 @@ export class AppRoot implements AfterViewInit {
 
   ngAfterViewInit(): void {
     if (this.nav) this.navigation.attach(this.nav as unknown as NavStack);
+    whenIdle(() => void import('./ionic-shell-later').then((m) => m.defineLaterShellElements()));
   }
 
   initializeApp(): void {

@@ -200,9 +200,11 @@ export class HomePage {
   /** The start-up screen gives way to this one; what was typed there goes on in the real field. */
   private takeOverStartShell(): void {
     const handover = takeOverStartShell(document);
+    // Only the first display of the launch follows the start-up screen.
+    if (!handover) return;
     // The moment the start-up is over, for the performance tools (see the README).
     performance.mark('home-settled');
-    if (handover && (handover.text || handover.focused))
+    if (handover.text || handover.focused)
       this.moteurDeRecherche()?.continueTyping(handover.text, handover.focused);
     // The screens one tap away, fetched while the phone has nothing else to do.
     prefetchWhenIdle([
