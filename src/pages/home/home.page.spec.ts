@@ -245,6 +245,7 @@ describe('HomePage', () => {
       early.value = 'trai';
       early.focus();
       await create();
+      await enter();
       await vi.waitFor(() => expect(document.getElementById('start-shell')).toBeNull());
       const field = element.querySelector<HTMLInputElement>('input.input-moteur')!;
       expect(field.value).toBe('trai');

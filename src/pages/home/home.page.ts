@@ -62,6 +62,13 @@ export class HomePage {
     buildCartesFavoris(this.favoris(), this.settings.siteRootUrl),
   );
 
+  private entered: () => void = () => undefined;
+  /** The first display of this screen is done (or is taking unusually long). */
+  private readonly firstEnter = new Promise<void>((resolve) => {
+    this.entered = resolve;
+    setTimeout(resolve, 3000);
+  });
+
   /** Whether the top carousel runs: until then only the first slide's picture is fetched. */
   protected readonly carouselStarted = signal(false);
 
@@ -74,7 +81,10 @@ export class HomePage {
     addIcons({ call, closeCircle, location });
     afterNextRender(() => {
       const top = this.topCarousel()?.nativeElement;
-      void pictureReady(top?.querySelector('img')).then(() => this.takeOverStartShell());
+      // After the first enter too: entering closes the suggestions that the hand-over may open.
+      void Promise.all([pictureReady(top?.querySelector('img')), this.firstEnter]).then(() =>
+        this.takeOverStartShell(),
+      );
       // The first slide is drawn without the carousel code, which comes once the screen is idle.
       whenIdle(
         () =>
@@ -102,6 +112,7 @@ export class HomePage {
   }
 
   ionViewDidEnter(): void {
+    this.entered();
     this.favoris.set(this.favorisService.read());
   }
 
