@@ -189,7 +189,7 @@ function probes() {
 /**
  * From navigation to the first frame showing the header's logo, the search field and the first
  * carousel picture (drawn, not just placed); then, up to the moment the start-up is settled (the
- * app's home screen has taken over: its "home-settled" mark; the floor: its load event), the
+ * app's home screen has taken over: its "home-settled" mark; the floor: its last download), the
  * scripts and styles fetched (gzip size of the files served) and the longest task.
  */
 async function coldStart(target) {
@@ -212,9 +212,14 @@ async function coldStart(target) {
     () => {
       const [mark] = performance.getEntriesByName('home-settled', 'mark');
       if (mark) return mark.startTime;
-      const [nav] = performance.getEntriesByType('navigation');
-      const app = document.querySelector('app-root');
-      return !app && nav && nav.loadEventEnd > 0 ? nav.loadEventEnd : false;
+      if (document.getElementById('start-shell')) return false;
+      // A page that does not say when it has settled (the floor, an older build): the end of
+      // the last download after its first view, once nothing has come for half a second.
+      const last = Math.max(
+        window.__bench.marks.home,
+        ...performance.getEntriesByType('resource').map((e) => e.responseEnd),
+      );
+      return performance.now() - last > 500 ? last : false;
     },
     null,
     { timeout: 60_000, polling: 100 },

@@ -7,10 +7,10 @@ import { Injectable } from '@angular/core';
 @Injectable({ providedIn: 'root' })
 export class SideMenu {
   close(): Promise<boolean> {
-    return import('./menu-controller').then(({ menuController }) => menuController.close());
+    return import('./menu-controller').then((m) => m.readyMenuController().close());
   }
 
   toggle(): Promise<boolean> {
-    return import('./menu-controller').then(({ menuController }) => menuController.toggle());
+    return import('./menu-controller').then((m) => m.readyMenuController().toggle());
   }
 }
