@@ -65,3 +65,10 @@ test('text typed before the app is ready goes on in the real search field', asyn
   await page.keyboard.type('e');
   await expect(field).toHaveValue('traite');
 });
+
+test('the menu opens on a tap that comes right after the take-over', async ({ page }) => {
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect(page.locator('#start-shell')).toHaveCount(0, { timeout: 20_000 });
+  await page.getByRole('button', { name: 'Menu' }).first().click();
+  await expect(page.locator('ion-menu').getByText('Restaurants', { exact: true })).toBeVisible();
+});
