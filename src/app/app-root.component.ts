@@ -12,7 +12,7 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
-import { MoteurDeRechercheService } from '../services/moteur-de-recherche.service';
+import { SearchStore } from '../services/search/search-store';
 import { OrientationPort } from '../platform/orientation.port';
 import { SplashScreenPort } from '../platform/splash-screen.port';
 import { StatusBarPort } from '../platform/status-bar.port';
@@ -35,7 +35,7 @@ export class AppRoot implements AfterViewInit {
   private readonly statusBar = inject(StatusBarPort);
   private readonly splashScreen = inject(SplashScreenPort);
   private readonly orientation = inject(OrientationPort);
-  private readonly moteur = inject(MoteurDeRechercheService);
+  private readonly store = inject(SearchStore);
   private readonly translate = inject(TranslateService);
   private readonly navigation = inject(NavigationService);
   private readonly menu = inject(SideMenu);
@@ -79,19 +79,18 @@ export class AppRoot implements AfterViewInit {
   }
 
   async openPageActivites(entry: MenuEntry): Promise<void> {
-    this.moteur.motCleSubject.next(entry.motCle);
-    this.moteur.motCle = entry.motCle;
-    this.moteur.suggestions = [];
+    if (entry.motCle === undefined) {
+      this.store.setMotCle(undefined);
+      this.store.suggestions.set([]);
+      await this.navigation.setRoot(entry.component);
+      return;
+    }
+    const params = this.store.startSearch(entry.motCle, { geoloc: entry.geoloc });
     if (entry.motCle === 'Voyages Cacher') {
       await this.navigation.setRoot('SelectionPeriodeVoyagePage');
       return;
     }
-    // Only the results list takes parameters; the other screens declare none.
-    const params: Record<string, unknown> = {};
-    if (entry.motCle !== undefined) params['motCle'] = entry.motCle;
-    if (entry.geoloc !== undefined) params['activiteAvecGeoloc'] = entry.geoloc;
-    if (Object.keys(params).length) await this.navigation.setRoot(entry.component, params);
-    else await this.navigation.setRoot(entry.component);
+    await this.navigation.setRoot(entry.component, { ...params });
   }
 
   async openPage(entry: MenuEntry): Promise<void> {

@@ -8,7 +8,6 @@ import {
   IonLabel,
   IonList,
   IonToolbar,
-  LoadingController,
   ModalController,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -18,12 +17,13 @@ import { firstValueFrom } from 'rxjs';
 import { HeaderComponent } from '../../app/header/header.component';
 import { NavigationService } from '../../app/navigation.service';
 import { PAGES } from '../../app/pages';
+import { LoadingIndicator } from '../../components/loading-indicator/loading-indicator';
 import { SkeletonBlockComponent } from '../../components/skeleton-block/skeleton-block.component';
 import { FiltreService } from '../../services/filtre.service';
 import { GroupeFiltreKey, isGroupeFiltreKey } from '../../services/filtres-resultat';
 import { GroupeFiltre, buildGroupesFiltre } from '../../services/groupe-filtre';
-import { MoteurDeRechercheService } from '../../services/moteur-de-recherche.service';
-import { ElementFiltre, readList, readRecord, readText } from '../../services/records';
+import { ElementFiltre, readRecord, readText } from '../../services/records';
+import { SearchStore } from '../../services/search/search-store';
 
 /** Group icons: the first text that the group key contains gives the icon. */
 const ICONES: readonly [string, string][] = [
@@ -75,19 +75,17 @@ interface BlocFiltre {
   providers: [ModalController],
 })
 export class FiltreResultatPage {
-  private readonly moteur = inject(MoteurDeRechercheService);
+  private readonly store = inject(SearchStore);
   private readonly filtreService = inject(FiltreService);
   private readonly navigation = inject(NavigationService);
   private readonly modalCtrl = inject(ModalController);
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly indicator = inject(LoadingIndicator);
 
   readonly elementsFiltre = signal<GroupeFiltre[] | undefined>(undefined);
   readonly loading = signal(false);
   readonly motCle: string | undefined;
   readonly disableFiltrePeriode: boolean;
 
-  // The selection is a plain shared record: a reset bumps this so that the rows follow at once.
-  private readonly selectionVersion = signal(0);
   private chooserOpen = false;
 
   protected readonly placeholders = [0, 1, 2, 3];
@@ -96,7 +94,6 @@ export class FiltreResultatPage {
   );
 
   protected readonly blocs = computed<BlocFiltre[]>(() => {
-    this.selectionVersion();
     const livraison = this.filtreService.isLivraison;
     const blocs: BlocFiltre[] = [];
     for (const groupe of this.elementsFiltre() ?? []) {
@@ -127,7 +124,7 @@ export class FiltreResultatPage {
 
   constructor() {
     addIcons({ checkmark, chevronForward });
-    this.motCle = this.moteur.motCle;
+    this.motCle = this.store.motCle();
     void this.getElementsFiltre();
     this.disableFiltrePeriode = this.filtreService.disableFiltrePeriode;
   }
@@ -139,7 +136,6 @@ export class FiltreResultatPage {
   }
 
   elementFiltreIsSelected(key: string, nom: string): boolean {
-    this.selectionVersion();
     return nom !== '' && this.selection(key).includes(nom);
   }
 
@@ -155,13 +151,7 @@ export class FiltreResultatPage {
     return ICONES.find(([texte]) => key.includes(texte))?.[1];
   }
 
-  async openModal(
-    valeurs: ElementFiltre[],
-    placeholderSearch: string,
-    title: string,
-    filtreName: string,
-    multipleResultats = true,
-  ): Promise<void> {
+  async openModal(valeurs: ElementFiltre[], filtreName: string): Promise<void> {
     // A second tap while the chooser is opening would stack a second one.
     if (this.chooserOpen) return;
     this.chooserOpen = true;
@@ -169,13 +159,7 @@ export class FiltreResultatPage {
       const component = await PAGES.FiltreModalPage();
       const modal = await this.modalCtrl.create({
         component,
-        componentProps: {
-          resultatElementsFiltre: valeurs,
-          placeholderSearch,
-          title,
-          filtreName,
-          multipleResultats,
-        },
+        componentProps: { resultatElementsFiltre: valeurs, filtreName },
       });
       void modal.onDidDismiss().then(({ data }) => {
         this.chooserOpen = false;
@@ -198,13 +182,12 @@ export class FiltreResultatPage {
 
   /** A tap on a group row: the chooser opens while some value is left to tick. */
   protected openGroupe(bloc: BlocFiltre): void {
-    if (bloc.canOpen) void this.openModal(bloc.valeurs, bloc.id, bloc.id, bloc.id, true);
+    if (bloc.canOpen) void this.openModal(bloc.valeurs, bloc.id);
   }
 
   async reinitialiserFiltre(key: string): Promise<void> {
     if (!isGroupeFiltreKey(key)) return;
-    this.moteur.filtresResultat[key] = [];
-    this.selectionVersion.update((v) => v + 1);
+    this.store.emptyGroup(key);
     const reload = this.getElementsFiltre(true);
     this.filtreService.filterUpdatedAndDataNotReload = true;
     await reload;
@@ -214,15 +197,15 @@ export class FiltreResultatPage {
     void this.navigation.pop();
   }
 
-  private selection(key: string): string[] {
-    return isGroupeFiltreKey(key) ? readList<string>(this.moteur.filtresResultat[key]) : [];
+  private selection(key: string): readonly string[] {
+    return isGroupeFiltreKey(key) ? this.store.selection()[key] : [];
   }
 
   private async load(avecIndicateur: boolean): Promise<boolean> {
-    const indicateur = avecIndicateur ? this.presentIndicateur() : undefined;
+    const indicateur = avecIndicateur ? this.indicator.show() : undefined;
     try {
       const answer = await firstValueFrom(
-        this.filtreService.getElementsFiltre(this.motCle, this.moteur.filtresResultat),
+        this.filtreService.getElementsFiltre(this.motCle, this.store.selection()),
       );
       this.elementsFiltre.set(
         buildGroupesFiltre(answer).map((g) => ({
@@ -239,17 +222,7 @@ export class FiltreResultatPage {
       console.warn('Valeurs des filtres indisponibles', error);
       return false;
     } finally {
-      void indicateur?.then((loader) => loader?.dismiss());
+      indicateur?.dismiss();
     }
-  }
-
-  private presentIndicateur(): Promise<HTMLIonLoadingElement | undefined> {
-    return this.loadingCtrl
-      .create({ spinner: 'bubbles' })
-      .then(async (loader) => {
-        await loader.present();
-        return loader;
-      })
-      .catch(() => undefined);
   }
 }
