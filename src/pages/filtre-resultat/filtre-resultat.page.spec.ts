@@ -10,6 +10,7 @@ import { FiltresResultat, emptyFiltresResultat } from '../../services/filtres-re
 import { MoteurDeRechercheService } from '../../services/moteur-de-recherche.service';
 import { ElementsFiltreAnswer } from '../../services/records';
 import { FiltreResultatPage } from './filtre-resultat.page';
+import { SearchStore } from '../../services/search/search-store';
 
 interface Request {
   motCle: string | undefined;
@@ -203,7 +204,7 @@ describe('FiltreResultatPage', () => {
         ['[Specialités] >', '✓ Sushi', 'reset: Reinitialiser les Specialités'],
       ],
     ])('%s', async (_, json, selection, expected) => {
-      Object.assign(moteur.filtresResultat, selection);
+      moteur.filtresResultat = { ...moteur.filtresResultat, ...selection };
       const fixture = await create();
       await answer(fixture, json);
       expect(rows(fixture.nativeElement)).toEqual(expected);
@@ -214,7 +215,7 @@ describe('FiltreResultatPage', () => {
       ['one value, one selected', 'villes', ['Paris'], 1, false],
       ['two values, nothing selected', 'villes', [], 2, false],
     ])('isOneFiltre: %s', async (_, key, selection, count, expected) => {
-      moteur.filtresResultat.villes = selection;
+      TestBed.inject(SearchStore).setGroup('villes', selection);
       const page = (await create()).componentInstance;
       expect(
         page.isOneFiltre(
@@ -230,7 +231,7 @@ describe('FiltreResultatPage', () => {
       ['names the answer no longer lists count', ['x', 'y', 'z'], 2, true],
       ['an empty group is fully selected', [], 0, true],
     ])('allFiltresSelected: %s', async (_, selection, count, expected) => {
-      moteur.filtresResultat.villes = selection;
+      TestBed.inject(SearchStore).setGroup('villes', selection);
       const page = (await create()).componentInstance;
       expect(
         page.allFiltresSelected(
@@ -264,7 +265,7 @@ describe('FiltreResultatPage', () => {
     });
 
     it('a row without arrow opens nothing; a row with one opens the chooser for its group', async () => {
-      moteur.filtresResultat.pays = ['France', 'Israël'];
+      TestBed.inject(SearchStore).setGroup('pays', ['France', 'Israël']);
       const fixture = await create();
       await answer(
         fixture,
@@ -282,10 +283,7 @@ describe('FiltreResultatPage', () => {
         component: FiltreModalPage,
         componentProps: {
           resultatElementsFiltre: [{ nom: 'Lyon' }, { nom: 'Paris' }],
-          placeholderSearch: 'villes',
-          title: 'villes',
           filtreName: 'villes',
-          multipleResultats: true,
         },
       });
     });
@@ -339,7 +337,7 @@ describe('FiltreResultatPage', () => {
     it('after a change with "Voir les résultats", pops at once and still lowers the flag when the reload lands', async () => {
       const fixture = await create();
       await answer(fixture, GROUPES);
-      moteur.filtresResultat.villes.push('Paris');
+      TestBed.inject(SearchStore).toggle('villes', 'Paris');
       filtres.filterNoUpdatated = true;
       const closed = fixture.componentInstance.onChooserClosed({ resultat: true });
       expect(pop).toHaveBeenCalledTimes(1);
@@ -354,7 +352,7 @@ describe('FiltreResultatPage', () => {
     it('after a change with the close button, shows the placeholders until the groups are reloaded', async () => {
       const fixture = await create();
       await answer(fixture, GROUPES);
-      moteur.filtresResultat.villes.push('Paris');
+      TestBed.inject(SearchStore).toggle('villes', 'Paris');
       filtres.filterNoUpdatated = true;
       const closed = fixture.componentInstance.onChooserClosed(undefined);
       await fixture.whenStable();
@@ -400,17 +398,20 @@ describe('FiltreResultatPage', () => {
     it('is what openModal installs on the chooser', async () => {
       const fixture = await create();
       await answer(fixture, GROUPES);
-      await fixture.componentInstance.openModal([{ nom: 'Lyon' }], 'villes', 'villes', 'villes');
+      await fixture.componentInstance.openModal([{ nom: 'Lyon' }], 'villes');
       filtres.filterNoUpdatated = true;
       closeModal({ data: { resultat: true } });
       await vi.waitFor(() => expect(pop).toHaveBeenCalledTimes(1));
-      expect(modalCreate.mock.calls[0][0].componentProps.multipleResultats).toBe(true);
+      expect(modalCreate.mock.calls[0][0].componentProps).toEqual({
+        resultatElementsFiltre: [{ nom: 'Lyon' }],
+        filtreName: 'villes',
+      });
     });
   });
 
   describe('reinitialiserFiltre', () => {
     it('empties the group with a new list, reloads under the indicator and tells the results list', async () => {
-      moteur.filtresResultat.villes = ['Paris'];
+      TestBed.inject(SearchStore).setGroup('villes', ['Paris']);
       const ancienne = moteur.filtresResultat.villes;
       const fixture = await create();
       await answer(fixture, '{"villes":[{"nom":"Lyon"},{"nom":"Paris"}]}');
@@ -429,7 +430,7 @@ describe('FiltreResultatPage', () => {
     });
 
     it('dismisses the indicator when the reload fails', async () => {
-      moteur.filtresResultat.villes = ['Paris'];
+      TestBed.inject(SearchStore).setGroup('villes', ['Paris']);
       const fixture = await create();
       await answer(fixture, '{"villes":[{"nom":"Lyon"},{"nom":"Paris"}]}');
       const reset = fixture.componentInstance.reinitialiserFiltre('villes');
