@@ -1,6 +1,6 @@
 import { emptyFiltresResultat } from '../../services/filtres-resultat';
 import { Partenaire, ResultatRecherche } from '../../services/records';
-import { NBSP4, PARIS, answer, partenaires, settle, setUp } from './liste-resultats.testing';
+import { answer, partenaires, setUp } from './liste-resultats.testing';
 
 describe('ListeResultatsPage', () => {
   describe('what the list shows', () => {

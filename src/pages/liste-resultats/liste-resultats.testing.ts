@@ -7,7 +7,7 @@ import { NavigationService } from '../../app/navigation.service';
 import { ExternalOpenerPort } from '../../platform/external-opener.port';
 import { FiltreApiService } from '../../services/filtre-api.service';
 import { FiltreService } from '../../services/filtre.service';
-import { FiltresResultat, emptyFiltresResultat } from '../../services/filtres-resultat';
+import { FiltresResultat } from '../../services/filtres-resultat';
 import { GeolocationService } from '../../services/geolocation.service';
 import { MoteurDeRechercheService } from '../../services/moteur-de-recherche.service';
 import { Coordinates, PartenaireService } from '../../services/partenaire.service';

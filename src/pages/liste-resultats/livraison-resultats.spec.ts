@@ -1,5 +1,5 @@
 import { ResultatRecherche } from '../../services/records';
-import { NBSP4, PARIS, answer, partenaires, settle, setUp } from './liste-resultats.testing';
+import { answer, partenaires, settle, setUp } from './liste-resultats.testing';
 
 describe('results list: delivery mode', () => {
   describe('delivery mode', () => {

@@ -1,4 +1,4 @@
-import { NBSP4, PARIS, answer, partenaires, settle, setUp } from './liste-resultats.testing';
+import { answer, partenaires, setUp } from './liste-resultats.testing';
 
 describe('results list: progressive rendering', () => {
   describe('cards', () => {

@@ -1,5 +1,5 @@
 import { LoadSequence } from './liste-resultats.logic';
-import { NBSP4, PARIS, answer, partenaires, settle, setUp } from './liste-resultats.testing';
+import { PARIS, answer, partenaires, settle, setUp } from './liste-resultats.testing';
 
 describe('results list: pages and their order', () => {
   describe('overtaken answers', () => {
