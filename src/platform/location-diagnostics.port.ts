@@ -176,7 +176,8 @@ export class NativeLocationDiagnostics extends LocationDiagnosticsPort {
   }
 }
 
-function isGrantedStatus(status: string): boolean {
+/** Both grants count: "always" and "while in use" each let the app locate. */
+export function isGrantedStatus(status: string | undefined): boolean {
   return (
     status === LocationAuthorizationStatus.GRANTED ||
     status === LocationAuthorizationStatus.GRANTED_WHEN_IN_USE

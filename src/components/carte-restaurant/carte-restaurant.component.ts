@@ -1,6 +1,6 @@
 import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { PartenaireService } from '../../services/partenaire.service';
-import { CATEGORIES_MENU, CarteRestaurant, Partenaire, readRecord } from '../../services/records';
+import { CarteRestaurant, Partenaire, readRecord } from '../../services/records';
 import { SkeletonBlockComponent } from '../skeleton-block/skeleton-block.component';
 import { ongletsCarte, sectionsCategorie } from './carte';
 
@@ -16,7 +16,6 @@ export class CarteRestaurantComponent implements OnInit {
 
   readonly partenaire = input<Partenaire | undefined>();
 
-  readonly categorieMenu: readonly string[] = CATEGORIES_MENU;
   protected readonly nomMenuActive = signal<string>('Entrées');
   protected readonly menuCarte = signal<CarteRestaurant | undefined>(undefined);
   protected readonly noCarte = signal(false);

@@ -25,7 +25,7 @@ import { MoteurDeRechercheService } from '../../services/moteur-de-recherche.ser
 import { PartenaireService } from '../../services/partenaire.service';
 import { Partenaire } from '../../services/records';
 import { APP_SETTINGS } from '../../services/settings';
-import { CarteFavori, buildCartesFavoris } from './favoris-cartes';
+import { buildCartesFavoris } from './favoris-cartes';
 import { HOME_SHORTCUTS, HOME_SLIDES, HomeAction } from './home-entries';
 import { FAVORIS_CAROUSEL_OPTIONS, TOP_CAROUSEL_OPTIONS, startCarousel } from './home-swiper';
 import { directionsUrl } from '../../services/directions';
@@ -165,10 +165,6 @@ export class HomePage {
       case 'page':
         return this.openPage(action.page);
     }
-  }
-
-  protected trackCarte(_index: number, carte: CarteFavori): number {
-    return carte.position;
   }
 
   /** A picture that is missing leaves its reserved frame, without the broken-image mark. */
