@@ -22,6 +22,7 @@ import { PAGES } from './pages';
 import { defineShellElements } from './ionic-shell';
 import { SideMenu } from './side-menu';
 import { StartupHooks } from './startup-hooks';
+import { logWarning } from '../platform/warning-log';
 
 @Component({
   selector: 'app-root',
@@ -103,7 +104,7 @@ export class AppRoot implements AfterViewInit {
     try {
       await run();
     } catch (error) {
-      console.warn(`Démarrage : ${name} indisponible`, error);
+      logWarning('Indisponible au démarrage', error, name);
     }
   }
 }

@@ -9,6 +9,7 @@ import {
   isGrantedStatus,
 } from '../platform/location-diagnostics.port';
 import { PositionPort, type GeolocationOptions, type Position } from '../platform/position.port';
+import { logWarning } from '../platform/warning-log';
 
 export type { GeolocationOptions, Position } from '../platform/position.port';
 
@@ -76,7 +77,7 @@ export class GeolocationService {
   constructor() {
     this.diagnostics.registerLocationStateChangeHandler(() => {
       this.locationDiagnostic().catch((error: unknown) =>
-        console.warn('Diagnostic de localisation en échec', error),
+        logWarning('Diagnostic de localisation en échec', error),
       );
     });
   }

@@ -3,6 +3,7 @@ import { PartenaireService } from '../../services/partenaire.service';
 import { CarteRestaurant, Partenaire, readRecord } from '../../services/records';
 import { SkeletonBlockComponent } from '../skeleton-block/skeleton-block.component';
 import { ongletsCarte, sectionsCategorie } from './carte';
+import { logWarning } from '../../platform/warning-log';
 
 /** A restaurant's menu card, one tab per category that has dishes. */
 @Component({
@@ -41,7 +42,7 @@ export class CarteRestaurantComponent implements OnInit {
         if (carte && Object.keys(carte).length > 0) this.menuCarte.set(carte as CarteRestaurant);
         else this.noCarte.set(true);
       },
-      error: (error: unknown) => console.warn('Carte non chargée', error),
+      error: (error: unknown) => logWarning('Carte non chargée', error),
     });
   }
 

@@ -24,6 +24,7 @@ import { GroupeFiltreKey, isGroupeFiltreKey } from '../../services/filtres-resul
 import { GroupeFiltre, buildGroupesFiltre } from '../../services/groupe-filtre';
 import { MoteurDeRechercheService } from '../../services/moteur-de-recherche.service';
 import { ElementFiltre, readList, readRecord, readText } from '../../services/records';
+import { logWarning } from '../../platform/warning-log';
 
 /** Group icons: the first text that the group key contains gives the icon. */
 const ICONES: readonly [string, string][] = [
@@ -184,7 +185,7 @@ export class FiltreResultatPage {
       await modal.present();
     } catch (error) {
       this.chooserOpen = false;
-      console.warn('Choix de filtre indisponible', error);
+      logWarning('Choix de filtre indisponible', error);
     }
   }
 
@@ -236,7 +237,7 @@ export class FiltreResultatPage {
       this.loading.set(false);
       return true;
     } catch (error) {
-      console.warn('Valeurs des filtres indisponibles', error);
+      logWarning('Valeurs des filtres indisponibles', error);
       return false;
     } finally {
       void indicateur?.then((loader) => loader?.dismiss());

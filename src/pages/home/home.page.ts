@@ -29,6 +29,7 @@ import { buildCartesFavoris } from './favoris-cartes';
 import { HOME_SHORTCUTS, HOME_SLIDES, HomeAction } from './home-entries';
 import { FAVORIS_CAROUSEL_OPTIONS, TOP_CAROUSEL_OPTIONS, startCarousel } from './home-swiper';
 import { directionsUrl } from '../../services/directions';
+import { logWarning } from '../../platform/warning-log';
 
 /** The launch pad: featured categories, the search box, shortcuts and the most consulted businesses. */
 @Component({
@@ -191,6 +192,6 @@ export class HomePage {
   private open(page: PageName, params?: PageParams): void {
     this.navigation
       .push(page, params)
-      .catch((error: unknown) => console.warn('Écran non ouvert', page, error));
+      .catch((error: unknown) => logWarning('Écran non ouvert', error, page));
   }
 }

@@ -81,6 +81,7 @@ import {
   showLivraisonChip,
 } from './liste-resultats.logic';
 import { ResultatItemComponent } from './resultat-item.component';
+import { logWarning } from '../../platform/warning-log';
 
 /** How one load ended: applied, ignored (no list in the answer), failed, or overtaken by a newer search. */
 export type LoadOutcome = 'applied' | 'ignored' | 'failed' | 'dropped';
@@ -333,7 +334,7 @@ export class ListeResultatsPage implements OnInit {
     try {
       position = await this.geolocation.getCurrentPosition();
     } catch (error) {
-      console.warn('Position indisponible', error);
+      logWarning('Position indisponible', error);
       this.dismiss(indicator);
       if (!this.loads.isCurrent(ticket)) return 'dropped';
       this.proximiteActive.set(false);
@@ -367,7 +368,7 @@ export class ListeResultatsPage implements OnInit {
         .subscribe({
           next: (answer) => resolve(this.applyAnswer(answer, page, proximite, ticket)),
           error: (error: unknown) => {
-            console.warn('Résultats non reçus', error);
+            logWarning('Résultats non reçus', error);
             resolve('failed');
           },
         });
@@ -534,7 +535,7 @@ export class ListeResultatsPage implements OnInit {
     try {
       groupes = await this.getElementsFiltre();
     } catch (error) {
-      console.warn('Villes de livraison non reçues', error);
+      logWarning('Villes de livraison non reçues', error);
       this.dismiss(indicator);
       return;
     }
@@ -644,7 +645,7 @@ export class ListeResultatsPage implements OnInit {
       this.ville = this.places.getCity(feature);
       if (this.ville) this.applyVilleLivraison();
     } catch (error) {
-      console.warn('Adresse de la position non reçue', error);
+      logWarning('Adresse de la position non reçue', error);
     }
   }
 

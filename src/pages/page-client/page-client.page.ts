@@ -29,6 +29,7 @@ import { APP_SETTINGS } from '../../services/settings';
 import { directionsUrl } from '../../services/directions';
 import { VIDEO_ID, actionButtons, readVideoId, titreButtonDevis } from './page-client.rules';
 import { safeMarkup } from './safe-markup';
+import { logWarning } from '../../platform/warning-log';
 
 interface SectionShown {
   picto: string;
@@ -136,7 +137,7 @@ export class PageClientPage implements OnInit {
         this.shown.set(record);
         this.displayPartenaire();
       },
-      error: (error: unknown) => console.warn('Fiche non chargée', slug, error),
+      error: (error: unknown) => logWarning('Fiche non chargée', error, slug),
     });
   }
 
@@ -151,7 +152,7 @@ export class PageClientPage implements OnInit {
       this.favorisService.countConsultation(record);
     } catch (error) {
       // The business shows all the same; the stored list is left as it was.
-      console.warn('Favoris non mis à jour', error);
+      logWarning('Favoris non mis à jour', error);
     }
   }
 
