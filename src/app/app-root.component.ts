@@ -17,8 +17,9 @@ import { OrientationPort } from '../platform/orientation.port';
 import { SplashScreenPort } from '../platform/splash-screen.port';
 import { StatusBarPort } from '../platform/status-bar.port';
 import { FIRST_LINK_INDEX, MENU_ENTRIES, MenuEntry } from './menu-entries';
+import { NavigationFailureComponent } from './navigation-failure/navigation-failure.component';
 import { NavigationService, NavStack } from './navigation.service';
-import { PAGES } from './pages';
+import { PAGES, PageParams } from './pages';
 import { defineShellElements } from './ionic-shell';
 import { SideMenu } from './side-menu';
 import { StartupHooks } from './startup-hooks';
@@ -26,7 +27,7 @@ import { logWarning } from '../platform/warning-log';
 
 @Component({
   selector: 'app-root',
-  imports: [IonNav],
+  imports: [IonNav, NavigationFailureComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './app-root.component.html',
   styleUrl: './app-root.component.scss',
@@ -88,11 +89,18 @@ export class AppRoot implements AfterViewInit {
       return;
     }
     // Only the results list takes parameters; the other screens declare none.
-    const params: Record<string, unknown> = {};
-    if (entry.motCle !== undefined) params['motCle'] = entry.motCle;
-    if (entry.geoloc !== undefined) params['activiteAvecGeoloc'] = entry.geoloc;
-    if (Object.keys(params).length) await this.navigation.setRoot(entry.component, params);
-    else await this.navigation.setRoot(entry.component);
+    if (entry.component !== 'ListeResultatsPage') {
+      await this.navigation.setRoot(entry.component);
+      return;
+    }
+    const params: PageParams<'ListeResultatsPage'> = {};
+    if (entry.motCle !== undefined) params.motCle = entry.motCle;
+    if (entry.geoloc !== undefined) params.activiteAvecGeoloc = entry.geoloc;
+    await this.navigation.setRoot('ListeResultatsPage', params);
+  }
+
+  protected stackChanged(): void {
+    this.navigation.stackChanged();
   }
 
   async openPage(entry: MenuEntry): Promise<void> {

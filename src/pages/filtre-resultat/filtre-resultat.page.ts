@@ -9,7 +9,6 @@ import {
   IonList,
   IonToolbar,
   LoadingController,
-  ModalController,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -17,7 +16,6 @@ import { checkmark, chevronForward } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { HeaderComponent } from '../../app/header/header.component';
 import { NavigationService } from '../../app/navigation.service';
-import { PAGES } from '../../app/pages';
 import { SkeletonBlockComponent } from '../../components/skeleton-block/skeleton-block.component';
 import { FiltreService } from '../../services/filtre.service';
 import { GroupeFiltreKey, isGroupeFiltreKey } from '../../services/filtres-resultat';
@@ -73,13 +71,11 @@ interface BlocFiltre {
   styleUrl: './filtre-resultat.page.scss',
   host: { class: 'ion-page' },
   // The modal controller is provided per screen: the start-up bundle carries no overlay code.
-  providers: [ModalController],
 })
 export class FiltreResultatPage {
   private readonly moteur = inject(MoteurDeRechercheService);
   private readonly filtreService = inject(FiltreService);
   private readonly navigation = inject(NavigationService);
-  private readonly modalCtrl = inject(ModalController);
   private readonly loadingCtrl = inject(LoadingController);
 
   readonly elementsFiltre = signal<GroupeFiltre[] | undefined>(undefined);
@@ -166,27 +162,15 @@ export class FiltreResultatPage {
     // A second tap while the chooser is opening would stack a second one.
     if (this.chooserOpen) return;
     this.chooserOpen = true;
-    try {
-      const component = await PAGES.FiltreModalPage();
-      const modal = await this.modalCtrl.create({
-        component,
-        componentProps: {
-          resultatElementsFiltre: valeurs,
-          placeholderSearch,
-          title,
-          filtreName,
-          multipleResultats,
-        },
-      });
-      void modal.onDidDismiss().then(({ data }) => {
-        this.chooserOpen = false;
-        return this.onChooserClosed(data);
-      });
-      await modal.present();
-    } catch (error) {
-      this.chooserOpen = false;
-      logWarning('Choix de filtre indisponible', error);
-    }
+    const closed = await this.navigation.openModal('FiltreModalPage', {
+      resultatElementsFiltre: valeurs,
+      placeholderSearch,
+      title,
+      filtreName,
+      multipleResultats,
+    });
+    this.chooserOpen = false;
+    if (closed) await this.onChooserClosed(closed.data);
   }
 
   /** The chooser closed: reload only when something was ticked or unticked in it. */

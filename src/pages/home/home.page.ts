@@ -17,7 +17,7 @@ import { addIcons } from 'ionicons';
 import { call, closeCircle, location } from 'ionicons/icons';
 import { HeaderComponent } from '../../app/header/header.component';
 import { NavigationService } from '../../app/navigation.service';
-import { PageName, PageParams } from '../../app/pages';
+import { PageArgs, PageName } from '../../app/pages';
 import { MoteurDeRechercheComponent } from '../../components/moteur-de-recherche/moteur-de-recherche.component';
 import { ExternalOpenerPort } from '../../platform/external-opener.port';
 import { FavorisService } from '../../services/favoris.service';
@@ -29,7 +29,6 @@ import { buildCartesFavoris } from './favoris-cartes';
 import { HOME_SHORTCUTS, HOME_SLIDES, HomeAction } from './home-entries';
 import { FAVORIS_CAROUSEL_OPTIONS, TOP_CAROUSEL_OPTIONS, startCarousel } from './home-swiper';
 import { directionsUrl } from '../../services/directions';
-import { logWarning } from '../../platform/warning-log';
 
 /** The launch pad: featured categories, the search box, shortcuts and the most consulted businesses. */
 @Component({
@@ -189,9 +188,7 @@ export class HomePage {
     return (this.topCarousel()?.nativeElement as SwiperContainer | undefined)?.swiper;
   }
 
-  private open(page: PageName, params?: PageParams): void {
-    this.navigation
-      .push(page, params)
-      .catch((error: unknown) => logWarning('Écran non ouvert', error, page));
+  private open<P extends PageName>(page: P, ...params: PageArgs<P>): void {
+    void this.navigation.push(page, ...params);
   }
 }
