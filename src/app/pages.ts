@@ -91,15 +91,21 @@ type Aliases<P extends PageName> = P extends keyof typeof INPUT_ALIASES
   ? (typeof INPUT_ALIASES)[P]
   : Record<never, never>;
 
+/** The type a signal input accepts; never for any other member. */
+type InputWrite<T> =
+  // The read type is invariant, and only the written one matters here.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  T extends InputSignalWithTransform<any, infer Write> ? Write : never;
+
 /** Each signal input of a screen under its public name, with the type it accepts. */
 type InputsOf<C, A> = {
   -readonly [
-    K in keyof C as C[K] extends InputSignalWithTransform<infer _Read, infer _Write>
-      ? K extends keyof A
+    K in keyof C as [InputWrite<C[K]>] extends [never]
+      ? never
+      : K extends keyof A
         ? A[K] & string
         : K
-      : never
-  ]?: C[K] extends InputSignalWithTransform<infer _Read, infer Write> ? Write : never;
+  ]?: InputWrite<C[K]>;
 };
 
 /** The parameters a screen takes: its inputs, all optional (ion-nav sets only those given). */
