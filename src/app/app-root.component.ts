@@ -2,6 +2,7 @@ import {
   AfterViewInit,
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
+  ElementRef,
   ViewChild,
   inject,
   signal,
@@ -48,7 +49,8 @@ export class AppRoot implements AfterViewInit {
   protected readonly pages: readonly MenuEntry[];
   protected readonly firstLinkIndex = FIRST_LINK_INDEX;
 
-  @ViewChild(IonNav) private nav?: IonNav;
+  // The element itself: its wrapper does not pass every method on (getLength among them).
+  @ViewChild(IonNav, { read: ElementRef }) private nav?: ElementRef<NavStack>;
 
   constructor() {
     defineShellElements();
@@ -60,7 +62,7 @@ export class AppRoot implements AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    if (this.nav) this.navigation.attach(this.nav as unknown as NavStack);
+    if (this.nav) this.navigation.attach(this.nav.nativeElement);
   }
 
   initializeApp(): void {
