@@ -26,22 +26,28 @@ describe('NavigationService', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('pushes the named screen with its parameters once the stack is attached', async () => {
+    class Business {}
+    class About {}
+    vi.spyOn(PAGES, 'PageClientPage').mockResolvedValue(Business as never);
+    vi.spyOn(PAGES, 'AProposPage').mockResolvedValue(About as never);
     const stack = fakeStack();
     const pushed = navigation.push('PageClientPage', { slug: 'chez-david' });
     navigation.attach(stack as NavStack);
     await pushed;
     await navigation.setRoot('AProposPage');
-    expect(stack.push.mock.calls).toEqual([[await PAGES.PageClientPage(), { slug: 'chez-david' }]]);
-    expect(stack.setRoot.mock.calls).toEqual([[await PAGES.AProposPage(), null]]);
+    expect(stack.push.mock.calls).toEqual([[Business, { slug: 'chez-david' }]]);
+    expect(stack.setRoot.mock.calls).toEqual([[About, null]]);
     expect(navigation.failure()).toBeUndefined();
   });
 
   it('turns a screen whose code does not arrive into a message with a retry, never a rejection', async () => {
     const stack = fakeStack();
     navigation.attach(stack as NavStack);
-    const real = PAGES.AProposPage;
+    class About {}
     const lost = new TypeError('Failed to fetch dynamically imported module');
-    vi.spyOn(PAGES, 'AProposPage').mockRejectedValueOnce(lost);
+    vi.spyOn(PAGES, 'AProposPage')
+      .mockRejectedValueOnce(lost)
+      .mockResolvedValue(About as never);
 
     await expect(navigation.push('AProposPage')).resolves.toBeUndefined();
     expect(stack.push).not.toHaveBeenCalled();
@@ -52,7 +58,7 @@ describe('NavigationService', () => {
     expect(warn).toHaveBeenCalledWith('[Tevuni] Écran non ouvert :', 'AProposPage', lost);
 
     await navigation.failure()?.retry?.();
-    expect(stack.push.mock.calls).toEqual([[await real(), null]]);
+    expect(stack.push.mock.calls).toEqual([[About, null]]);
     expect(navigation.failure()).toBeUndefined();
   });
 
@@ -90,19 +96,24 @@ describe('NavigationService', () => {
 });
 
 describe('screen parameters', () => {
-  it('the aliases listed for the parameter types are the screens’ own', async () => {
-    for (const page of Object.keys(PAGES) as PageName[]) {
-      const inputs = reflectComponentType((await PAGES[page]()) as Type<unknown>)?.inputs ?? [];
-      const renamed = Object.fromEntries(
-        inputs
-          .filter((i) => i.propName !== i.templateName)
-          .map((i) => [i.propName, i.templateName]),
-      );
-      const listed: Record<string, string> =
-        (INPUT_ALIASES as Partial<Record<PageName, Record<string, string>>>)[page] ?? {};
-      expect(renamed, page).toEqual(listed);
-    }
-  });
+  // Loads the code of every screen: slow on a busy machine.
+  it(
+    'the aliases listed for the parameter types are the screens’ own',
+    { timeout: 30_000 },
+    async () => {
+      for (const page of Object.keys(PAGES) as PageName[]) {
+        const inputs = reflectComponentType((await PAGES[page]()) as Type<unknown>)?.inputs ?? [];
+        const renamed = Object.fromEntries(
+          inputs
+            .filter((i) => i.propName !== i.templateName)
+            .map((i) => [i.propName, i.templateName]),
+        );
+        const listed: Record<string, string> =
+          (INPUT_ALIASES as Partial<Record<PageName, Record<string, string>>>)[page] ?? {};
+        expect(renamed, page).toEqual(listed);
+      }
+    },
+  );
 
   it('accepts only declared inputs, under their public names', () => {
     const navigation = { push: vi.fn() } as unknown as NavigationService;
