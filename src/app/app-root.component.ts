@@ -2,6 +2,7 @@ import {
   AfterViewInit,
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
+  ElementRef,
   ViewChild,
   inject,
   signal,
@@ -17,15 +18,17 @@ import { OrientationPort } from '../platform/orientation.port';
 import { SplashScreenPort } from '../platform/splash-screen.port';
 import { StatusBarPort } from '../platform/status-bar.port';
 import { FIRST_LINK_INDEX, MENU_ENTRIES, MenuEntry } from './menu-entries';
+import { NavigationFailureComponent } from './navigation-failure/navigation-failure.component';
 import { NavigationService, NavStack } from './navigation.service';
 import { PAGES } from './pages';
 import { defineShellElements } from './ionic-shell';
 import { SideMenu } from './side-menu';
 import { StartupHooks } from './startup-hooks';
+import { logWarning } from '../platform/warning-log';
 
 @Component({
   selector: 'app-root',
-  imports: [IonNav],
+  imports: [IonNav, NavigationFailureComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './app-root.component.html',
   styleUrl: './app-root.component.scss',
@@ -46,7 +49,8 @@ export class AppRoot implements AfterViewInit {
   protected readonly pages: readonly MenuEntry[];
   protected readonly firstLinkIndex = FIRST_LINK_INDEX;
 
-  @ViewChild(IonNav) private nav?: IonNav;
+  // The element itself: its wrapper does not pass every method on (getLength among them).
+  @ViewChild(IonNav, { read: ElementRef }) private nav?: ElementRef<NavStack>;
 
   constructor() {
     defineShellElements();
@@ -58,7 +62,7 @@ export class AppRoot implements AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    if (this.nav) this.navigation.attach(this.nav as unknown as NavStack);
+    if (this.nav) this.navigation.attach(this.nav.nativeElement);
   }
 
   initializeApp(): void {
@@ -90,7 +94,16 @@ export class AppRoot implements AfterViewInit {
       await this.navigation.setRoot('SelectionPeriodeVoyagePage');
       return;
     }
-    await this.navigation.setRoot(entry.component, { ...params });
+    // Only the results list takes parameters; the other screens declare none.
+    if (entry.component !== 'ListeResultatsPage') {
+      await this.navigation.setRoot(entry.component);
+      return;
+    }
+    await this.navigation.setRoot('ListeResultatsPage', params);
+  }
+
+  protected stackChanged(): void {
+    this.navigation.stackChanged();
   }
 
   async openPage(entry: MenuEntry): Promise<void> {
@@ -102,7 +115,7 @@ export class AppRoot implements AfterViewInit {
     try {
       await run();
     } catch (error) {
-      console.warn(`Démarrage : ${name} indisponible`, error);
+      logWarning('Indisponible au démarrage', error, name);
     }
   }
 }

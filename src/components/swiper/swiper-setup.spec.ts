@@ -40,6 +40,6 @@ describe('startSwiper', () => {
       throw new Error('no layout');
     };
     expect(startSwiper(broken, FADING_CAROUSEL_OPTIONS)).toBe(false);
-    expect(warn).toHaveBeenCalledWith('Carrousel non démarré', expect.any(Error));
+    expect(warn).toHaveBeenCalledWith('[Tevuni] Carrousel non démarré', expect.any(Error));
   });
 });

@@ -1,6 +1,7 @@
 import { register } from 'swiper/element';
 import { Autoplay, EffectFade, Pagination } from 'swiper/modules';
 import type { SwiperOptions } from 'swiper/types';
+import { logWarning } from '../../platform/warning-log';
 
 /** How long a fading carousel shows each picture. */
 export const AUTOPLAY_DELAY_MS = 3000;
@@ -55,7 +56,7 @@ export function startSwiper(element: HTMLElement | undefined, options: SwiperOpt
     host.initialize();
     return true;
   } catch (error) {
-    console.warn('Carrousel non démarré', error);
+    logWarning('Carrousel non démarré', error);
     return false;
   }
 }

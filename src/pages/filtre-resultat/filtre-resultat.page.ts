@@ -8,7 +8,6 @@ import {
   IonLabel,
   IonList,
   IonToolbar,
-  ModalController,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -16,7 +15,6 @@ import { checkmark, chevronForward } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { HeaderComponent } from '../../app/header/header.component';
 import { NavigationService } from '../../app/navigation.service';
-import { PAGES } from '../../app/pages';
 import { LoadingIndicator } from '../../components/loading-indicator/loading-indicator';
 import { SkeletonBlockComponent } from '../../components/skeleton-block/skeleton-block.component';
 import { FiltreService } from '../../services/filtre.service';
@@ -24,6 +22,7 @@ import { GroupeFiltreKey, isGroupeFiltreKey } from '../../services/filtres-resul
 import { GroupeFiltre, buildGroupesFiltre } from '../../services/groupe-filtre';
 import { ElementFiltre, readRecord, readText } from '../../services/records';
 import { SearchStore } from '../../services/search/search-store';
+import { logWarning } from '../../platform/warning-log';
 
 /** Group icons: the first text that the group key contains gives the icon. */
 const ICONES: readonly [string, string][] = [
@@ -72,13 +71,11 @@ interface BlocFiltre {
   styleUrl: './filtre-resultat.page.scss',
   host: { class: 'ion-page' },
   // The modal controller is provided per screen: the start-up bundle carries no overlay code.
-  providers: [ModalController],
 })
 export class FiltreResultatPage {
   private readonly store = inject(SearchStore);
   private readonly filtreService = inject(FiltreService);
   private readonly navigation = inject(NavigationService);
-  private readonly modalCtrl = inject(ModalController);
   private readonly indicator = inject(LoadingIndicator);
 
   readonly elementsFiltre = signal<GroupeFiltre[] | undefined>(undefined);
@@ -155,21 +152,12 @@ export class FiltreResultatPage {
     // A second tap while the chooser is opening would stack a second one.
     if (this.chooserOpen) return;
     this.chooserOpen = true;
-    try {
-      const component = await PAGES.FiltreModalPage();
-      const modal = await this.modalCtrl.create({
-        component,
-        componentProps: { resultatElementsFiltre: valeurs, filtreName },
-      });
-      void modal.onDidDismiss().then(({ data }) => {
-        this.chooserOpen = false;
-        return this.onChooserClosed(data);
-      });
-      await modal.present();
-    } catch (error) {
-      this.chooserOpen = false;
-      console.warn('Choix de filtre indisponible', error);
-    }
+    const closed = await this.navigation.openModal('FiltreModalPage', {
+      resultatElementsFiltre: valeurs,
+      filtreName,
+    });
+    this.chooserOpen = false;
+    if (closed) await this.onChooserClosed(closed.data);
   }
 
   /** The chooser closed: reload only when something was ticked or unticked in it. */
@@ -219,7 +207,7 @@ export class FiltreResultatPage {
       this.loading.set(false);
       return true;
     } catch (error) {
-      console.warn('Valeurs des filtres indisponibles', error);
+      logWarning('Valeurs des filtres indisponibles', error);
       return false;
     } finally {
       indicateur?.dismiss();

@@ -8,7 +8,6 @@ import {
   IonInfiniteScrollContent,
   IonRefresher,
   IonRefresherContent,
-  ModalController,
   RefresherCustomEvent,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -59,9 +58,7 @@ addIcons({ funnel, locate, locationSharp });
   styleUrl: './liste-resultats.page.scss',
   // A tap anywhere (header, content) closes the suggestions, after the tapped item has acted.
   host: { class: 'ion-page', '(click)': 'closeSuggestion()' },
-  // The modal controller is provided per screen: the start-up bundle carries no overlay code.
   providers: [
-    ModalController,
     ResultatsLoader,
     ProximiteResultats,
     LivraisonResultats,

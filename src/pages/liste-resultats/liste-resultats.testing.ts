@@ -1,7 +1,7 @@
 /** The results list under test: fake directory, position, geocoding and overlays. */
 import { vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
-import { LoadingController, ModalController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular';
 import { Subject } from 'rxjs';
 import { NavigationService } from '../../app/navigation.service';
 import { ExternalOpenerPort } from '../../platform/external-opener.port';
@@ -116,13 +116,14 @@ export class FakeLoading {
   }
 }
 
+/** The address chooser: what it hands back when it closes. */
 export class FakeModal {
   result: unknown;
-  opened = 0;
-  async create() {
-    this.opened++;
-    return { present: async () => undefined, onDidDismiss: async () => ({ data: this.result }) };
-  }
+  opened: string[] = [];
+  readonly open = async (page: string) => {
+    this.opened.push(page);
+    return { data: this.result };
+  };
 }
 
 export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -154,7 +155,11 @@ export async function setUp(
   const filtreApi = new FakeFiltreApi();
   const loading = new FakeLoading();
   const modal = new FakeModal();
-  const navigation = { push: vi.fn(async () => undefined), setRoot: vi.fn(async () => undefined) };
+  const navigation = {
+    push: vi.fn(async () => undefined),
+    setRoot: vi.fn(async () => undefined),
+    openModal: modal.open,
+  };
   const opener = { open: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
@@ -167,10 +172,6 @@ export async function setUp(
       { provide: NavigationService, useValue: navigation },
       { provide: ExternalOpenerPort, useValue: opener },
     ],
-  });
-  // The screen provides its own modal controller: replace that one.
-  TestBed.overrideComponent(ListeResultatsPage, {
-    add: { providers: [{ provide: ModalController, useValue: modal }] },
   });
   const moteur = TestBed.inject(MoteurDeRechercheService);
   const filtre = TestBed.inject(FiltreService);

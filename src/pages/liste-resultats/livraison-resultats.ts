@@ -6,6 +6,7 @@ import { FiltreService } from '../../services/filtre.service';
 import { GroupeFiltre, buildGroupesFiltre } from '../../services/groupe-filtre';
 import { readText } from '../../services/records';
 import { SearchStore } from '../../services/search/search-store';
+import { logWarning } from '../../platform/warning-log';
 
 /** What the results list does after a delivery step: reload page 1, or leave the list. */
 export type LivraisonOutcome = 'reload' | 'none';
@@ -66,7 +67,7 @@ export class LivraisonResultats {
     try {
       groupes = await this.getElementsFiltre(motCle);
     } catch (error) {
-      console.warn('Villes de livraison non reçues', error);
+      logWarning('Villes de livraison non reçues', error);
       indicator.dismiss();
       return 'none';
     }

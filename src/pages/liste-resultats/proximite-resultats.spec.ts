@@ -129,6 +129,7 @@ describe('results list: position and typed address', () => {
       t.modal.result = undefined;
       await t.page.selectAdresse();
       expect(t.api.sent).toHaveLength(2);
+      expect(t.modal.opened).toEqual(['PlaceAutocompleteModalPage', 'PlaceAutocompleteModalPage']);
     });
   });
 });

@@ -1,7 +1,6 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
-import { PAGES } from '../../app/pages';
+import { NavigationService } from '../../app/navigation.service';
 import { LoadingIndicator } from '../../components/loading-indicator/loading-indicator';
 import { GeolocationService, Position } from '../../services/geolocation.service';
 import { Coordinates } from '../../services/partenaire.service';
@@ -9,13 +8,14 @@ import {
   GeocodingFeature,
   PlacesAutocompleteService,
 } from '../../services/places-autocomplete.service';
-import { readList, readNumber, readText } from '../../services/records';
+import { readList, readNumber, readRecord, readText } from '../../services/records';
 import {
   ADRESSE_SUFFIX,
   PlaceChoisie,
   adresseOfPlace,
   isActiviteAvecGeoloc,
 } from './liste-resultats.logic';
+import { logWarning } from '../../platform/warning-log';
 
 /**
  * The point the results are measured from: the phone's position (proximity mode) or a typed
@@ -25,7 +25,7 @@ import {
 export class ProximiteResultats {
   private readonly geolocation = inject(GeolocationService);
   private readonly places = inject(PlacesAutocompleteService);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly navigation = inject(NavigationService);
   private readonly indicator = inject(LoadingIndicator);
 
   /** Distance matters for the activity: the address line and "Autour de moi" are shown. */
@@ -84,7 +84,7 @@ export class ProximiteResultats {
     try {
       return await this.geolocation.getCurrentPosition();
     } catch (error) {
-      console.warn('Position indisponible', error);
+      logWarning('Position indisponible', error);
       return undefined;
     } finally {
       indicator.dismiss();
@@ -109,19 +109,15 @@ export class ProximiteResultats {
       this.ville = this.places.getCity(feature);
       return !!this.ville;
     } catch (error) {
-      console.warn('Adresse de la position non reçue', error);
+      logWarning('Adresse de la position non reçue', error);
       return false;
     }
   }
 
   /** The address search; a chosen address becomes the point. Completes with whether one was. */
   async chooseAdresse(): Promise<boolean> {
-    const modal = await this.modalCtrl.create({
-      component: await PAGES.PlaceAutocompleteModalPage(),
-    });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<{ place?: PlaceChoisie }>();
-    const place = data?.place;
+    const closed = await this.navigation.openModal('PlaceAutocompleteModalPage');
+    const place = readRecord(closed?.data)?.['place'] as PlaceChoisie | undefined;
     if (!place) return false;
     const longitude = readNumber(place.longitude);
     const latitude = readNumber(place.latitude);

@@ -6,6 +6,7 @@ import { Partenaire, ResultatRecherche } from '../../services/records';
 import { SearchStore } from '../../services/search/search-store';
 import { LoadSequence, hasMoreResults, partenairesOf } from './liste-resultats.logic';
 import { ProgressiveList } from './progressive-list';
+import { logWarning } from '../../platform/warning-log';
 
 /** How one load ended: applied, ignored (no list in the answer), failed, or overtaken by a newer search. */
 export type LoadOutcome = 'applied' | 'ignored' | 'failed' | 'dropped';
@@ -94,7 +95,7 @@ export class ResultatsLoader {
         .subscribe({
           next: (answer) => resolve(this.apply(answer, page, proximite, ticket)),
           error: (error: unknown) => {
-            console.warn('Résultats non reçus', error);
+            logWarning('Résultats non reçus', error);
             resolve('failed');
           },
         });
