@@ -55,7 +55,15 @@ export function contentSecurityPolicy(settings, scripts = []) {
     ['script-src', ...self, ...unique(scripts.map(scriptHash)), ...tag],
     // Ionic and Angular set inline styles at run time.
     ['style-src', ...self, "'unsafe-inline'"],
-    ['img-src', ...self, origin('siteRootUrl'), origin('thanksPictureUrl'), 'data:', 'blob:', ...collect],
+    [
+      'img-src',
+      ...self,
+      origin('siteRootUrl'),
+      origin('thanksPictureUrl'),
+      'data:',
+      'blob:',
+      ...collect,
+    ],
     [
       'connect-src',
       ...self,

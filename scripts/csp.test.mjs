@@ -18,7 +18,8 @@ import { envName, settingNames } from './settings-from-env.mjs';
 /** Settings whose every service lives on its own unusual host, so each origin can be found. */
 function unusualSettings(analyticsPropertyId = '') {
   const settings = {};
-  for (const name of settingNames()) settings[name] = `https://${name.toLowerCase()}.example-test:8443/x`;
+  for (const name of settingNames())
+    settings[name] = `https://${name.toLowerCase()}.example-test:8443/x`;
   Object.assign(settings, {
     mapboxToken: 'pk.test',
     videoApiKey: 'key',
@@ -62,7 +63,8 @@ function assertStrictPolicy(policy, settings, html) {
     'form-action': ['siteRootUrl'],
   };
   for (const [directive, names] of Object.entries(expected))
-    for (const name of names) assert.ok(policy.get(directive).includes(host(name)), `${directive} lacks ${name}`);
+    for (const name of names)
+      assert.ok(policy.get(directive).includes(host(name)), `${directive} lacks ${name}`);
   // Addresses that the app only hands to the phone are no source of anything.
   for (const name of ['mapsRootUrl', 'uberEatsLinkPrefix', 'socialGroupUrl', 'developerProfileUrl'])
     assert.ok(![...policy.values()].flat().includes(host(name)), `${name} is a source`);
@@ -89,13 +91,16 @@ describe('the policy written from the settings', () => {
       const settings = unusualSettings();
       writePolicy(index, settings);
       const written = readFileSync(index, 'utf8');
-      assert.match(written, /<meta charset="utf-8">\n {4}<meta http-equiv="Content-Security-Policy"/);
+      assert.match(
+        written,
+        /<meta charset="utf-8">\n {4}<meta http-equiv="Content-Security-Policy"/,
+      );
       const policy = policyOf(written);
       assertStrictPolicy(policy, settings, written);
-      assert.deepEqual(policy.get('script-src').filter((s) => s.startsWith("'sha256-")), [
-        scriptHash('first()'),
-        scriptHash('\n second();\n'),
-      ]);
+      assert.deepEqual(
+        policy.get('script-src').filter((s) => s.startsWith("'sha256-")),
+        [scriptHash('first()'), scriptHash('\n second();\n')],
+      );
       assert.throws(() => writePolicy(index, settings), /already holds a policy/);
     } finally {
       rmSync(dir, { recursive: true, force: true });
@@ -113,13 +118,22 @@ describe('the policy written from the settings', () => {
   });
 
   it('refuses a setting that is not a plain web origin, rather than write it into the policy', () => {
-    for (const address of ['', 'ftp://files.example', 'https://a.example;script-src *', 'javascript:x'])
+    for (const address of [
+      '',
+      'ftp://files.example',
+      'https://a.example;script-src *',
+      'javascript:x',
+    ])
       assert.throws(() => originOf('siteRootUrl', address), /siteRootUrl/);
-    assert.equal(originOf('siteRootUrl', 'http://127.0.0.1:4400/demo/site'), 'http://127.0.0.1:4400');
+    assert.equal(
+      originOf('siteRootUrl', 'http://127.0.0.1:4400/demo/site'),
+      'http://127.0.0.1:4400',
+    );
   });
 
   it('finds inline event handlers, and refuses to write a policy that would block them', () => {
-    const page = '<head><meta charset="utf-8"><link rel="stylesheet" href="s.css" onload="this.media=\'all\'"></head>';
+    const page =
+      '<head><meta charset="utf-8"><link rel="stylesheet" href="s.css" onload="this.media=\'all\'"></head>';
     assert.deepEqual(inlineHandlers(page), ['onload']);
     assert.deepEqual(inlineHandlers('<script>if (a.onload = b) {}</script><p data-x="on">'), []);
     const dir = mkdtempSync(join(tmpdir(), 'csp-'));

@@ -24,7 +24,7 @@ const SAFE_ADDRESS = /^(?:(?:https?|mailto|tel):|[^:/?#]*(?:[/?#]|$))/i;
 
 function isSafeAddress(value: string): boolean {
   // Browsers ignore controls and spaces inside a scheme ("java\tscript:").
-  return SAFE_ADDRESS.test(value.replace(/[\u0000-\u0020]/g, ''));
+  return SAFE_ADDRESS.test(value.replace(/[\p{Cc} ]/gu, ''));
 }
 
 function filterAttributes(element: Element): void {
@@ -46,6 +46,7 @@ export function filterMarkupTree(root: ParentNode): void {
       continue;
     }
     filterAttributes(element);
-    if (element.localName === 'template') filterMarkupTree((element as HTMLTemplateElement).content);
+    if (element.localName === 'template')
+      filterMarkupTree((element as HTMLTemplateElement).content);
   }
 }

@@ -31,6 +31,7 @@ export function installDefaultPolicy(win: TrustedTypesWindow = window): void {
   factory.createPolicy('default', {
     createHTML: (input) => {
       const template = inert.createElement('template');
+      // eslint-disable-next-line no-restricted-syntax -- the private policy's own parse
       template.innerHTML = parser.createHTML(input) as string;
       filterMarkupTree(template.content);
       return template.innerHTML;
