@@ -83,6 +83,28 @@ export function contentSecurityPolicy(settings, scripts = []) {
   return directives.map((sources) => unique(sources).join(' ')).join('; ');
 }
 
+/**
+ * The development server's policy (angular.json, serve): every service is the page's own origin
+ * there, live reload needs its web socket, and the demo directory's pages, which the server
+ * proxies with this header, keep their inline handlers. Trusted Types stay required, so that a
+ * markup write past the policies shows up while developing.
+ */
+export function developmentPolicy() {
+  return [
+    ['default-src', "'self'"],
+    ['script-src', "'self'", "'unsafe-inline'"],
+    ['style-src', "'self'", "'unsafe-inline'"],
+    ['img-src', "'self'", 'data:', 'blob:'],
+    ['connect-src', "'self'", 'ws:', 'wss:'],
+    ['object-src', "'none'"],
+    ['base-uri', "'self'"],
+    ['require-trusted-types-for', "'script'"],
+    ['trusted-types', ...TRUSTED_TYPES_POLICIES, "'allow-duplicates'"],
+  ]
+    .map((sources) => sources.join(' '))
+    .join('; ');
+}
+
 /** Writes the policy into the built index.html, right after its charset (before any script). */
 export function writePolicy(indexPath, settings) {
   const html = readFileSync(indexPath, 'utf8');

@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import {
   contentSecurityPolicy,
+  developmentPolicy,
   inlineHandlers,
   inlineScripts,
   originOf,
@@ -166,6 +167,21 @@ describe('the production build', () => {
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }
+  });
+});
+
+describe('the development server', () => {
+  it('sends the development policy, and only the development configuration sends one', () => {
+    const serve = JSON.parse(readFileSync(new URL('../angular.json', import.meta.url), 'utf8'))
+      .projects.tevuni.architect.serve;
+    assert.deepEqual(serve.configurations.development.headers, {
+      'Content-Security-Policy': developmentPolicy(),
+    });
+    assert.equal(serve.options.headers, undefined);
+    assert.equal(serve.configurations.production.headers, undefined);
+    const policy = directives(developmentPolicy());
+    assert.deepEqual(policy.get('require-trusted-types-for'), ["'script'"]);
+    assert.ok(!policy.get('script-src').includes("'unsafe-eval'"));
   });
 });
 
