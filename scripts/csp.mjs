@@ -29,7 +29,7 @@ export function originOf(name, address) {
 /** The text of every inline <script> (one without src), exactly as written. */
 export function inlineScripts(html) {
   return [...html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script\s*>/gi)]
-    .filter(([, attributes]) => !/\bsrc\s*=/i.test(attributes))
+    .filter(([, attributes]) => !/(?:^|\s)src\s*=/i.test(attributes))
     .map(([, , text]) => text);
 }
 

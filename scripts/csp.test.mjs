@@ -82,7 +82,8 @@ describe('the policy written from the settings', () => {
   const html =
     '<!doctype html><html><head><meta charset="utf-8"><title>t</title></head><body>' +
     '<script src="main.js" type="module"></script><script>first()</script>' +
-    '<script type="text/javascript">\n second();\n</script></body></html>';
+    '<script type="text/javascript">\n second();\n</script><script data-src="x">third()</script>' +
+    '</body></html>';
 
   it('is strict for scripts, hashes each inline script and takes each origin from its setting', () => {
     const dir = mkdtempSync(join(tmpdir(), 'csp-'));
@@ -100,7 +101,7 @@ describe('the policy written from the settings', () => {
       assertStrictPolicy(policy, settings, written);
       assert.deepEqual(
         policy.get('script-src').filter((s) => s.startsWith("'sha256-")),
-        [scriptHash('first()'), scriptHash('\n second();\n')],
+        [scriptHash('first()'), scriptHash('\n second();\n'), scriptHash('third()')],
       );
       assert.throws(() => writePolicy(index, settings), /already holds a policy/);
     } finally {

@@ -15,6 +15,12 @@ const REFUSED_ELEMENTS = new Set([
   'link',
   'foreignobject',
   'noscript',
+  // Parsed differently once re-read in the page (mutation of markup).
+  'math',
+  'noembed',
+  'noframes',
+  'xmp',
+  'plaintext',
 ]);
 
 const ADDRESS_ATTRIBUTES = new Set(['href', 'xlink:href', 'src', 'action', 'formaction', 'data']);

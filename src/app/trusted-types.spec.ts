@@ -42,6 +42,10 @@ describe('installDefaultPolicy', () => {
     expect(rules.createHTML!('<style>a{}</style><slot></slot>')).toBe(
       '<style>a{}</style><slot></slot>',
     );
+    // Markup that a second reading would turn into something else is refused whole.
+    expect(rules.createHTML!('<svg><style><img src=x onerror=alert(1)></style></svg>')).not.toMatch(
+      /onerror/,
+    );
     expect(() => rules.createScriptURL!('https://a.example/x.js')).toThrow(TypeError);
     expect(() => rules.createScript!('alert(1)')).toThrow(TypeError);
   });

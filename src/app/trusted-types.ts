@@ -28,13 +28,18 @@ export function installDefaultPolicy(win: TrustedTypesWindow = window): void {
   // never the default one (which would call itself).
   const parser = factory.createPolicy(SANITISER_POLICY, { createHTML: (input) => input });
   const inert = win.document.implementation.createHTMLDocument('');
+  const filtered = (input: string) => {
+    const template = inert.createElement('template');
+    // eslint-disable-next-line no-restricted-syntax -- the private policy's own parse
+    template.innerHTML = parser.createHTML(input) as string;
+    filterMarkupTree(template.content);
+    return template.innerHTML;
+  };
   factory.createPolicy('default', {
+    // Markup that reads differently once filtered and read again is refused whole.
     createHTML: (input) => {
-      const template = inert.createElement('template');
-      // eslint-disable-next-line no-restricted-syntax -- the private policy's own parse
-      template.innerHTML = parser.createHTML(input) as string;
-      filterMarkupTree(template.content);
-      return template.innerHTML;
+      const once = filtered(input);
+      return filtered(once) === once ? once : '';
     },
     createScriptURL: refuse('script address'),
     createScript: refuse('script'),
