@@ -33,7 +33,37 @@ module.exports = defineConfig([
       // Screens and widgets keep the selectors the product has always used (page-home, header…).
       '@angular-eslint/component-selector': 'off',
       '@angular-eslint/directive-selector': ['error', { type: 'attribute', style: 'camelCase' }],
+      // Markup and script addresses reach the page only through Angular's sanitiser or a named
+      // Trusted Types policy (src/app/trusted-types-policies.ts).
+      'no-restricted-properties': [
+        'error',
+        ...['insertAdjacentHTML', 'outerHTML'].map((property) => ({
+          property,
+          message: 'Writes markup past the sanitiser.',
+        })),
+        ...['write', 'writeln'].map((property) => ({
+          object: 'document',
+          property,
+          message: 'Writes markup past the sanitiser.',
+        })),
+        ...['Html', 'Script', 'Style', 'Url'].map((kind) => ({
+          property: `bypassSecurityTrust${kind}`,
+          message: 'Only a checked frame address may be trusted (bypassSecurityTrustResourceUrl).',
+        })),
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "AssignmentExpression[left.property.name='innerHTML']",
+          message: "Markup goes through Angular's [innerHTML] binding or a named policy.",
+        },
+      ],
     },
+  },
+  {
+    // Tests build their fixtures as they need.
+    files: ['src/**/*.spec.ts'],
+    rules: { 'no-restricted-properties': 'off', 'no-restricted-syntax': 'off' },
   },
   {
     files: ['demo/**/*.ts', 'e2e/**/*.ts'],

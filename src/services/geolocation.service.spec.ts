@@ -15,6 +15,7 @@ import {
   LOCATION_SETTINGS_TITLE,
   OPEN_SETTINGS,
   UNABLE_TO_LOCATE,
+  type TrackingEvent,
 } from './geolocation.service';
 
 interface Snapshot {
@@ -122,7 +123,11 @@ function setUp(platform: string) {
     ],
   });
   const service = TestBed.inject(GeolocationService);
-  return { service, diagnostics, accuracy, position, alerts };
+  const events: string[] = [];
+  service.trackingEvent.subscribe((e: TrackingEvent) =>
+    events.push([e.type, e.screen, e.userChoice].filter(Boolean).join(' ')),
+  );
+  return { service, diagnostics, accuracy, position, alerts, events };
 }
 
 async function outcome(
@@ -149,6 +154,8 @@ const LOCATION_DIALOG = {
   message: 'LOCATION_SERVICE_IS_DISABLED',
   buttons: CANCEL_OK_IOS,
 };
+const APP = 'openAppSettingsPage';
+const LOC = 'openLocationServiceSettingsPage';
 const PROMPT_FAILED = new Error('permission prompt failed');
 
 interface Row {
@@ -163,6 +170,7 @@ interface Row {
   permissionRequests?: number;
   accuracyRequests?: number;
   settingsOpened?: number;
+  events?: string[];
 }
 
 const off = (status: string): Snapshot => ({
@@ -206,6 +214,7 @@ const ROWS: Row[] = [
     result: 'position',
     permissionRequests: 1,
     accuracyRequests: 1,
+    events: [`screen ${LOC}`, `cta ${LOC} accepted`],
   },
   {
     name: '3A: Android never asked, granted, location off, accuracy refused',
@@ -216,6 +225,7 @@ const ROWS: Row[] = [
     result: { reason: UNABLE_TO_LOCATE },
     permissionRequests: 1,
     accuracyRequests: 1,
+    events: [`screen ${LOC}`, `cta ${LOC} rejected`],
   },
   {
     name: '3B: Android never asked, granted, high accuracy',
@@ -235,6 +245,7 @@ const ROWS: Row[] = [
     dialogs: [APP_DIALOG],
     permissionRequests: 1,
     settingsOpened: 1,
+    events: [`screen ${APP}`, `cta ${APP} accepted`],
   },
   {
     name: '3C: Android denied always, still refused, "Annuler"',
@@ -245,6 +256,7 @@ const ROWS: Row[] = [
     result: { reason: UNABLE_TO_LOCATE },
     dialogs: [APP_DIALOG],
     permissionRequests: 1,
+    events: [`screen ${APP}`, `cta ${APP} rejected`],
   },
   {
     name: '3D: Android refused at the prompt: false at once, no dialog',
@@ -294,6 +306,7 @@ const ROWS: Row[] = [
     result: { reason: OPEN_SETTINGS },
     dialogs: [APP_DIALOG],
     settingsOpened: 1,
+    events: [`screen ${APP}`, `cta ${APP} accepted`],
   },
   {
     name: '5: iOS denied, services on, "Annuler"',
@@ -302,6 +315,7 @@ const ROWS: Row[] = [
     taps: ['Annuler'],
     result: { reason: UNABLE_TO_LOCATE },
     dialogs: [APP_DIALOG],
+    events: [`screen ${APP}`, `cta ${APP} rejected`],
   },
   {
     name: '6: Android granted, battery saving, accuracy accepted',
@@ -309,6 +323,7 @@ const ROWS: Row[] = [
     snapshot: batterySaving(S.GRANTED),
     result: 'position',
     accuracyRequests: 1,
+    events: [`screen ${LOC}`, `cta ${LOC} accepted`],
   },
   {
     name: '6: Android granted, location off, accuracy refused',
@@ -317,6 +332,7 @@ const ROWS: Row[] = [
     accuracySucceeds: false,
     result: { reason: UNABLE_TO_LOCATE },
     accuracyRequests: 1,
+    events: [`screen ${LOC}`, `cta ${LOC} rejected`],
   },
   {
     name: '7: iOS services off, "Annuler": fails with no value',
@@ -325,6 +341,7 @@ const ROWS: Row[] = [
     taps: ['Annuler'],
     result: { reason: undefined },
     dialogs: [LOCATION_DIALOG],
+    events: [`screen ${LOC}`, `cta ${LOC} rejected`],
   },
   {
     name: '7: iOS services off (never asked), "OK" and accepted: "accepted" twice, still no position',
@@ -334,6 +351,7 @@ const ROWS: Row[] = [
     result: { reason: OPEN_SETTINGS },
     dialogs: [LOCATION_DIALOG],
     accuracyRequests: 1,
+    events: [`screen ${LOC}`, `cta ${LOC} accepted`, `cta ${LOC} accepted`],
   },
   {
     name: '7: iOS services off, "OK" then the request fails',
@@ -344,6 +362,7 @@ const ROWS: Row[] = [
     result: { reason: undefined },
     dialogs: [LOCATION_DIALOG],
     accuracyRequests: 1,
+    events: [`screen ${LOC}`, `cta ${LOC} accepted`, `cta ${LOC} rejected`],
   },
   {
     name: '8: Android authorised and enabled yet not available: locate',
@@ -361,7 +380,7 @@ const ROWS: Row[] = [
 
 describe('GeolocationService resolution', () => {
   it.each(ROWS)('row $name', async (row) => {
-    const { service, diagnostics, accuracy, position, alerts } = setUp(row.platform);
+    const { service, diagnostics, accuracy, position, alerts, events } = setUp(row.platform);
     diagnostics.snapshot = row.snapshot;
     diagnostics.requestAnswer = row.requestAnswer ?? S.GRANTED;
     accuracy.succeeds = row.accuracySucceeds ?? true;
@@ -387,6 +406,7 @@ describe('GeolocationService resolution', () => {
     expect(diagnostics.permissionRequests).toBe(row.permissionRequests ?? 0);
     expect(accuracy.requests).toBe(row.accuracyRequests ?? 0);
     expect(diagnostics.settingsOpened).toBe(row.settingsOpened ?? 0);
+    expect(events).toEqual(row.events ?? []);
   });
 
   it('writes the new status into the snapshot after a permission request', async () => {
@@ -400,7 +420,7 @@ describe('GeolocationService resolution', () => {
 
 describe('GeolocationService around the resolution', () => {
   it('told not to resolve, still takes the diagnostic, then locates without prompt or dialog', async () => {
-    const { service, diagnostics, accuracy, alerts } = setUp('Android');
+    const { service, diagnostics, accuracy, alerts, events } = setUp('Android');
     diagnostics.snapshot = off(S.DENIED_ALWAYS);
     expect(await outcome(service.getCurrentPosition(false))).toEqual({ position: FIX });
     expect(diagnostics.diagnosticQueries).toBe(1);
@@ -410,9 +430,12 @@ describe('GeolocationService around the resolution', () => {
       locationAuthorizedStatus: S.DENIED_ALWAYS,
       locationMode: M.LOCATION_OFF,
     });
-    expect([diagnostics.permissionRequests, accuracy.requests, alerts.shown.length]).toEqual([
-      0, 0, 0,
-    ]);
+    expect([
+      diagnostics.permissionRequests,
+      accuracy.requests,
+      alerts.shown.length,
+      events.length,
+    ]).toEqual([0, 0, 0, 0]);
   });
 
   it('asks for the location mode on Android only', async () => {
@@ -455,13 +478,17 @@ describe('GeolocationService around the resolution', () => {
     expect(setUp('Android').service.locationIsAuthorized(status)).toBe(authorised);
   });
 
-  it('uses its options unless a caller gives options for one call', async () => {
+  it('uses its options, a caller’s options for one call only, and replaced options later', async () => {
     const { service, position } = setUp('web');
     const defaults = { enableHighAccuracy: true, maximumAge: 5000, timeout: 7000 };
+    expect(service.getGeolocationOptions()).toEqual(defaults);
     await service.getCurrentPosition();
     await service.getCurrentPosition(true, { timeout: 1000 });
+    await service.getCurrentPosition();
+    const replaced = { enableHighAccuracy: false, maximumAge: 0, timeout: 3000 };
+    expect(service.setGeolocationOptions(replaced)).toEqual(replaced);
     await service.getCurrentPosition(false);
-    expect(position.options).toEqual([defaults, { timeout: 1000 }, defaults]);
+    expect(position.options).toEqual([defaults, { timeout: 1000 }, defaults, replaced]);
   });
 
   it('fails with the platform’s error of a failing diagnostic or position request', async () => {
@@ -482,6 +509,20 @@ describe('GeolocationService around the resolution', () => {
     diagnostics.stateHandler?.('off');
     await vi.waitFor(() => expect(service.geolocationStatus?.locationEnabled).toBe(false));
     expect(service.geolocationStatus?.locationAuthorizedStatus).toBe(S.NOT_DETERMINED);
+  });
+
+  it('publishes only "screen" and "cta" events, with the choice on "cta" only', () => {
+    const { service, events } = setUp('ios');
+    const seen: TrackingEvent[] = [];
+    service.trackingEvent.subscribe((e) => seen.push(e));
+    service.sendTracking('screen', 'openAppSettingsPage', 'accepted');
+    service.sendTracking('cta', 'openAppSettingsPage', 'rejected');
+    service.sendTracking('other' as 'cta', 'openAppSettingsPage', 'accepted');
+    expect(seen).toEqual([
+      { type: 'screen', screen: 'openAppSettingsPage' },
+      { type: 'cta', screen: 'openAppSettingsPage', userChoice: 'rejected' },
+    ]);
+    expect(events.length).toBe(2);
   });
 
   it('words the dialogs exactly', () => {

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular';
+import { Subject } from 'rxjs';
 import { DevicePlatformPort } from '../platform/device-platform.port';
 import { LocationAccuracyPort } from '../platform/location-accuracy.port';
 import {
@@ -22,6 +23,16 @@ export interface GeolocationStatus {
   locationMode?: string;
 }
 
+export type TrackingEventType = 'screen' | 'cta';
+export type TrackingScreen = 'openAppSettingsPage' | 'openLocationServiceSettingsPage';
+export type TrackingUserChoice = 'accepted' | 'rejected';
+
+export interface TrackingEvent {
+  type: TrackingEventType;
+  screen: TrackingScreen;
+  userChoice?: TrackingUserChoice;
+}
+
 /** The user accepted to leave for the settings: no position on this attempt. */
 export const OPEN_SETTINGS = 'open settings';
 /** Resolution ended without the means to locate. */
@@ -30,6 +41,8 @@ export const UNABLE_TO_LOCATE =
 
 const ANDROID = 'Android';
 const IOS = 'ios';
+const APP_SETTINGS_SCREEN: TrackingScreen = 'openAppSettingsPage';
+const LOCATION_SETTINGS_SCREEN: TrackingScreen = 'openLocationServiceSettingsPage';
 
 const LOCATION_REASON =
   'Cela permettra à l\u2019application de détecter votre position pour vous proposer des résultats à proximité de chez vous.';
@@ -64,12 +77,14 @@ export class GeolocationService {
   private readonly positions = inject(PositionPort);
   private readonly alerts = inject(AlertController);
 
-  private readonly geolocationOptions: GeolocationOptions = {
+  private geolocationOptions: GeolocationOptions = {
     enableHighAccuracy: true,
     maximumAge: 5000,
     timeout: 7000,
   };
   readonly messages = GEOLOCATION_MESSAGES;
+  /** Usage-tracking outlet of the settings steps. */
+  readonly trackingEvent = new Subject<TrackingEvent>();
   readonly platform: string = inject(DevicePlatformPort).name();
   /** Absent until the first diagnostic has completed; replaced by each one. */
   geolocationStatus: GeolocationStatus | undefined;
@@ -141,23 +156,58 @@ export class GeolocationService {
   }
 
   async openAppSettings(): Promise<boolean> {
+    this.sendTracking('screen', APP_SETTINGS_SCREEN);
     const accepted = await this.ask(APP_SETTINGS_TITLE, this.messages.PERMISSION_DENIED, 'Ok');
-    if (!accepted) return false;
+    if (!accepted) {
+      this.sendTracking('cta', APP_SETTINGS_SCREEN, 'rejected');
+      return false;
+    }
+    this.sendTracking('cta', APP_SETTINGS_SCREEN, 'accepted');
     await this.diagnostics.switchToSettings();
     return failWith(OPEN_SETTINGS);
   }
 
   async openLocationSettings(): Promise<boolean> {
+    this.sendTracking('screen', LOCATION_SETTINGS_SCREEN);
     if (this.platform === IOS) {
       const accepted = await this.ask(
         LOCATION_SETTINGS_TITLE,
         this.messages.LOCATION_SERVICE_IS_DISABLED,
         'OK',
       );
-      if (!accepted || !(await this.requestHighAccuracy())) return failWithNoValue();
+      if (!accepted) {
+        this.sendTracking('cta', LOCATION_SETTINGS_SCREEN, 'rejected');
+        return failWithNoValue();
+      }
+      this.sendTracking('cta', LOCATION_SETTINGS_SCREEN, 'accepted');
+      if (!(await this.requestHighAccuracy())) {
+        this.sendTracking('cta', LOCATION_SETTINGS_SCREEN, 'rejected');
+        return failWithNoValue();
+      }
+      this.sendTracking('cta', LOCATION_SETTINGS_SCREEN, 'accepted');
       return true;
     }
-    return this.requestHighAccuracy();
+    const accepted = await this.requestHighAccuracy();
+    this.sendTracking('cta', LOCATION_SETTINGS_SCREEN, accepted ? 'accepted' : 'rejected');
+    return accepted;
+  }
+
+  sendTracking(
+    type: TrackingEventType,
+    screen: TrackingScreen,
+    userChoice?: TrackingUserChoice,
+  ): void {
+    if (type === 'cta') this.trackingEvent.next({ type, screen, userChoice });
+    else if (type === 'screen') this.trackingEvent.next({ type, screen });
+  }
+
+  getGeolocationOptions(): GeolocationOptions {
+    return this.geolocationOptions;
+  }
+
+  setGeolocationOptions(options: GeolocationOptions): GeolocationOptions {
+    this.geolocationOptions = options;
+    return this.geolocationOptions;
   }
 
   /** Rows A to E: after the system's permission prompt. */
