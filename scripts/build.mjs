@@ -11,6 +11,7 @@ import {
   writeFileSync,
 } from 'node:fs';
 import { join } from 'node:path';
+import { writePolicy } from './csp.mjs';
 import { settingsFromEnv } from './settings-from-env.mjs';
 import { startUpFiles } from './start-up-files.mjs';
 
@@ -53,6 +54,8 @@ const stats = join(dir, 'browser-stats.json');
 const strip = spawnSync('node', ['scripts/strip-ios-styles.mjs', dir], { stdio: 'inherit' });
 if (strip.status !== 0) process.exit(strip.status ?? 1);
 preloadStartUpChunks(dir, startUpFiles(stats));
+// The policy goes in last, so that it hashes the inline scripts of the final page.
+writePolicy(join(dir, 'index.html'), settings);
 
 const budget = spawnSync('node', ['scripts/check-bundle.mjs', dir, stats], { stdio: 'inherit' });
 if (!process.argv.includes('--stats-json')) rmSync(stats, { force: true });

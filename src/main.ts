@@ -1,3 +1,4 @@
+import './app/install-trusted-types';
 import { afterFirstView, inSeparateTasks } from './app/start-up-steps';
 
 // index.html has drawn the home screen already: the app's code runs once that view is on
