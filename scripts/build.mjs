@@ -62,17 +62,16 @@ if (!process.argv.includes('--stats-json')) rmSync(stats, { force: true });
 process.exit(budget.status ?? 1);
 
 /**
- * The start-up chunks are imported one step after another, once the first view is drawn: the
- * browser fetches them all from the start (without running them), so no step waits on the network.
+ * The start-up chunks, named for main.ts, which has the browser fetch them all at once (without
+ * running them) as soon as the first view is painted: no start-up step then waits on the network,
+ * and none of them competes with the first picture.
  */
 function preloadStartUpChunks(dir, files) {
   const index = join(dir, 'index.html');
   const html = readFileSync(index, 'utf8');
-  const links = files
-    .filter((file) => file.endsWith('.js') && !html.includes(`"${file}"`))
-    .map((file) => `<link rel="modulepreload" href="${file}">`)
-    .join('');
-  writeFileSync(index, html.replace('</head>', `${links}</head>`));
+  const chunks = files.filter((file) => file.endsWith('.js') && !html.includes(`"${file}"`));
+  const meta = `<meta name="start-up-chunks" content="${chunks.join(' ')}">`;
+  writeFileSync(index, html.replace('</head>', `${meta}</head>`));
 }
 
 function outputPathArg() {

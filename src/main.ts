@@ -1,10 +1,11 @@
 import './app/install-trusted-types';
-import { afterFirstView, inSeparateTasks } from './app/start-up-steps';
+import { afterFirstView, inSeparateTasks, preloadStartUpChunks } from './app/start-up-steps';
 
-// index.html has drawn the home screen already: the app's code runs once that view is on
-// screen, in pieces (Ionic's shell, the providers, the root component, then the start), so that no single task holds the
-// main thread for long.
+// index.html has drawn the home screen already: the app's code is fetched and run once that view
+// is on screen, in pieces (Ionic's shell, the providers, the root component, then the start), so
+// that no single task holds the main thread for long.
 afterFirstView(document)
+  .then(() => preloadStartUpChunks(document))
   .then(() =>
     inSeparateTasks([
       () => import('./app/ionic-shell'),

@@ -18,6 +18,20 @@ export function afterFirstView(doc: Document, limitMs = 3000): Promise<void> {
   return bounded.then(afterNextFrame);
 }
 
+/**
+ * Has the browser fetch the start-up chunks that the build names in index.html, all at once and
+ * without running them, so that each start-up step finds its code already there.
+ */
+export function preloadStartUpChunks(doc: Document): void {
+  const names = doc.querySelector('meta[name="start-up-chunks"]')?.getAttribute('content') ?? '';
+  for (const name of names.split(' ').filter(Boolean)) {
+    const link = doc.createElement('link');
+    link.rel = 'modulepreload';
+    link.href = name;
+    doc.head.appendChild(link);
+  }
+}
+
 /** After the next frame has been produced. */
 export function afterNextFrame(): Promise<void> {
   return new Promise((resolve) => {
