@@ -64,7 +64,8 @@ export class AppRoot implements AfterViewInit {
 
   ngAfterViewInit(): void {
     if (this.nav) this.navigation.attach(this.nav as unknown as NavStack);
-    whenIdle(() => void import('./ionic-shell-later').then((m) => m.defineLaterShellElements()));
+    // The side menu and its controller, ready before the first tap on the menu button.
+    whenIdle(() => void import('./menu-controller').then((m) => m.readyMenuController()));
     if (this.nav) this.navigation.attach(this.nav.nativeElement);
   }
 

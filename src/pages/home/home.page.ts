@@ -2,6 +2,7 @@ import {
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
   ElementRef,
+  DestroyRef,
   Injector,
   afterNextRender,
   computed,
@@ -58,6 +59,7 @@ export class HomePage {
   private readonly opener = inject(ExternalOpenerPort);
   private readonly settings = inject(APP_SETTINGS);
   private readonly injector = inject(Injector);
+  private readonly destroyRef = inject(DestroyRef);
 
   protected readonly topSlides = HOME_SLIDES;
   protected readonly shortcuts = HOME_SHORTCUTS;
@@ -88,9 +90,10 @@ export class HomePage {
     afterNextRender(() => {
       const top = this.topCarousel()?.nativeElement;
       // After the first enter too: entering closes the suggestions that the hand-over may open.
-      void Promise.all([pictureReady(top?.querySelector('img')), this.firstEnter]).then(() =>
-        this.takeOverStartShell(),
-      );
+      // A screen replaced in the meantime leaves the start-up screen to the one that replaced it.
+      void Promise.all([pictureReady(top?.querySelector('img')), this.firstEnter]).then(() => {
+        if (!this.destroyRef.destroyed) this.takeOverStartShell();
+      });
       // The first slide is drawn without the carousel code, which comes once the screen is idle.
       whenIdle(
         () =>
