@@ -1,5 +1,6 @@
-import { provideHttpClient } from '@angular/common/http';
-import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
+import { ApplicationConfig, isDevMode, provideBrowserGlobalErrorListeners } from '@angular/core';
+import { provideServiceWorker } from '@angular/service-worker';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { settings } from '../environments/settings';
@@ -10,17 +11,19 @@ import { provideKeyboard } from '../platform/keyboard.port';
 import { provideLocationAccuracy } from '../platform/location-accuracy.port';
 import { provideLocationDiagnostics } from '../platform/location-diagnostics.port';
 import { provideOrientation } from '../platform/orientation.port';
+import { isNativePlatform } from '../platform/native-platform';
 import { providePosition } from '../platform/position.port';
 import { providePush } from '../platform/push.port';
 import { provideSplashScreen } from '../platform/splash-screen.port';
 import { provideStatusBar } from '../platform/status-bar.port';
+import { requestTimeLimitInterceptor } from '../services/request-time-limit.interceptor';
 import { APP_SETTINGS } from '../services/settings';
 import { provideIonicShell } from './ionic-shell';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
-    provideHttpClient(),
+    provideHttpClient(withInterceptors([requestTimeLimitInterceptor])),
     provideIonicShell({ mode: 'md', useSetInputAPI: true, swipeBackEnabled: false }),
     provideTranslateService({
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
@@ -37,5 +40,11 @@ export const appConfig: ApplicationConfig = {
     provideLocationDiagnostics,
     provideLocationAccuracy,
     providePosition,
+    // The web app's files kept for offline starts; the phone apps carry theirs. Registered
+    // late so that it takes nothing from the start-up.
+    provideServiceWorker('ngsw-worker.js', {
+      enabled: !isDevMode() && !isNativePlatform(),
+      registrationStrategy: 'registerWhenStable:30000',
+    }),
   ],
 };
