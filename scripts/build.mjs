@@ -37,6 +37,14 @@ if (custom && existsSync(join(custom, 'browser'))) {
   rmdirSync(join(custom, 'browser'));
 }
 
+// The web app opens offline only with its service worker and the list of files it keeps.
+const outDir = custom ?? 'www';
+const missingWorker = ['ngsw.json', 'ngsw-worker.js'].filter((f) => !existsSync(join(outDir, f)));
+if (missingWorker.length > 0) {
+  console.error(`Build incomplete: ${missingWorker.join(', ')} missing from ${outDir}/.`);
+  process.exit(1);
+}
+
 const budget = spawnSync('node', ['scripts/check-bundle.mjs', ...outputPathArg()], {
   stdio: 'inherit',
 });
