@@ -48,9 +48,8 @@ describe('requestTimeLimitInterceptor', () => {
     'fails a %s request with no answer after exactly 15 s, and cancels it',
     (service) => {
       const errors: unknown[] = [];
-      calls()
-        [service]()
-        .subscribe({ error: (e: unknown) => errors.push(e) });
+      const call = calls()[service];
+      call().subscribe({ error: (e: unknown) => errors.push(e) });
       const [request] = http.match(() => true);
       vi.advanceTimersByTime(REQUEST_TIME_LIMIT_MS - 1);
       expect(errors).toEqual([]);
@@ -65,9 +64,8 @@ describe('requestTimeLimitInterceptor', () => {
   it('lets an answer that comes in time through, and then fails nothing later', () => {
     const answers: unknown[] = [];
     const errors: unknown[] = [];
-    calls()
-      ['directory']()
-      .subscribe({ next: (a) => answers.push(a), error: (e: unknown) => errors.push(e) });
+    const call = calls()['directory'];
+    call().subscribe({ next: (a) => answers.push(a), error: (e: unknown) => errors.push(e) });
     vi.advanceTimersByTime(REQUEST_TIME_LIMIT_MS - 100);
     http.expectOne(() => true).flush({ id: 1, nom: 'Chez Myriam' });
     vi.advanceTimersByTime(REQUEST_TIME_LIMIT_MS * 2);
