@@ -74,6 +74,24 @@ test('the video list says when the service fails, and "Réessayer" brings the vi
   await expect(screen.getByRole('alert')).toHaveCount(0);
 });
 
+test('the travel periods say when they cannot be loaded, and "Réessayer" brings the cards', async ({
+  page,
+}) => {
+  const FILTRES = '**/demo/site/fr/api/filtre-recherche/**';
+  await page.route(FILTRES, (route) => route.fulfill({ status: 503, body: 'indisponible' }));
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Menu' }).first().click();
+  await page.locator('ion-menu ion-item', { hasText: /^\s*Voyages\s*$/ }).click();
+  const screen = page.locator('page-selection-periode-voyage');
+  await expect(screen.getByRole('alert')).toContainText(
+    'Impossible de charger les périodes de voyage.',
+  );
+  await page.unroute(FILTRES);
+  await retry(page).click();
+  await expect(screen.locator('.carte-nom').first()).toBeVisible();
+  await expect(screen.getByRole('alert')).toHaveCount(0);
+});
+
 test('without network a band says so, and the failed screen retries when it comes back', async ({
   page,
   context,
