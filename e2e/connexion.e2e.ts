@@ -117,7 +117,7 @@ test('without network a band says so, and the failed screen retries when it come
 test.describe('offline start', () => {
   test.use({ serviceWorkers: 'allow' });
 
-  /** Waits until the service worker controls the page and holds the app's files. */
+  /** Waits until the service worker controls the page and holds every file of the app. */
   async function waitForOfflineCopy(page: Page): Promise<void> {
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
     if (!(await page.evaluate(() => !!navigator.serviceWorker.controller))) await page.reload();
@@ -125,15 +125,23 @@ test.describe('offline start', () => {
       .poll(
         () =>
           page.evaluate(async () => {
+            const manifest = (await (await fetch('/ngsw.json')).json()) as {
+              assetGroups: { name: string; urls: string[] }[];
+            };
             const names = await caches.keys();
-            let files = 0;
-            for (const name of names.filter((n) => n.includes(':assets:')))
-              files += (await (await caches.open(name)).keys()).length;
-            return files;
+            for (const group of manifest.assetGroups) {
+              const name = names.find((n) => n.endsWith(`:assets:${group.name}:cache`));
+              if (!name) return false;
+              const kept = new Set(
+                (await (await caches.open(name)).keys()).map((r) => new URL(r.url).pathname),
+              );
+              if (!group.urls.every((url) => kept.has(url))) return false;
+            }
+            return true;
           }),
-        { timeout: 20_000 },
+        { timeout: 25_000 },
       )
-      .toBeGreaterThan(40);
+      .toBe(true);
   }
 
   test('after a first visit the web app opens with no network, and a favourite shows what was kept', async ({

@@ -1,6 +1,5 @@
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import { ApplicationConfig, isDevMode, provideBrowserGlobalErrorListeners } from '@angular/core';
-import { provideServiceWorker } from '@angular/service-worker';
+import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { settings } from '../environments/settings';
@@ -11,7 +10,6 @@ import { provideKeyboard } from '../platform/keyboard.port';
 import { provideLocationAccuracy } from '../platform/location-accuracy.port';
 import { provideLocationDiagnostics } from '../platform/location-diagnostics.port';
 import { provideOrientation } from '../platform/orientation.port';
-import { isNativePlatform } from '../platform/native-platform';
 import { providePosition } from '../platform/position.port';
 import { providePush } from '../platform/push.port';
 import { provideSplashScreen } from '../platform/splash-screen.port';
@@ -19,6 +17,7 @@ import { provideStatusBar } from '../platform/status-bar.port';
 import { requestTimeLimitInterceptor } from '../services/request-time-limit.interceptor';
 import { APP_SETTINGS } from '../services/settings';
 import { provideIonicShell } from './ionic-shell';
+import { provideOfflineCopy } from './offline-copy';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -40,11 +39,6 @@ export const appConfig: ApplicationConfig = {
     provideLocationDiagnostics,
     provideLocationAccuracy,
     providePosition,
-    // The web app's files kept for offline starts; the phone apps carry theirs. Registered
-    // late so that it takes nothing from the start-up.
-    provideServiceWorker('ngsw-worker.js', {
-      enabled: !isDevMode() && !isNativePlatform(),
-      registrationStrategy: 'registerWhenStable:30000',
-    }),
+    provideOfflineCopy(),
   ],
 };
