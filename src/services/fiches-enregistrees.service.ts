@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Partenaire, readRecord, readText } from './records';
+import { logWarning } from '../platform/warning-log';
 
 /** Kept apart from the favourites: a failed write here can never touch them. */
 export const FICHES_ENREGISTREES_KEY = 'fichesEnregistrees';
@@ -43,7 +44,7 @@ export class FichesEnregistreesService {
       return true;
     } catch (error) {
       // Storage full or disabled: the page shows all the same, it just will not be kept.
-      console.warn('Fiche non enregistrée', error);
+      logWarning('Fiche non enregistrée', error);
       return false;
     }
   }

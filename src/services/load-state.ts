@@ -1,6 +1,7 @@
 import { DestroyRef, Signal, computed, inject, signal } from '@angular/core';
 import { Observable, Subscription } from 'rxjs';
 import { ConnexionService } from './connexion.service';
+import { logWarning } from '../platform/warning-log';
 
 export type LoadStatus = 'idle' | 'loading' | 'loaded' | 'failed';
 
@@ -48,7 +49,7 @@ export function createLoadState<T>(
           status.set('loaded');
         },
         error: (error: unknown) => {
-          console.warn('Chargement en échec', error);
+          logWarning('Chargement en échec', error);
           value.set(undefined);
           status.set('failed');
         },
@@ -58,7 +59,7 @@ export function createLoadState<T>(
         },
       });
     } catch (error) {
-      console.warn('Chargement en échec', error);
+      logWarning('Chargement en échec', error);
       status.set('failed');
     }
   };

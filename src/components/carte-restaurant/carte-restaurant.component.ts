@@ -2,10 +2,11 @@ import { Component, OnInit, computed, inject, input, signal } from '@angular/cor
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ConnexionService } from '../../services/connexion.service';
 import { PartenaireService } from '../../services/partenaire.service';
-import { CATEGORIES_MENU, CarteRestaurant, Partenaire, readRecord } from '../../services/records';
+import { CarteRestaurant, Partenaire, readRecord } from '../../services/records';
 import { LoadErrorComponent } from '../load-error/load-error.component';
 import { SkeletonBlockComponent } from '../skeleton-block/skeleton-block.component';
 import { ongletsCarte, sectionsCategorie } from './carte';
+import { logWarning } from '../../platform/warning-log';
 
 /** A restaurant's menu card, one tab per category that has dishes. */
 @Component({
@@ -19,7 +20,6 @@ export class CarteRestaurantComponent implements OnInit {
 
   readonly partenaire = input<Partenaire | undefined>();
 
-  readonly categorieMenu: readonly string[] = CATEGORIES_MENU;
   protected readonly nomMenuActive = signal<string>('Entrées');
   protected readonly menuCarte = signal<CarteRestaurant | undefined>(undefined);
   protected readonly noCarte = signal(false);
@@ -60,7 +60,7 @@ export class CarteRestaurantComponent implements OnInit {
         else this.noCarte.set(true);
       },
       error: (error: unknown) => {
-        console.warn('Carte non chargée', error);
+        logWarning('Carte non chargée', error);
         this.pending--;
         // A tap on the placeholder may still have a request under way: only the last one fails.
         if (this.pending === 0 && !this.menuCarte() && !this.noCarte()) this.failed.set(true);

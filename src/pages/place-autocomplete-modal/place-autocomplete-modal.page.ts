@@ -20,6 +20,7 @@ import { LoadErrorComponent } from '../../components/load-error/load-error.compo
 import { KeyboardPort } from '../../platform/keyboard.port';
 import { ConnexionService } from '../../services/connexion.service';
 import { Place, PlacesAutocompleteService } from '../../services/places-autocomplete.service';
+import { logWarning } from '../../platform/warning-log';
 
 const FOCUS_DELAY_MS = 300;
 
@@ -119,7 +120,7 @@ export class PlaceAutocompleteModalPage implements OnDestroy {
       },
       // A failed search keeps the suggestions already shown, under the message.
       error: (error: unknown) => {
-        console.warn('Recherche d’adresse en échec', error);
+        logWarning('Recherche d’adresse en échec', error);
         if (input === this.latestInput) this.echec.set(true);
       },
     });

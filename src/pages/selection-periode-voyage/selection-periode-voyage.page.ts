@@ -9,6 +9,7 @@ import { ConnexionService } from '../../services/connexion.service';
 import { FiltreService } from '../../services/filtre.service';
 import { MoteurDeRechercheService } from '../../services/moteur-de-recherche.service';
 import { ElementFiltre, readList, readRecord, readText } from '../../services/records';
+import { logWarning } from '../../platform/warning-log';
 
 /** Card pictures: the first text that the period's name contains gives the picture. */
 const IMAGES: readonly [string, string][] = [
@@ -89,7 +90,7 @@ export class SelectionPeriodeVoyagePage {
         this.periodes.set(periodes.filter((p): p is ElementFiltre => readRecord(p) !== undefined));
       },
       error: (error: unknown) => {
-        console.warn('Périodes de voyage indisponibles', error);
+        logWarning('Périodes de voyage indisponibles', error);
         this.enCours.update((n) => n - 1);
         this.dernierEchec.set(true);
       },
