@@ -86,6 +86,8 @@ test('the travel periods say when they cannot be loaded, and "Réessayer" brings
   await expect(screen.getByRole('alert')).toContainText(
     'Impossible de charger les périodes de voyage.',
   );
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${SHOTS}/periodes-echec.png` });
   await page.unroute(FILTRES);
   await retry(page).click();
   await expect(screen.locator('.carte-nom').first()).toBeVisible();
