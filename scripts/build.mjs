@@ -12,6 +12,7 @@ import {
 } from 'node:fs';
 import { join } from 'node:path';
 import { writePolicy } from './csp.mjs';
+import { rehashWorkerFile } from './ngsw-hash.mjs';
 import { settingsFromEnv } from './settings-from-env.mjs';
 import { startUpFiles } from './start-up-files.mjs';
 
@@ -56,6 +57,18 @@ if (strip.status !== 0) process.exit(strip.status ?? 1);
 preloadStartUpChunks(dir, startUpFiles(stats));
 // The policy goes in last, so that it hashes the inline scripts of the final page.
 writePolicy(join(dir, 'index.html'), settings);
+
+// The web app opens offline only with its service worker and the list of files it keeps; that
+// list holds a hash of each file, so the changes made after Angular's build (index.html, the
+// chunks without their ios styles) go into it.
+const missingWorker = ['ngsw.json', 'ngsw-worker.js'].filter((f) => !existsSync(join(dir, f)));
+if (missingWorker.length > 0) {
+  console.error(`Build incomplete: ${missingWorker.join(', ')} missing from ${dir}/.`);
+  process.exit(1);
+}
+const { hashTable } = JSON.parse(readFileSync(join(dir, 'ngsw.json'), 'utf8'));
+for (const file of Object.keys(hashTable ?? {}))
+  if (file === '/index.html' || /^\/[^/]+\.js$/.test(file)) rehashWorkerFile(dir, file);
 
 const budget = spawnSync('node', ['scripts/check-bundle.mjs', dir, stats], { stdio: 'inherit' });
 if (!process.argv.includes('--stats-json')) rmSync(stats, { force: true });

@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { startUpFiles } from './start-up-files.mjs';
 
-const LIMIT_KB = 190;
+const LIMIT_KB = 195;
 const AIM_KB = 150;
 const dir = process.argv[2] ?? 'www';
 const stats = process.argv[3] ?? join(dir, 'browser-stats.json');

@@ -1,4 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, inject } from '@angular/core';
+import { ConnexionService } from '../../services/connexion.service';
 import { NavigationService } from '../navigation.service';
 import { SideMenu } from '../side-menu';
 
@@ -18,6 +19,8 @@ export class HeaderComponent {
   toggleMenu(): void {
     void this.menu.toggle();
   }
+  /** Drives the band that says the phone has no network. */
+  protected readonly online = inject(ConnexionService).online;
 
   openHomePage(): void {
     void this.navigation.setRoot('HomePage');
