@@ -3,7 +3,6 @@ import { inSeparateTasks, preloadStartUpChunks } from './start-up-steps';
 describe('start-up steps', () => {
   afterEach(() => {
     document.head.replaceChildren();
-    vi.useRealTimers();
   });
 
   it('preloads every chunk that the page names, and nothing without the list', () => {
@@ -19,15 +18,12 @@ describe('start-up steps', () => {
   });
 
   it('runs the steps in order, each in a task of its own', async () => {
-    vi.useFakeTimers();
     const ran: string[] = [];
     const step = (name: string) => () => Promise.resolve(ran.push(name));
     const done = inSeparateTasks([step('shell'), step('config'), step('root')]);
-    await vi.advanceTimersByTimeAsync(0);
-    // One step per task: the second waits for the task after the first.
-    expect(ran.length).toBeLessThan(3);
-    await vi.runAllTimersAsync();
+    // A task queued meanwhile (a tap, a frame) runs between two steps, not after all of them.
+    setTimeout(() => ran.push('other task'), 0);
     await done;
-    expect(ran).toEqual(['shell', 'config', 'root']);
+    expect(ran).toEqual(['shell', 'other task', 'config', 'root']);
   });
 });
