@@ -137,12 +137,27 @@ describe('PageClientPage', () => {
   });
 
   it.each([
-    ['both order links', UBER + DELIV, ['Itineraires', 'Commander', 'Commander']],
-    ['Uber Eats only', UBER, ['Itineraires', 'Facebook', 'Commander']],
-    ['no order link', '', ['Itineraires', 'Facebook']],
-  ])('action row with %s', async (_name, links, labels) => {
+    [
+      'both order links',
+      UBER + DELIV,
+      ['Itineraires', 'Commander', 'Commander'],
+      ['Uber Eats assets/imgs/uber-eat.svg', 'Deliveroo assets/imgs/deliveroo.svg'],
+    ],
+    [
+      'Uber Eats only',
+      UBER,
+      ['Itineraires', 'Facebook', 'Commander'],
+      ['Uber Eats assets/imgs/uber-eat.svg'],
+    ],
+    ['no order link', '', ['Itineraires', 'Facebook'], []],
+  ])('action row with %s', async (_name, links, labels, logos) => {
     await open({ partenaire: { ...FULL, texte: `<p>Menu</p>${links}` } });
     expect(actions().map((b) => b.textContent?.trim())).toEqual(labels);
+    expect(
+      [...element.querySelectorAll('.action-delivery img')].map(
+        (img) => `${img.getAttribute('alt')} ${img.getAttribute('src')}`,
+      ),
+    ).toEqual(logos);
     expect(element.querySelector('.description')?.innerHTML).toBe('<p>Menu</p>');
   });
 
