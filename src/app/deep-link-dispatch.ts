@@ -1,11 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import type { IncomingLink } from '../platform/deep-links.port';
 import { MoteurDeRechercheService } from '../services/moteur-de-recherche.service';
+import { keywordOfQueryString } from './link-keyword';
 import { NavigationService } from './navigation.service';
 
 /**
  * Opens the screen an outside link names, on top of the stack so that back returns to what was
- * shown. The query string is a keyword or a slug, used whole: never split nor decoded.
+ * shown. The query string is used whole, never split: a slug as it came, a keyword decoded.
  */
 @Injectable({ providedIn: 'root' })
 export class DeepLinkDispatch {
@@ -23,9 +24,10 @@ export class DeepLinkDispatch {
       case '/liste-resultats':
         if (!queryString) return;
         await this.whenStackHasRoot();
-        this.moteur.setMotCle(queryString);
+        const motCle = keywordOfQueryString(queryString);
+        this.moteur.setMotCle(motCle);
         this.moteur.suggestions = [];
-        await this.navigation.push('ListeResultatsPage', { motCle: queryString });
+        await this.navigation.push('ListeResultatsPage', { motCle });
         return;
       case '/page-client':
         if (!queryString) return;
