@@ -1,4 +1,5 @@
 // npm test: lint, type check, unit tests, production build, browser tests; then one summary line.
+import './check-node.mjs';
 import { spawnSync } from 'node:child_process';
 import { findChromium } from './find-chromium.mjs';
 
