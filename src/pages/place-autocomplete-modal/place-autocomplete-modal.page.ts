@@ -1,4 +1,12 @@
-import { Component, OnDestroy, afterNextRender, inject, signal, viewChild } from '@angular/core';
+import {
+  Component,
+  OnDestroy,
+  afterNextRender,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import {
   IonButton,
   IonButtons,
@@ -54,6 +62,9 @@ export class PlaceAutocompleteModalPage implements OnDestroy {
   private readonly searchbar = viewChild(IonSearchbar);
 
   protected readonly places = signal<Place[]>([]);
+  /** True once the latest text's answer is in, so that an empty list means nothing matched. */
+  private readonly answered = signal(false);
+  protected readonly aucuneAdresse = computed(() => this.answered() && !this.places().length);
   protected readonly cityLine = cityLine;
   /** Counts input events: only the answer to the latest one may fill the list. */
   private latestInput = 0;
@@ -86,12 +97,14 @@ export class PlaceAutocompleteModalPage implements OnDestroy {
     const text = this.placesAutocomplete.filterSearchInput(raw);
     if (!text) {
       this.places.set([]);
+      this.answered.set(false);
       return;
     }
     this.placesAutocomplete.getPlaceAutocomplete(text).subscribe({
       next: (answer) => {
-        if (input === this.latestInput)
-          this.places.set(this.placesAutocomplete.getPlaceText(answer));
+        if (input !== this.latestInput) return;
+        this.places.set(this.placesAutocomplete.getPlaceText(answer));
+        this.answered.set(true);
       },
       // A failed search keeps the suggestions already shown.
       error: (error: unknown) => console.warn('Recherche d’adresse en échec', error),
