@@ -99,7 +99,7 @@ export class PageClientPage implements OnInit {
       .map((section) => ({
         picto: pictureUrl(this.settings.siteRootUrl, section['picto']),
         title: readText(section['title']),
-        html: safeMarkup(this.sanitizer, readText(section['texte'])),
+        html: safeMarkup(this.sanitizer, readText(section['texte']), this.settings.siteRootUrl),
       })),
   );
   protected readonly description = computed(() => {
@@ -108,6 +108,7 @@ export class PageClientPage implements OnInit {
     return safeMarkup(
       this.sanitizer,
       this.partenaireService.getDescriptionSansLienUberEtDelivero(record.texte),
+      this.settings.siteRootUrl,
     );
   });
   protected readonly showDescription = computed(() => {
