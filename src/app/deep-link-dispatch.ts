@@ -21,7 +21,7 @@ export class DeepLinkDispatch {
         await this.whenStackHasRoot();
         await this.navigation.push('AProposPage');
         return;
-      case '/liste-resultats':
+      case '/liste-resultats': {
         if (!queryString) return;
         await this.whenStackHasRoot();
         const motCle = keywordOfQueryString(queryString);
@@ -29,6 +29,7 @@ export class DeepLinkDispatch {
         this.moteur.suggestions = [];
         await this.navigation.push('ListeResultatsPage', { motCle });
         return;
+      }
       case '/page-client':
         if (!queryString) return;
         await this.whenStackHasRoot();
