@@ -1,8 +1,18 @@
-import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import {
+  Component,
+  ElementRef,
+  OnInit,
+  afterRenderEffect,
+  computed,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { PartenaireService } from '../../services/partenaire.service';
 import { CATEGORIES_MENU, CarteRestaurant, Partenaire, readRecord } from '../../services/records';
 import { SkeletonBlockComponent } from '../skeleton-block/skeleton-block.component';
-import { ongletsCarte, sectionsCategorie } from './carte';
+import { bordsCaches, ongletsCarte, premierOnglet, sectionsCategorie } from './carte';
 
 /** A restaurant's menu card, one tab per category that has dishes. */
 @Component({
@@ -22,13 +32,33 @@ export class CarteRestaurantComponent implements OnInit {
   protected readonly noCarte = signal(false);
 
   protected readonly onglets = computed(() => ongletsCarte(this.menuCarte()));
+  // Only a category with a tab shows its dishes: the content never belongs to an unseen tab.
   protected readonly sections = computed(() =>
-    sectionsCategorie(this.menuCarte(), this.nomMenuActive()),
+    this.onglets().includes(this.nomMenuActive())
+      ? sectionsCategorie(this.menuCarte(), this.nomMenuActive())
+      : [],
   );
   protected readonly lignesSquelette = Array.from({ length: 9 }, (_, i) => i);
 
+  private readonly tabsScroll = viewChild<ElementRef<HTMLElement>>('tabsScroll');
+  /** The ends of the tab strip that hide tabs: each one fades out. */
+  protected readonly bords = signal({ debut: false, fin: false });
+
+  constructor() {
+    afterRenderEffect(() => {
+      this.onglets();
+      this.majBords();
+    });
+  }
+
   ngOnInit(): void {
     this.reloadCarte();
+  }
+
+  protected majBords(): void {
+    const strip = this.tabsScroll()?.nativeElement;
+    if (!strip) return;
+    this.bords.set(bordsCaches(strip.scrollLeft, strip.clientWidth, strip.scrollWidth));
   }
 
   reloadCarte(): void {
@@ -39,8 +69,10 @@ export class CarteRestaurantComponent implements OnInit {
         // The first answer ends the loading; a later one (after a reload tap) changes nothing.
         if (this.menuCarte() || this.noCarte()) return;
         const carte = readRecord(answer);
-        if (carte && Object.keys(carte).length > 0) this.menuCarte.set(carte as CarteRestaurant);
-        else this.noCarte.set(true);
+        if (carte && Object.keys(carte).length > 0) {
+          this.menuCarte.set(carte as CarteRestaurant);
+          this.nomMenuActive.set(premierOnglet(carte as CarteRestaurant) ?? 'Entrées');
+        } else this.noCarte.set(true);
       },
       error: (error: unknown) => console.warn('Carte non chargée', error),
     });
