@@ -173,7 +173,7 @@ export class PageClientPage implements OnInit {
   appel(tel: unknown, id?: unknown): void {
     const numero = readText(tel);
     // A number of blanks dials nothing; any other goes to the dialler as the site wrote it.
-    if (!numero.trim()) return;
+    if (!this.hasNumero(numero)) return;
     this.opener.open(`tel:${numero}`);
     if (id === undefined || id === null || id === '') return;
     this.partenaireService.sendClickButtonPhone(id).subscribe({ error: () => undefined });
@@ -207,6 +207,11 @@ export class PageClientPage implements OnInit {
     event.preventDefault();
     const href = anchor.getAttribute('href') ?? '';
     if (isWebAddress(href) || /^(tel|mailto):/i.test(href)) this.opener.open(href);
+  }
+
+  /** Whether the call button has a number to dial. */
+  protected hasNumero(tel: unknown): boolean {
+    return readText(tel).trim() !== '';
   }
 
   protected hasText(value: unknown): boolean {
