@@ -128,3 +128,19 @@ test('a favourite card shows its whole logo, contained and centred in the band',
   await logo.scrollIntoViewIfNeeded();
   await page.screenshot({ path: `${SHOTS}/favori-logo.png` });
 });
+
+test('the phone message shows as soon as the field is left, after another field was', async ({
+  page,
+}) => {
+  const fiche = await openBySlug(page, 'pizzeria-bella-sion', 'Pizzeria Bella Sion');
+  await fiche.locator('ion-footer ion-button').click();
+  const form = page.locator('page-demande-de-devis');
+  const nom = form.getByLabel('Votre nom *');
+  await nom.fill('Sarah');
+  await nom.blur();
+  const tel = form.getByLabel('Votre téléphone');
+  await tel.fill('0612345678901234');
+  await expect(form.getByText('Téléphone invalide')).toHaveCount(0);
+  await tel.blur();
+  await expect(form.getByText('Téléphone invalide')).toBeVisible();
+});

@@ -11,6 +11,7 @@ if (!findChromium()) {
   process.exit(1);
 }
 
+console.log(`npm test on Node ${process.version}`);
 const port = process.env.E2E_PORT ?? '4400';
 const steps = [
   ['lint', 'npx', ['ng', 'lint']],
