@@ -42,7 +42,11 @@ export class CarteRestaurantComponent implements OnInit {
 
   private readonly tabsScroll = viewChild<ElementRef<HTMLElement>>('tabsScroll');
   /** The ends of the tab strip that hide tabs: each one fades out. */
-  protected readonly bords = signal({ debut: false, fin: false });
+  protected readonly bords = signal(
+    { debut: false, fin: false },
+    // Scroll events come by the dozen: the strip is checked again only when an end changes.
+    { equal: (a, b) => a.debut === b.debut && a.fin === b.fin },
+  );
 
   constructor() {
     afterRenderEffect(() => {
