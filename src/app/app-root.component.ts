@@ -2,6 +2,7 @@ import {
   AfterViewInit,
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
+  ElementRef,
   ViewChild,
   inject,
   signal,
@@ -17,15 +18,17 @@ import { OrientationPort } from '../platform/orientation.port';
 import { SplashScreenPort } from '../platform/splash-screen.port';
 import { StatusBarPort } from '../platform/status-bar.port';
 import { FIRST_LINK_INDEX, MENU_ENTRIES, MenuEntry } from './menu-entries';
+import { NavigationFailureComponent } from './navigation-failure/navigation-failure.component';
 import { NavigationService, NavStack } from './navigation.service';
-import { PAGES } from './pages';
+import { PAGES, PageParams } from './pages';
 import { defineShellElements } from './ionic-shell';
 import { SideMenu } from './side-menu';
 import { StartupHooks } from './startup-hooks';
+import { logWarning } from '../platform/warning-log';
 
 @Component({
   selector: 'app-root',
-  imports: [IonNav],
+  imports: [IonNav, NavigationFailureComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './app-root.component.html',
   styleUrl: './app-root.component.scss',
@@ -46,7 +49,8 @@ export class AppRoot implements AfterViewInit {
   protected readonly pages: readonly MenuEntry[];
   protected readonly firstLinkIndex = FIRST_LINK_INDEX;
 
-  @ViewChild(IonNav) private nav?: IonNav;
+  // The element itself: its wrapper does not pass every method on (getLength among them).
+  @ViewChild(IonNav, { read: ElementRef }) private nav?: ElementRef<NavStack>;
 
   constructor() {
     defineShellElements();
@@ -58,7 +62,7 @@ export class AppRoot implements AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    if (this.nav) this.navigation.attach(this.nav as unknown as NavStack);
+    if (this.nav) this.navigation.attach(this.nav.nativeElement);
   }
 
   initializeApp(): void {
@@ -87,11 +91,18 @@ export class AppRoot implements AfterViewInit {
       return;
     }
     // Only the results list takes parameters; the other screens declare none.
-    const params: Record<string, unknown> = {};
-    if (entry.motCle !== undefined) params['motCle'] = entry.motCle;
-    if (entry.geoloc !== undefined) params['activiteAvecGeoloc'] = entry.geoloc;
-    if (Object.keys(params).length) await this.navigation.setRoot(entry.component, params);
-    else await this.navigation.setRoot(entry.component);
+    if (entry.component !== 'ListeResultatsPage') {
+      await this.navigation.setRoot(entry.component);
+      return;
+    }
+    const params: PageParams<'ListeResultatsPage'> = {};
+    if (entry.motCle !== undefined) params.motCle = entry.motCle;
+    if (entry.geoloc !== undefined) params.activiteAvecGeoloc = entry.geoloc;
+    await this.navigation.setRoot('ListeResultatsPage', params);
+  }
+
+  protected stackChanged(): void {
+    this.navigation.stackChanged();
   }
 
   async openPage(entry: MenuEntry): Promise<void> {
@@ -103,7 +114,7 @@ export class AppRoot implements AfterViewInit {
     try {
       await run();
     } catch (error) {
-      console.warn(`Démarrage : ${name} indisponible`, error);
+      logWarning('Indisponible au démarrage', error, name);
     }
   }
 }

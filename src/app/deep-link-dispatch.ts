@@ -6,7 +6,9 @@ import { NavigationService } from './navigation.service';
 
 /**
  * Opens the screen an outside link names, on top of the stack so that back returns to what was
- * shown. The query string is used whole, never split: a slug as it came, a keyword decoded.
+ * shown (once the stack has its first screen: the link that launched the app arrives while the
+ * home screen may still be loading). The query string is used whole, never split: a slug as it
+ * came, a keyword decoded.
  */
 @Injectable({ providedIn: 'root' })
 export class DeepLinkDispatch {
@@ -18,12 +20,12 @@ export class DeepLinkDispatch {
     const queryString = typeof link?.queryString === 'string' ? link.queryString : '';
     switch (host) {
       case '/a-propos':
-        await this.whenStackHasRoot();
+        await this.navigation.whenRooted();
         await this.navigation.push('AProposPage');
         return;
       case '/liste-resultats': {
         if (!queryString) return;
-        await this.whenStackHasRoot();
+        await this.navigation.whenRooted();
         const motCle = keywordOfQueryString(queryString);
         this.moteur.setMotCle(motCle);
         this.moteur.suggestions = [];
@@ -32,32 +34,11 @@ export class DeepLinkDispatch {
       }
       case '/page-client':
         if (!queryString) return;
-        await this.whenStackHasRoot();
+        await this.navigation.whenRooted();
         await this.navigation.push('PageClientPage', { slug: queryString });
         return;
       default:
         return;
     }
-  }
-
-  /**
-   * The link that launched the app arrives while the home screen may still be loading: a push
-   * onto the empty stack would be replaced by the home screen when it lands.
-   */
-  protected async whenStackHasRoot(timeoutMs = 10_000): Promise<void> {
-    const nav = globalThis.document?.querySelector('ion-nav');
-    if (!nav || typeof nav.getLength !== 'function') return;
-    await new Promise<void>((resolve) => {
-      const done = () => {
-        nav.removeEventListener('ionNavDidChange', done);
-        clearTimeout(timer);
-        resolve();
-      };
-      const timer = setTimeout(done, timeoutMs);
-      nav.addEventListener('ionNavDidChange', done);
-      void nav.getLength().then((length) => {
-        if (length > 0) done();
-      });
-    });
   }
 }

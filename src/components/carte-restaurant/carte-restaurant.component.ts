@@ -10,9 +10,10 @@ import {
   viewChild,
 } from '@angular/core';
 import { PartenaireService } from '../../services/partenaire.service';
-import { CATEGORIES_MENU, CarteRestaurant, Partenaire, readRecord } from '../../services/records';
+import { CarteRestaurant, Partenaire, readRecord } from '../../services/records';
 import { SkeletonBlockComponent } from '../skeleton-block/skeleton-block.component';
 import { bordsCaches, ongletsCarte, premierOnglet, sectionsCategorie } from './carte';
+import { logWarning } from '../../platform/warning-log';
 
 /** A restaurant's menu card, one tab per category that has dishes. */
 @Component({
@@ -26,7 +27,6 @@ export class CarteRestaurantComponent implements OnInit {
 
   readonly partenaire = input<Partenaire | undefined>();
 
-  readonly categorieMenu: readonly string[] = CATEGORIES_MENU;
   protected readonly nomMenuActive = signal<string>('Entrées');
   protected readonly menuCarte = signal<CarteRestaurant | undefined>(undefined);
   protected readonly noCarte = signal(false);
@@ -78,7 +78,7 @@ export class CarteRestaurantComponent implements OnInit {
           this.nomMenuActive.set(premierOnglet(carte as CarteRestaurant) ?? 'Entrées');
         } else this.noCarte.set(true);
       },
-      error: (error: unknown) => console.warn('Carte non chargée', error),
+      error: (error: unknown) => logWarning('Carte non chargée', error),
     });
   }
 

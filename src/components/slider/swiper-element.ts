@@ -1,6 +1,7 @@
 import { register } from 'swiper/element';
 import { Autoplay, EffectFade, Pagination } from 'swiper/modules';
 import type { SwiperOptions } from 'swiper/types';
+import { logWarning } from '../../platform/warning-log';
 
 // Swiper's elements are defined here rather than at start-up: only the business page's chunk
 // pays for them, with the three modules that its strips use.
@@ -37,6 +38,6 @@ export function startStrip(element: HTMLElement, options: SwiperOptions): void {
     strip.classList.add('strip-started');
   } catch (error) {
     // A strip that cannot start still shows its first picture.
-    console.warn('Défilement non démarré', error);
+    logWarning('Défilement non démarré', error);
   }
 }

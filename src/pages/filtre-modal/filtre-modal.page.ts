@@ -23,6 +23,7 @@ import { FiltreService } from '../../services/filtre.service';
 import { isGroupeFiltreKey } from '../../services/filtres-resultat';
 import { MoteurDeRechercheService } from '../../services/moteur-de-recherche.service';
 import { ElementFiltre, readList, readRecord, readText } from '../../services/records';
+import { logWarning } from '../../platform/warning-log';
 
 /** What the chooser hands back when it closes on "Voir les résultats". */
 export interface FiltreModalResult {
@@ -153,7 +154,7 @@ export class FiltreModalPage {
       else await this.navigation.pop();
     } catch (error) {
       this.closing = false;
-      console.warn('Fermeture du choix de filtre impossible', error);
+      logWarning('Fermeture du choix de filtre impossible', error);
     }
   }
 }

@@ -1,9 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController, ModalController, provideIonicAngular } from '@ionic/angular';
+import { LoadingController, provideIonicAngular } from '@ionic/angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { NavigationService } from '../../app/navigation.service';
-import { FiltreModalPage } from '../filtre-modal/filtre-modal.page';
 import { FiltreApiService } from '../../services/filtre-api.service';
 import { FiltreService } from '../../services/filtre.service';
 import { FiltresResultat, emptyFiltresResultat } from '../../services/filtres-resultat';
@@ -35,17 +34,14 @@ describe('FiltreResultatPage', () => {
     dismiss: ReturnType<typeof vi.fn>;
     options: unknown;
   }[];
-  let modalCreate: ReturnType<typeof vi.fn>;
-  let closeModal: (detail: { data?: unknown }) => void;
+  let openModal: ReturnType<typeof vi.fn>;
+  let closeModal: (detail: { data?: unknown } | undefined) => void;
 
   beforeEach(() => {
     requests = [];
     loaders = [];
     pop = vi.fn(async () => undefined);
-    modalCreate = vi.fn(async () => ({
-      present: vi.fn(async () => undefined),
-      onDidDismiss: () => new Promise((resolve) => (closeModal = resolve)),
-    }));
+    openModal = vi.fn(() => new Promise((resolve) => (closeModal = resolve)));
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular({ mode: 'md', useSetInputAPI: true }),
@@ -64,8 +60,7 @@ describe('FiltreResultatPage', () => {
             },
           },
         },
-        { provide: NavigationService, useValue: { pop, push: vi.fn() } },
-        { provide: ModalController, useValue: { create: modalCreate } },
+        { provide: NavigationService, useValue: { pop, push: vi.fn(), openModal } },
         {
           provide: LoadingController,
           useValue: {
@@ -81,10 +76,6 @@ describe('FiltreResultatPage', () => {
           },
         },
       ],
-    });
-    // The screen provides its own modal controller: replace that one.
-    TestBed.overrideComponent(FiltreResultatPage, {
-      set: { providers: [{ provide: ModalController, useValue: { create: modalCreate } }] },
     });
     const fr: Record<string, Record<string, string>> = {};
     for (const key of [
@@ -275,19 +266,19 @@ describe('FiltreResultatPage', () => {
       ) as NodeListOf<HTMLElement>;
       groupRows[0].click();
       await fixture.whenStable();
-      expect(modalCreate).not.toHaveBeenCalled();
+      expect(openModal).not.toHaveBeenCalled();
       groupRows[1].click();
-      await vi.waitFor(() => expect(modalCreate).toHaveBeenCalledTimes(1));
-      expect(modalCreate.mock.calls[0][0]).toEqual({
-        component: FiltreModalPage,
-        componentProps: {
+      await vi.waitFor(() => expect(openModal).toHaveBeenCalledTimes(1));
+      expect(openModal.mock.calls[0]).toEqual([
+        'FiltreModalPage',
+        {
           resultatElementsFiltre: [{ nom: 'Lyon' }, { nom: 'Paris' }],
           placeholderSearch: 'villes',
           title: 'villes',
           filtreName: 'villes',
           multipleResultats: true,
         },
-      });
+      ]);
     });
   });
 
@@ -382,29 +373,34 @@ describe('FiltreResultatPage', () => {
       expect(filtres.filterNoUpdatated).toBe(true);
     });
 
-    it('opens one chooser at a time, and another once it has closed', async () => {
+    it.each<[string, { data?: unknown } | undefined]>([
+      ['it has closed', { data: undefined }],
+      ['it could not open', undefined],
+    ])('opens one chooser at a time, and another once %s', async (_, detail) => {
       const fixture = await create();
       await answer(fixture, GROUPES);
       const row = fixture.nativeElement.querySelector('.groupe-row') as HTMLElement;
       row.click();
       row.click();
-      await vi.waitFor(() => expect(modalCreate).toHaveBeenCalledTimes(1));
+      await vi.waitFor(() => expect(openModal).toHaveBeenCalledTimes(1));
       await new Promise((resolve) => setTimeout(resolve));
-      expect(modalCreate).toHaveBeenCalledTimes(1);
-      closeModal({ data: undefined });
+      expect(openModal).toHaveBeenCalledTimes(1);
+      filtres.filterNoUpdatated = true;
+      closeModal(detail);
       await new Promise((resolve) => setTimeout(resolve));
       row.click();
-      await vi.waitFor(() => expect(modalCreate).toHaveBeenCalledTimes(2));
+      await vi.waitFor(() => expect(openModal).toHaveBeenCalledTimes(2));
+      expect(pop).not.toHaveBeenCalled();
     });
 
     it('is what openModal installs on the chooser', async () => {
       const fixture = await create();
       await answer(fixture, GROUPES);
-      await fixture.componentInstance.openModal([{ nom: 'Lyon' }], 'villes', 'villes', 'villes');
+      void fixture.componentInstance.openModal([{ nom: 'Lyon' }], 'villes', 'villes', 'villes');
       filtres.filterNoUpdatated = true;
       closeModal({ data: { resultat: true } });
       await vi.waitFor(() => expect(pop).toHaveBeenCalledTimes(1));
-      expect(modalCreate.mock.calls[0][0].componentProps.multipleResultats).toBe(true);
+      expect(openModal.mock.calls[0][1].multipleResultats).toBe(true);
     });
   });
 

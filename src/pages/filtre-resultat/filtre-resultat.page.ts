@@ -9,7 +9,6 @@ import {
   IonList,
   IonToolbar,
   LoadingController,
-  ModalController,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -17,13 +16,13 @@ import { checkmark, chevronForward } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { HeaderComponent } from '../../app/header/header.component';
 import { NavigationService } from '../../app/navigation.service';
-import { PAGES } from '../../app/pages';
 import { SkeletonBlockComponent } from '../../components/skeleton-block/skeleton-block.component';
 import { FiltreService } from '../../services/filtre.service';
 import { GroupeFiltreKey, isGroupeFiltreKey } from '../../services/filtres-resultat';
 import { GroupeFiltre, buildGroupesFiltre } from '../../services/groupe-filtre';
 import { MoteurDeRechercheService } from '../../services/moteur-de-recherche.service';
 import { ElementFiltre, readList, readRecord, readText } from '../../services/records';
+import { logWarning } from '../../platform/warning-log';
 
 /** Group icons: the first text that the group key contains gives the icon. */
 const ICONES: readonly [string, string][] = [
@@ -72,13 +71,11 @@ interface BlocFiltre {
   styleUrl: './filtre-resultat.page.scss',
   host: { class: 'ion-page' },
   // The modal controller is provided per screen: the start-up bundle carries no overlay code.
-  providers: [ModalController],
 })
 export class FiltreResultatPage {
   private readonly moteur = inject(MoteurDeRechercheService);
   private readonly filtreService = inject(FiltreService);
   private readonly navigation = inject(NavigationService);
-  private readonly modalCtrl = inject(ModalController);
   private readonly loadingCtrl = inject(LoadingController);
 
   readonly elementsFiltre = signal<GroupeFiltre[] | undefined>(undefined);
@@ -165,27 +162,15 @@ export class FiltreResultatPage {
     // A second tap while the chooser is opening would stack a second one.
     if (this.chooserOpen) return;
     this.chooserOpen = true;
-    try {
-      const component = await PAGES.FiltreModalPage();
-      const modal = await this.modalCtrl.create({
-        component,
-        componentProps: {
-          resultatElementsFiltre: valeurs,
-          placeholderSearch,
-          title,
-          filtreName,
-          multipleResultats,
-        },
-      });
-      void modal.onDidDismiss().then(({ data }) => {
-        this.chooserOpen = false;
-        return this.onChooserClosed(data);
-      });
-      await modal.present();
-    } catch (error) {
-      this.chooserOpen = false;
-      console.warn('Choix de filtre indisponible', error);
-    }
+    const closed = await this.navigation.openModal('FiltreModalPage', {
+      resultatElementsFiltre: valeurs,
+      placeholderSearch,
+      title,
+      filtreName,
+      multipleResultats,
+    });
+    this.chooserOpen = false;
+    if (closed) await this.onChooserClosed(closed.data);
   }
 
   /** The chooser closed: reload only when something was ticked or unticked in it. */
@@ -236,7 +221,7 @@ export class FiltreResultatPage {
       this.loading.set(false);
       return true;
     } catch (error) {
-      console.warn('Valeurs des filtres indisponibles', error);
+      logWarning('Valeurs des filtres indisponibles', error);
       return false;
     } finally {
       void indicateur?.then((loader) => loader?.dismiss());

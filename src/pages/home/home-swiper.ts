@@ -2,6 +2,7 @@ import { register } from 'swiper/element';
 import type { SwiperContainer } from 'swiper/element';
 import { Autoplay, EffectFade } from 'swiper/modules';
 import type { SwiperOptions } from 'swiper/types';
+import { logWarning } from '../../platform/warning-log';
 
 // The element build ships without the fade's styles: without them the hidden slides, stacked
 // over the shown one, would take its taps.
@@ -43,6 +44,6 @@ export function startCarousel(
     Object.assign(container, options);
     container.initialize();
   } catch (error) {
-    console.warn('Carrousel non démarré', error);
+    logWarning('Carrousel non démarré', error);
   }
 }

@@ -161,7 +161,7 @@ describe('HomePage', () => {
         expect(moteur.motCleSubject.value).toBe(motCle);
         expect(moteur.motCle).toBe(motCle);
         expect(moteur.suggestions).toEqual([]);
-        expect(push.mock.calls).toEqual([params ? [pushed, params] : [pushed, undefined]]);
+        expect(push.mock.calls).toEqual([params ? [pushed, params] : [pushed]]);
         // The content's tap closes the suggestions after the control's own work.
         expect(moteur.moteurOpenSubject.value).toBe(false);
       },
@@ -176,7 +176,7 @@ describe('HomePage', () => {
       moteur.setMotCle('avant');
       moteur.suggestions = [{ name: 'ancienne' }];
       shortcut(label)().click();
-      expect(push.mock.calls).toEqual([[pushed, undefined]]);
+      expect(push.mock.calls).toEqual([[pushed]]);
       expect(moteur.motCle).toBe('avant');
       expect(moteur.suggestions).toEqual([{ name: 'ancienne' }]);
     });

@@ -17,7 +17,7 @@ import { addIcons } from 'ionicons';
 import { call, closeCircle, location } from 'ionicons/icons';
 import { HeaderComponent } from '../../app/header/header.component';
 import { NavigationService } from '../../app/navigation.service';
-import { PageName, PageParams } from '../../app/pages';
+import { PageArgs, PageName } from '../../app/pages';
 import { MoteurDeRechercheComponent } from '../../components/moteur-de-recherche/moteur-de-recherche.component';
 import { ExternalOpenerPort } from '../../platform/external-opener.port';
 import { FavorisService } from '../../services/favoris.service';
@@ -25,7 +25,7 @@ import { MoteurDeRechercheService } from '../../services/moteur-de-recherche.ser
 import { PartenaireService } from '../../services/partenaire.service';
 import { Partenaire } from '../../services/records';
 import { APP_SETTINGS } from '../../services/settings';
-import { CarteFavori, buildCartesFavoris } from './favoris-cartes';
+import { buildCartesFavoris } from './favoris-cartes';
 import { HOME_SHORTCUTS, HOME_SLIDES, HomeAction } from './home-entries';
 import { FAVORIS_CAROUSEL_OPTIONS, TOP_CAROUSEL_OPTIONS, startCarousel } from './home-swiper';
 import { directionsUrl } from '../../services/directions';
@@ -167,10 +167,6 @@ export class HomePage {
     }
   }
 
-  protected trackCarte(_index: number, carte: CarteFavori): number {
-    return carte.position;
-  }
-
   /** A picture that is missing leaves its reserved frame, without the broken-image mark. */
   protected hidePicture(event: Event): void {
     (event.target as HTMLElement).classList.add('picture-missing');
@@ -192,9 +188,7 @@ export class HomePage {
     return (this.topCarousel()?.nativeElement as SwiperContainer | undefined)?.swiper;
   }
 
-  private open(page: PageName, params?: PageParams): void {
-    this.navigation
-      .push(page, params)
-      .catch((error: unknown) => console.warn('Écran non ouvert', page, error));
+  private open<P extends PageName>(page: P, ...params: PageArgs<P>): void {
+    void this.navigation.push(page, ...params);
   }
 }

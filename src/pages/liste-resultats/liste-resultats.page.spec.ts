@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController, ModalController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular';
 import { Subject } from 'rxjs';
 import { NavigationService } from '../../app/navigation.service';
 import { ExternalOpenerPort } from '../../platform/external-opener.port';
@@ -113,13 +113,14 @@ class FakeLoading {
   }
 }
 
+/** The address chooser: what it hands back when it closes. */
 class FakeModal {
   result: unknown;
-  opened = 0;
-  async create() {
-    this.opened++;
-    return { present: async () => undefined, onDidDismiss: async () => ({ data: this.result }) };
-  }
+  opened: string[] = [];
+  readonly open = async (page: string) => {
+    this.opened.push(page);
+    return { data: this.result };
+  };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -151,7 +152,11 @@ async function setUp(
   const filtreApi = new FakeFiltreApi();
   const loading = new FakeLoading();
   const modal = new FakeModal();
-  const navigation = { push: vi.fn(async () => undefined), setRoot: vi.fn(async () => undefined) };
+  const navigation = {
+    push: vi.fn(async () => undefined),
+    setRoot: vi.fn(async () => undefined),
+    openModal: modal.open,
+  };
   const opener = { open: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
@@ -164,10 +169,6 @@ async function setUp(
       { provide: NavigationService, useValue: navigation },
       { provide: ExternalOpenerPort, useValue: opener },
     ],
-  });
-  // The screen provides its own modal controller: replace that one.
-  TestBed.overrideComponent(ListeResultatsPage, {
-    set: { providers: [{ provide: ModalController, useValue: modal }] },
   });
   const moteur = TestBed.inject(MoteurDeRechercheService);
   const filtre = TestBed.inject(FiltreService);
@@ -711,6 +712,7 @@ describe('ListeResultatsPage', () => {
       t.modal.result = undefined;
       await t.page.selectAdresse();
       expect(t.api.sent).toHaveLength(2);
+      expect(t.modal.opened).toEqual(['PlaceAutocompleteModalPage', 'PlaceAutocompleteModalPage']);
     });
   });
 

@@ -26,7 +26,6 @@ import {
   IonRefresher,
   IonRefresherContent,
   LoadingController,
-  ModalController,
   RefresherCustomEvent,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -36,7 +35,6 @@ import { register as registerSwiper } from 'swiper/element';
 import { Autoplay, EffectFade } from 'swiper/modules';
 import { HeaderComponent } from '../../app/header/header.component';
 import { NavigationService } from '../../app/navigation.service';
-import { PAGES } from '../../app/pages';
 import { SkeletonBlockComponent } from '../../components/skeleton-block/skeleton-block.component';
 import { ExternalOpenerPort } from '../../platform/external-opener.port';
 import { FiltreService } from '../../services/filtre.service';
@@ -56,6 +54,7 @@ import {
   pictureUrl,
   readList,
   readNumber,
+  readRecord,
   readText,
 } from '../../services/records';
 import { APP_SETTINGS } from '../../services/settings';
@@ -81,6 +80,7 @@ import {
   showLivraisonChip,
 } from './liste-resultats.logic';
 import { ResultatItemComponent } from './resultat-item.component';
+import { logWarning } from '../../platform/warning-log';
 
 /** How one load ended: applied, ignored (no list in the answer), failed, or overtaken by a newer search. */
 export type LoadOutcome = 'applied' | 'ignored' | 'failed' | 'dropped';
@@ -143,7 +143,6 @@ addIcons({ funnel, locate, locationSharp, closeCircle });
   // A tap anywhere (header, content) closes the suggestions, after the tapped item has acted.
   host: { class: 'ion-page', '(click)': 'closeSuggestion()' },
   // The modal controller is provided per screen: the start-up bundle carries no overlay code.
-  providers: [ModalController],
 })
 export class ListeResultatsPage implements OnInit {
   private readonly partenaireService = inject(PartenaireService);
@@ -152,7 +151,6 @@ export class ListeResultatsPage implements OnInit {
   private readonly geolocation = inject(GeolocationService);
   private readonly places = inject(PlacesAutocompleteService);
   private readonly loadingCtrl = inject(LoadingController);
-  private readonly modalCtrl = inject(ModalController);
   private readonly navigation = inject(NavigationService);
   private readonly opener = inject(ExternalOpenerPort);
   private readonly settings = inject(APP_SETTINGS);
@@ -333,7 +331,7 @@ export class ListeResultatsPage implements OnInit {
     try {
       position = await this.geolocation.getCurrentPosition();
     } catch (error) {
-      console.warn('Position indisponible', error);
+      logWarning('Position indisponible', error);
       this.dismiss(indicator);
       if (!this.loads.isCurrent(ticket)) return 'dropped';
       this.proximiteActive.set(false);
@@ -367,7 +365,7 @@ export class ListeResultatsPage implements OnInit {
         .subscribe({
           next: (answer) => resolve(this.applyAnswer(answer, page, proximite, ticket)),
           error: (error: unknown) => {
-            console.warn('Résultats non reçus', error);
+            logWarning('Résultats non reçus', error);
             resolve('failed');
           },
         });
@@ -420,12 +418,8 @@ export class ListeResultatsPage implements OnInit {
   }
 
   async selectAdresse(): Promise<void> {
-    const modal = await this.modalCtrl.create({
-      component: await PAGES.PlaceAutocompleteModalPage(),
-    });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<{ place?: PlaceChoisie }>();
-    const place = data?.place;
+    const closed = await this.navigation.openModal('PlaceAutocompleteModalPage');
+    const place = readRecord(closed?.data)?.['place'] as PlaceChoisie | undefined;
     if (!place) return;
     const longitude = readNumber(place.longitude);
     const latitude = readNumber(place.latitude);
@@ -534,7 +528,7 @@ export class ListeResultatsPage implements OnInit {
     try {
       groupes = await this.getElementsFiltre();
     } catch (error) {
-      console.warn('Villes de livraison non reçues', error);
+      logWarning('Villes de livraison non reçues', error);
       this.dismiss(indicator);
       return;
     }
@@ -644,7 +638,7 @@ export class ListeResultatsPage implements OnInit {
       this.ville = this.places.getCity(feature);
       if (this.ville) this.applyVilleLivraison();
     } catch (error) {
-      console.warn('Adresse de la position non reçue', error);
+      logWarning('Adresse de la position non reçue', error);
     }
   }
 

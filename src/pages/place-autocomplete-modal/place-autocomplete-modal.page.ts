@@ -25,6 +25,7 @@ import { addIcons } from 'ionicons';
 import { arrowForward, close } from 'ionicons/icons';
 import { KeyboardPort } from '../../platform/keyboard.port';
 import { Place, PlacesAutocompleteService } from '../../services/places-autocomplete.service';
+import { logWarning } from '../../platform/warning-log';
 
 const FOCUS_DELAY_MS = 300;
 
@@ -107,7 +108,7 @@ export class PlaceAutocompleteModalPage implements OnDestroy {
         this.answered.set(true);
       },
       // A failed search keeps the suggestions already shown.
-      error: (error: unknown) => console.warn('Recherche d’adresse en échec', error),
+      error: (error: unknown) => logWarning('Recherche d’adresse en échec', error),
     });
   }
 

@@ -6,6 +6,7 @@ import { SkeletonBlockComponent } from '../../components/skeleton-block/skeleton
 import { FiltreService } from '../../services/filtre.service';
 import { MoteurDeRechercheService } from '../../services/moteur-de-recherche.service';
 import { ElementFiltre, readList, readRecord, readText } from '../../services/records';
+import { logWarning } from '../../platform/warning-log';
 
 /** Card pictures: the first text that the period's name contains gives the picture. */
 const IMAGES: readonly [string, string][] = [
@@ -60,7 +61,7 @@ export class SelectionPeriodeVoyagePage {
         const periodes = readList<unknown>(readRecord(answer)?.['periodes']);
         this.periodes.set(periodes.filter((p): p is ElementFiltre => readRecord(p) !== undefined));
       },
-      error: (error: unknown) => console.warn('Périodes de voyage indisponibles', error),
+      error: (error: unknown) => logWarning('Périodes de voyage indisponibles', error),
     });
   }
 

@@ -6,6 +6,7 @@ import { HeaderComponent } from '../../app/header/header.component';
 import { SkeletonBlockComponent } from '../../components/skeleton-block/skeleton-block.component';
 import { APP_SETTINGS } from '../../services/settings';
 import { YouTubeApiService, YouTubeVideo, isVideoId } from '../../services/you-tube-api.service';
+import { logWarning } from '../../platform/warning-log';
 
 interface VideoRow {
   video: YouTubeVideo;
@@ -80,7 +81,7 @@ export class TevuniTvPage implements OnInit {
   private load(): void {
     this.youTubeApi.getVideosPlaylist(this.settings.videoPlaylistId).subscribe({
       next: (videos) => this.youTubeVideos.set(videos),
-      error: (error: unknown) => console.warn('Vidéos indisponibles', error),
+      error: (error: unknown) => logWarning('Vidéos indisponibles', error),
     });
   }
 }
