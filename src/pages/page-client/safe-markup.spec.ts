@@ -10,10 +10,16 @@ describe('siteAddress', () => {
     ['uploads/slider/a.png', 'https://annuaire.test/site/uploads/slider/a.png'],
     ['/uploads/a.png', 'https://annuaire.test/site/uploads/a.png'],
     ['./uploads/a.png', 'https://annuaire.test/site/uploads/a.png'],
+    ['../../uploads/a.png', 'https://annuaire.test/site/uploads/a.png'],
     ['catalogue?page=2#haut', 'https://annuaire.test/site/catalogue?page=2#haut'],
-    ['photos/été 1.png', 'https://annuaire.test/site/photos/%C3%A9t%C3%A9%201.png'],
+    [
+      'photos/&#233;t&#233;.png?a=1&amp;b=2',
+      'https://annuaire.test/site/photos/&#233;t&#233;.png?a=1&amp;b=2',
+    ],
+    [' uploads/a.png ', 'https://annuaire.test/site/uploads/a.png'],
     ['//cdn.test/a.png', 'https://cdn.test/a.png'],
     ['https://ailleurs.test/a.png', 'https://ailleurs.test/a.png'],
+    ['HTTP://ailleurs.test/a.png', 'HTTP://ailleurs.test/a.png'],
     ['tel:0102030405', 'tel:0102030405'],
     ['mailto:a@b.test', 'mailto:a@b.test'],
     ['data:image/png;base64,AAAA', 'data:image/png;base64,AAAA'],
@@ -23,8 +29,11 @@ describe('siteAddress', () => {
     expect(siteAddress(ROOT, address)).toBe(absolute);
   });
 
-  it('takes a root given with its trailing slash the same way', () => {
+  it('takes a root given with its trailing slash the same way, and writes it as markup', () => {
     expect(siteAddress(`${ROOT}/`, 'uploads/a.png')).toBe(`${ROOT}/uploads/a.png`);
+    expect(siteAddress('https://a.test/s?x="1"&y', 'b.png')).toBe(
+      'https://a.test/s?x=&#34;1&#34;&amp;y/b.png',
+    );
   });
 });
 
@@ -34,10 +43,16 @@ describe('safeMarkup', () => {
 
   it('resolves the relative pictures and links of the sanitised markup against the site', () => {
     const html = markup(
-      '<p><img src="uploads/slider/a.png" onerror="alert(1)"> <a href="fr/catalogue">Catalogue</a> <a href="https://x.test/">x</a> <a href="javascript:alert(2)">y</a></p>',
+      '<p title=\' src="t"\'><img src="uploads/slider/a.png" onerror="alert(1)"> src="texte" <a href="fr/catalogue?a=1&b=2">Catalogue</a> <a href="https://x.test/">x</a> <a href="javascript:alert(2)">y</a></p>',
     );
     expect(html).toBe(
-      '<p><img src="https://annuaire.test/uploads/slider/a.png"> <a href="https://annuaire.test/fr/catalogue">Catalogue</a> <a href="https://x.test/">x</a> <a>y</a></p>',
+      '<p title=" src=&#34;t&#34;"><img src="https://annuaire.test/uploads/slider/a.png"> src=&#34;texte&#34; <a href="https://annuaire.test/fr/catalogue?a=1&amp;b=2">Catalogue</a> <a href="https://x.test/">x</a> <a>y</a></p>',
+    );
+    // What the page shows is what a browser reads from that markup.
+    const shown = document.createElement('div');
+    shown.innerHTML = html;
+    expect(shown.querySelector('a')?.getAttribute('href')).toBe(
+      'https://annuaire.test/fr/catalogue?a=1&b=2',
     );
   });
 

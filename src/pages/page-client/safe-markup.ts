@@ -1,11 +1,13 @@
 import { SecurityContext } from '@angular/core';
 import type { DomSanitizer } from '@angular/platform-browser';
 
-// Angular keeps a refused link as "unsafe:javascript:…": drop the attribute altogether so that
-// no trace of it reaches the page. The sanitiser escapes quotes inside values, so the pattern
-// cannot run past the attribute.
+// Angular's sanitiser writes every attribute as name="value" and escapes each quote, inside
+// values and in text alike, so these patterns only ever meet whole attributes.
+// A refused link is kept as "unsafe:javascript:…": drop the attribute so no trace of it shows.
 const REFUSED_ADDRESS = /\s(?:href|src|xlink:href|action|formaction|srcset)="unsafe:[^"]*"/gi;
-const ADDRESS_ATTRIBUTES = ['src', 'href'] as const;
+const ADDRESS = /(\s(?:src|href)=")([^"]*)"/gi;
+// Scheme letters and ":" are never escaped, so an absolute address reads as one as written.
+const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
 
 /**
  * Site markup made safe to show: Angular's sanitiser, then refused addresses removed, then the
@@ -20,34 +22,35 @@ export function safeMarkup(sanitizer: DomSanitizer, html: string, siteRootUrl = 
   return siteRootUrl ? resolveSiteAddresses(sanitized, siteRootUrl) : sanitized;
 }
 
-/** Rewrites the relative src and href of already sanitised markup against the site's root. */
+/** Rewrites the relative src and href of sanitised markup against the site's root. */
 export function resolveSiteAddresses(html: string, siteRootUrl: string): string {
-  if (!/\s(?:src|href)=/i.test(html)) return html;
-  // A template's content is inert: nothing in it loads or runs while it is rewritten.
-  const template = document.createElement('template');
-  template.innerHTML = html;
-  for (const element of template.content.querySelectorAll('[src], [href]')) {
-    for (const name of ADDRESS_ATTRIBUTES) {
-      const value = element.getAttribute(name);
-      if (value !== null) element.setAttribute(name, siteAddress(siteRootUrl, value));
-    }
-  }
-  return template.innerHTML;
+  return html.replace(
+    ADDRESS,
+    (_, start: string, address: string) => `${start}${siteAddress(siteRootUrl, address)}"`,
+  );
 }
 
 /**
- * One address of the site's markup, absolute. Like the records' picture paths, a path is taken
- * from the site's root, with or without its leading "/"; absolute addresses, other schemes and
- * in-page anchors are kept as they are.
+ * One address of the site's markup, as written there, made absolute. Like the records' picture
+ * paths, a path is taken from the site's root, with or without a leading "/", "./" or "../";
+ * absolute addresses, other schemes and in-page anchors are kept as they are.
  */
 export function siteAddress(siteRootUrl: string, address: string): string {
   const value = address.trim();
-  if (!value || value.startsWith('#') || /^[a-z][a-z0-9+.-]*:/i.test(value)) return address;
-  const root = siteRootUrl.replace(/\/+$/, '');
-  try {
-    if (value.startsWith('//')) return new URL(value, root).href;
-    return new URL(value.replace(/^\/+/, ''), `${root}/`).href;
-  } catch {
-    return address;
+  if (!value || value.startsWith('#') || SCHEME.test(value)) return address;
+  const root = siteRootUrl.trim().replace(/\/+$/, '');
+  if (value.startsWith('//')) {
+    const scheme = SCHEME.exec(root)?.[0];
+    return scheme ? `${escapeAttribute(scheme)}${value}` : address;
   }
+  return `${escapeAttribute(root)}/${value.replace(/^(?:\.{0,2}\/)+/, '')}`;
+}
+
+/** The root as markup writes an attribute value. */
+function escapeAttribute(text: string): string {
+  return text
+    .replace(/&/g, '&amp;')
+    .replace(/"/g, '&#34;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;');
 }
