@@ -13,14 +13,14 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
-import { MoteurDeRechercheService } from '../services/moteur-de-recherche.service';
+import { SearchStore } from '../services/search/search-store';
 import { OrientationPort } from '../platform/orientation.port';
 import { SplashScreenPort } from '../platform/splash-screen.port';
 import { StatusBarPort } from '../platform/status-bar.port';
 import { FIRST_LINK_INDEX, MENU_ENTRIES, MenuEntry } from './menu-entries';
 import { NavigationFailureComponent } from './navigation-failure/navigation-failure.component';
 import { NavigationService, NavStack } from './navigation.service';
-import { PAGES, PageParams } from './pages';
+import { PAGES } from './pages';
 import { defineShellElements } from './ionic-shell';
 import { SideMenu } from './side-menu';
 import { StartupHooks } from './startup-hooks';
@@ -38,7 +38,7 @@ export class AppRoot implements AfterViewInit {
   private readonly statusBar = inject(StatusBarPort);
   private readonly splashScreen = inject(SplashScreenPort);
   private readonly orientation = inject(OrientationPort);
-  private readonly moteur = inject(MoteurDeRechercheService);
+  private readonly store = inject(SearchStore);
   private readonly translate = inject(TranslateService);
   private readonly navigation = inject(NavigationService);
   private readonly menu = inject(SideMenu);
@@ -83,9 +83,13 @@ export class AppRoot implements AfterViewInit {
   }
 
   async openPageActivites(entry: MenuEntry): Promise<void> {
-    this.moteur.motCleSubject.next(entry.motCle);
-    this.moteur.motCle = entry.motCle;
-    this.moteur.suggestions = [];
+    if (entry.motCle === undefined) {
+      this.store.setMotCle(undefined);
+      this.store.suggestions.set([]);
+      await this.navigation.setRoot(entry.component);
+      return;
+    }
+    const params = this.store.startSearch(entry.motCle, { geoloc: entry.geoloc });
     if (entry.motCle === 'Voyages Cacher') {
       await this.navigation.setRoot('SelectionPeriodeVoyagePage');
       return;
@@ -95,9 +99,6 @@ export class AppRoot implements AfterViewInit {
       await this.navigation.setRoot(entry.component);
       return;
     }
-    const params: PageParams<'ListeResultatsPage'> = {};
-    if (entry.motCle !== undefined) params.motCle = entry.motCle;
-    if (entry.geoloc !== undefined) params.activiteAvecGeoloc = entry.geoloc;
     await this.navigation.setRoot('ListeResultatsPage', params);
   }
 

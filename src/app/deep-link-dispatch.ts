@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import type { IncomingLink } from '../platform/deep-links.port';
-import { MoteurDeRechercheService } from '../services/moteur-de-recherche.service';
+import { SearchStore } from '../services/search/search-store';
 import { keywordOfQueryString } from './link-keyword';
 import { NavigationService } from './navigation.service';
 
@@ -13,7 +13,7 @@ import { NavigationService } from './navigation.service';
 @Injectable({ providedIn: 'root' })
 export class DeepLinkDispatch {
   private readonly navigation = inject(NavigationService);
-  private readonly moteur = inject(MoteurDeRechercheService);
+  private readonly store = inject(SearchStore);
 
   async dispatch(link: IncomingLink | null | undefined): Promise<void> {
     const host = link?.host;
@@ -26,10 +26,9 @@ export class DeepLinkDispatch {
       case '/liste-resultats': {
         if (!queryString) return;
         await this.navigation.whenRooted();
-        const motCle = keywordOfQueryString(queryString);
-        this.moteur.setMotCle(motCle);
-        this.moteur.suggestions = [];
-        await this.navigation.push('ListeResultatsPage', { motCle });
+        await this.navigation.push('ListeResultatsPage', {
+          ...this.store.startSearch(keywordOfQueryString(queryString)),
+        });
         return;
       }
       case '/page-client':

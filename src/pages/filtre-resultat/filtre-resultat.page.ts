@@ -8,7 +8,6 @@ import {
   IonLabel,
   IonList,
   IonToolbar,
-  LoadingController,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -16,12 +15,13 @@ import { checkmark, chevronForward } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { HeaderComponent } from '../../app/header/header.component';
 import { NavigationService } from '../../app/navigation.service';
+import { LoadingIndicator } from '../../components/loading-indicator/loading-indicator';
 import { SkeletonBlockComponent } from '../../components/skeleton-block/skeleton-block.component';
 import { FiltreService } from '../../services/filtre.service';
 import { GroupeFiltreKey, isGroupeFiltreKey } from '../../services/filtres-resultat';
 import { GroupeFiltre, buildGroupesFiltre } from '../../services/groupe-filtre';
-import { MoteurDeRechercheService } from '../../services/moteur-de-recherche.service';
-import { ElementFiltre, readList, readRecord, readText } from '../../services/records';
+import { ElementFiltre, readRecord, readText } from '../../services/records';
+import { SearchStore } from '../../services/search/search-store';
 import { logWarning } from '../../platform/warning-log';
 
 /** Group icons: the first text that the group key contains gives the icon. */
@@ -73,18 +73,16 @@ interface BlocFiltre {
   // The modal controller is provided per screen: the start-up bundle carries no overlay code.
 })
 export class FiltreResultatPage {
-  private readonly moteur = inject(MoteurDeRechercheService);
+  private readonly store = inject(SearchStore);
   private readonly filtreService = inject(FiltreService);
   private readonly navigation = inject(NavigationService);
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly indicator = inject(LoadingIndicator);
 
   readonly elementsFiltre = signal<GroupeFiltre[] | undefined>(undefined);
   readonly loading = signal(false);
   readonly motCle: string | undefined;
   readonly disableFiltrePeriode: boolean;
 
-  // The selection is a plain shared record: a reset bumps this so that the rows follow at once.
-  private readonly selectionVersion = signal(0);
   private chooserOpen = false;
 
   protected readonly placeholders = [0, 1, 2, 3];
@@ -93,7 +91,6 @@ export class FiltreResultatPage {
   );
 
   protected readonly blocs = computed<BlocFiltre[]>(() => {
-    this.selectionVersion();
     const livraison = this.filtreService.isLivraison;
     const blocs: BlocFiltre[] = [];
     for (const groupe of this.elementsFiltre() ?? []) {
@@ -124,7 +121,7 @@ export class FiltreResultatPage {
 
   constructor() {
     addIcons({ checkmark, chevronForward });
-    this.motCle = this.moteur.motCle;
+    this.motCle = this.store.motCle();
     void this.getElementsFiltre();
     this.disableFiltrePeriode = this.filtreService.disableFiltrePeriode;
   }
@@ -136,7 +133,6 @@ export class FiltreResultatPage {
   }
 
   elementFiltreIsSelected(key: string, nom: string): boolean {
-    this.selectionVersion();
     return nom !== '' && this.selection(key).includes(nom);
   }
 
@@ -152,22 +148,13 @@ export class FiltreResultatPage {
     return ICONES.find(([texte]) => key.includes(texte))?.[1];
   }
 
-  async openModal(
-    valeurs: ElementFiltre[],
-    placeholderSearch: string,
-    title: string,
-    filtreName: string,
-    multipleResultats = true,
-  ): Promise<void> {
+  async openModal(valeurs: ElementFiltre[], filtreName: string): Promise<void> {
     // A second tap while the chooser is opening would stack a second one.
     if (this.chooserOpen) return;
     this.chooserOpen = true;
     const closed = await this.navigation.openModal('FiltreModalPage', {
       resultatElementsFiltre: valeurs,
-      placeholderSearch,
-      title,
       filtreName,
-      multipleResultats,
     });
     this.chooserOpen = false;
     if (closed) await this.onChooserClosed(closed.data);
@@ -183,13 +170,12 @@ export class FiltreResultatPage {
 
   /** A tap on a group row: the chooser opens while some value is left to tick. */
   protected openGroupe(bloc: BlocFiltre): void {
-    if (bloc.canOpen) void this.openModal(bloc.valeurs, bloc.id, bloc.id, bloc.id, true);
+    if (bloc.canOpen) void this.openModal(bloc.valeurs, bloc.id);
   }
 
   async reinitialiserFiltre(key: string): Promise<void> {
     if (!isGroupeFiltreKey(key)) return;
-    this.moteur.filtresResultat[key] = [];
-    this.selectionVersion.update((v) => v + 1);
+    this.store.emptyGroup(key);
     const reload = this.getElementsFiltre(true);
     this.filtreService.filterUpdatedAndDataNotReload = true;
     await reload;
@@ -199,15 +185,15 @@ export class FiltreResultatPage {
     void this.navigation.pop();
   }
 
-  private selection(key: string): string[] {
-    return isGroupeFiltreKey(key) ? readList<string>(this.moteur.filtresResultat[key]) : [];
+  private selection(key: string): readonly string[] {
+    return isGroupeFiltreKey(key) ? this.store.selection()[key] : [];
   }
 
   private async load(avecIndicateur: boolean): Promise<boolean> {
-    const indicateur = avecIndicateur ? this.presentIndicateur() : undefined;
+    const indicateur = avecIndicateur ? this.indicator.show() : undefined;
     try {
       const answer = await firstValueFrom(
-        this.filtreService.getElementsFiltre(this.motCle, this.moteur.filtresResultat),
+        this.filtreService.getElementsFiltre(this.motCle, this.store.selection()),
       );
       this.elementsFiltre.set(
         buildGroupesFiltre(answer).map((g) => ({
@@ -224,17 +210,7 @@ export class FiltreResultatPage {
       logWarning('Valeurs des filtres indisponibles', error);
       return false;
     } finally {
-      void indicateur?.then((loader) => loader?.dismiss());
+      indicateur?.dismiss();
     }
-  }
-
-  private presentIndicateur(): Promise<HTMLIonLoadingElement | undefined> {
-    return this.loadingCtrl
-      .create({ spinner: 'bubbles' })
-      .then(async (loader) => {
-        await loader.present();
-        return loader;
-      })
-      .catch(() => undefined);
   }
 }
