@@ -9,8 +9,11 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ConnexionService } from '../../services/connexion.service';
 import { PartenaireService } from '../../services/partenaire.service';
 import { CarteRestaurant, Partenaire, readRecord } from '../../services/records';
+import { LoadErrorComponent } from '../load-error/load-error.component';
 import { SkeletonBlockComponent } from '../skeleton-block/skeleton-block.component';
 import { bordsCaches, ongletsCarte, premierOnglet, sectionsCategorie } from './carte';
 import { logWarning } from '../../platform/warning-log';
@@ -18,7 +21,7 @@ import { logWarning } from '../../platform/warning-log';
 /** A restaurant's menu card, one tab per category that has dishes. */
 @Component({
   selector: 'carte-restaurant',
-  imports: [SkeletonBlockComponent],
+  imports: [SkeletonBlockComponent, LoadErrorComponent],
   templateUrl: './carte-restaurant.component.html',
   styleUrl: './carte-restaurant.component.scss',
 })
@@ -30,6 +33,9 @@ export class CarteRestaurantComponent implements OnInit {
   protected readonly nomMenuActive = signal<string>('Entrées');
   protected readonly menuCarte = signal<CarteRestaurant | undefined>(undefined);
   protected readonly noCarte = signal(false);
+  /** Every request sent so far failed: the message and its retry replace the placeholder. */
+  protected readonly failed = signal(false);
+  private pending = 0;
 
   protected readonly onglets = computed(() => ongletsCarte(this.menuCarte()));
   // Only a category with a tab shows its dishes: the content never belongs to an unseen tab.
@@ -53,6 +59,11 @@ export class CarteRestaurantComponent implements OnInit {
       this.onglets();
       this.majBords();
     });
+    inject(ConnexionService)
+      .reconnected.pipe(takeUntilDestroyed())
+      .subscribe(() => {
+        if (this.failed()) this.reloadCarte();
+      });
   }
 
   ngOnInit(): void {
@@ -68,8 +79,11 @@ export class CarteRestaurantComponent implements OnInit {
   reloadCarte(): void {
     const partenaire = this.partenaire();
     if (!partenaire) return;
+    this.failed.set(false);
+    this.pending++;
     this.partenaireService.getCarteRestaurant(partenaire).subscribe({
       next: (answer) => {
+        this.pending--;
         // The first answer ends the loading; a later one (after a reload tap) changes nothing.
         if (this.menuCarte() || this.noCarte()) return;
         const carte = readRecord(answer);
@@ -78,7 +92,12 @@ export class CarteRestaurantComponent implements OnInit {
           this.nomMenuActive.set(premierOnglet(carte as CarteRestaurant) ?? 'Entrées');
         } else this.noCarte.set(true);
       },
-      error: (error: unknown) => logWarning('Carte non chargée', error),
+      error: (error: unknown) => {
+        logWarning('Carte non chargée', error);
+        this.pending--;
+        // A tap on the placeholder may still have a request under way: only the last one fails.
+        if (this.pending === 0 && !this.menuCarte() && !this.noCarte()) this.failed.set(true);
+      },
     });
   }
 
