@@ -1,16 +1,16 @@
 import {
   AfterViewInit,
+  ApplicationRef,
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
   ElementRef,
+  EnvironmentInjector,
+  Injector,
   ViewChild,
   inject,
   signal,
 } from '@angular/core';
 import type { Type } from '@angular/core';
-import { Platform } from '@ionic/angular/common';
-import { IonNav } from '@ionic/angular/ion-nav';
-import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
 import { SearchStore } from '../services/search/search-store';
@@ -22,6 +22,8 @@ import { NavigationFailureComponent } from './navigation-failure/navigation-fail
 import { NavigationService, NavStack } from './navigation.service';
 import { PAGES } from './pages';
 import { defineShellElements } from './ionic-shell';
+import { createNavDelegate } from './nav-delegate';
+import { PLATFORM_READY } from './platform-ready';
 import { SideMenu } from './side-menu';
 import { StartupHooks } from './startup-hooks';
 import { whenIdle } from './when-idle';
@@ -29,18 +31,17 @@ import { logWarning } from '../platform/warning-log';
 
 @Component({
   selector: 'app-root',
-  imports: [IonNav, NavigationFailureComponent],
+  imports: [NavigationFailureComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './app-root.component.html',
   styleUrl: './app-root.component.scss',
 })
 export class AppRoot implements AfterViewInit {
-  private readonly platform = inject(Platform);
+  private readonly platformReady = inject(PLATFORM_READY);
   private readonly statusBar = inject(StatusBarPort);
   private readonly splashScreen = inject(SplashScreenPort);
   private readonly orientation = inject(OrientationPort);
   private readonly store = inject(SearchStore);
-  private readonly translate = inject(TranslateService);
   private readonly navigation = inject(NavigationService);
   private readonly menu = inject(SideMenu);
   private readonly startupHooks = inject(StartupHooks);
@@ -49,28 +50,31 @@ export class AppRoot implements AfterViewInit {
   protected readonly rootPage = signal<Type<unknown> | undefined>(undefined);
   protected readonly pages: readonly MenuEntry[];
   protected readonly firstLinkIndex = FIRST_LINK_INDEX;
+  /** Creates the stack's screens as Angular components, under this component's injector. */
+  protected readonly navDelegate = createNavDelegate(
+    inject(EnvironmentInjector),
+    inject(Injector),
+    inject(ApplicationRef),
+  );
 
-  // The element itself: its wrapper does not pass every method on (getLength among them).
-  @ViewChild(IonNav, { read: ElementRef }) private nav?: ElementRef<NavStack>;
+  @ViewChild('nav') private nav?: ElementRef<HTMLElement & NavStack>;
 
   constructor() {
     defineShellElements();
     addIcons({ chevronForward });
     PAGES.HomePage().then((page) => this.rootPage.set(page));
-    this.translate.setFallbackLang('fr');
     this.initializeApp();
     this.pages = MENU_ENTRIES;
   }
 
   ngAfterViewInit(): void {
-    if (this.nav) this.navigation.attach(this.nav as unknown as NavStack);
     // The side menu and its controller, ready before the first tap on the menu button.
     whenIdle(() => void import('./menu-controller').then((m) => m.readyMenuController()));
     if (this.nav) this.navigation.attach(this.nav.nativeElement);
   }
 
   initializeApp(): void {
-    this.platform.ready().then(async () => {
+    this.platformReady().then(async () => {
       await this.step('status bar', () => this.statusBar.show());
       await this.step('splash screen', () => this.splashScreen.hide());
       await this.step('orientation', () => this.orientation.lockPortrait());

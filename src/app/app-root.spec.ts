@@ -1,6 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular/common';
-import { TranslateService } from '@ngx-translate/core';
 import { MoteurDeRechercheService } from '../services/moteur-de-recherche.service';
 import { OrientationPort } from '../platform/orientation.port';
 import { SplashScreenPort } from '../platform/splash-screen.port';
@@ -8,6 +6,7 @@ import { StatusBarPort } from '../platform/status-bar.port';
 import { AppRoot } from './app-root.component';
 import { FIRST_LINK_INDEX, MENU_ENTRIES } from './menu-entries';
 import { NavigationService } from './navigation.service';
+import { PLATFORM_READY } from './platform-ready';
 import { SideMenu } from './side-menu';
 import { StartupHooks } from './startup-hooks';
 
@@ -28,7 +27,7 @@ describe('AppRoot', () => {
     const readyPromise = new Promise<string>((resolve) => (ready = () => resolve('dom')));
     TestBed.configureTestingModule({
       providers: [
-        { provide: Platform, useValue: { ready: () => readyPromise } },
+        { provide: PLATFORM_READY, useValue: () => readyPromise },
         { provide: StatusBarPort, useValue: { show: async () => void calls.push('status bar') } },
         { provide: SplashScreenPort, useValue: { hide: async () => void calls.push('splash') } },
         {
@@ -47,10 +46,6 @@ describe('AppRoot', () => {
             setUpPush: () => void calls.push('push'),
           },
         },
-        {
-          provide: TranslateService,
-          useValue: { setFallbackLang: (l: string) => void calls.push(`lang ${l}`) },
-        },
         { provide: SideMenu, useValue: { close: async () => void calls.push('menu closed') } },
         { provide: NavigationService, useValue: navigation },
       ],
@@ -60,10 +55,10 @@ describe('AppRoot', () => {
   });
 
   it('starts the device services in order once the platform is ready, past a failing one', async () => {
-    expect(calls).toEqual(['lang fr']);
+    expect(calls).toEqual([]);
     ready();
     await vi.waitFor(() => expect(calls).toContain('push'));
-    expect(calls).toEqual(['lang fr', 'status bar', 'splash', 'portrait', 'deep links', 'push']);
+    expect(calls).toEqual(['status bar', 'splash', 'portrait', 'deep links', 'push']);
   });
 
   it('holds the thirteen entries, split into two lists by index', () => {

@@ -1,7 +1,5 @@
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
-import { provideTranslateService } from '@ngx-translate/core';
-import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { settings } from '../environments/settings';
 import { provideDeepLinks } from '../platform/deep-links.port';
 import { provideDevicePlatform } from '../platform/device-platform.port';
@@ -24,9 +22,6 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     provideHttpClient(withInterceptors([requestTimeLimitInterceptor])),
     provideIonicShell({ mode: 'md', useSetInputAPI: true, swipeBackEnabled: false }),
-    provideTranslateService({
-      loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
-    }),
     { provide: APP_SETTINGS, useValue: settings },
     provideStatusBar,
     provideSplashScreen,

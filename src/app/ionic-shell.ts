@@ -5,22 +5,24 @@ import {
   makeEnvironmentProviders,
   provideAppInitializer,
 } from '@angular/core';
-import { AngularDelegate, ConfigToken } from '@ionic/angular/common';
-import type { IonicConfig } from '@ionic/core/components';
-import { initialize } from '@ionic/core/components';
+import { ConfigToken } from '@ionic/angular/config';
+import type { IonicConfig } from '@ionic/core';
+import { i as initialize } from '@ionic/core/components/p-DF5FRPZh.js';
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
 import { defineCustomElement as defineButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
 import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 
 /**
- * Ionic's set-up for the app shell, without the package's main entry point: importing that entry
- * from the start-up bundle would pull every component any lazy screen uses into it. The screens
- * still import their components from '@ionic/angular', in their own chunks; the overlay
+ * Ionic's set-up for the app shell, without the package's main and shared entry points: importing
+ * those from the start-up bundle would pull every component, forms and the overlays into it. The
+ * screens still import their components from '@ionic/angular', in their own chunks; the overlay
  * controllers they use are root services, except the modal controller, which the screens that
- * open or are modals provide themselves.
+ * open or are modals provide themselves (with the delegate it needs). ion-nav's screens are
+ * created by the app's own delegate (nav-delegate.ts).
  */
 export function provideIonicShell(
   config: IonicConfig & { useSetInputAPI?: boolean },
@@ -33,7 +35,6 @@ export function provideIonicShell(
       document.documentElement.classList.add('ion-ce');
       initialize(config);
     }),
-    AngularDelegate,
   ]);
 }
 
@@ -49,6 +50,7 @@ export function defineShellElements(): void {
     defineButtons,
     defineTitle,
     defineContent,
+    defineNav,
   ]) {
     define();
   }

@@ -1,5 +1,6 @@
 import { Injector, type Type } from '@angular/core';
 import { ModalController } from '@ionic/angular';
+import { AngularDelegate } from '@ionic/angular/common';
 import type { ModalClosed } from './navigation.service';
 
 /**
@@ -11,7 +12,11 @@ export async function presentModal(
   component: Type<unknown>,
   componentProps?: object,
 ): Promise<ModalClosed> {
-  const controller = Injector.create({ providers: [ModalController], parent }).get(ModalController);
+  const controller = Injector.create({
+    // The shell leaves Ionic's delegate out of the start: the modal controller brings its own.
+    providers: [AngularDelegate, ModalController],
+    parent,
+  }).get(ModalController);
   const modal = await controller.create({ component, componentProps: { ...componentProps } });
   // Listened to before presenting: a modal closed during its entrance still reports its closing.
   const closed = modal.onDidDismiss();

@@ -15,6 +15,7 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { provideTranslations } from '../../services/translations';
 import { addIcons } from 'ionicons';
 import { addCircle, checkmark, close, paperPlane } from 'ionicons/icons';
 import { NavigationService } from '../../app/navigation.service';
@@ -56,6 +57,7 @@ export interface FiltreModalResult {
   templateUrl: './filtre-modal.page.html',
   styleUrl: './filtre-modal.page.scss',
   host: { class: 'ion-page' },
+  providers: [provideTranslations()],
 })
 export class FiltreModalPage {
   private readonly store = inject(SearchStore);

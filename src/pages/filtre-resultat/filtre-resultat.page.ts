@@ -10,6 +10,7 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { provideTranslations } from '../../services/translations';
 import { addIcons } from 'ionicons';
 import { checkmark, chevronForward } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
@@ -70,6 +71,7 @@ interface BlocFiltre {
   templateUrl: './filtre-resultat.page.html',
   styleUrl: './filtre-resultat.page.scss',
   host: { class: 'ion-page' },
+  providers: [provideTranslations()],
   // The modal controller is provided per screen: the start-up bundle carries no overlay code.
 })
 export class FiltreResultatPage {

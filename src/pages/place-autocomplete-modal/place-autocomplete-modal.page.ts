@@ -22,6 +22,7 @@ import {
   IonToolbar,
   ModalController,
 } from '@ionic/angular';
+import { AngularDelegate } from '@ionic/angular/common';
 import { addIcons } from 'ionicons';
 import { arrowForward, close } from 'ionicons/icons';
 import { LoadErrorComponent } from '../../components/load-error/load-error.component';
@@ -57,8 +58,8 @@ export function cityLine(place: Place): string {
   templateUrl: './place-autocomplete-modal.page.html',
   styleUrl: './place-autocomplete-modal.page.scss',
   host: { class: 'ion-page' },
-  // The modal controller is provided per screen: the start-up bundle carries no overlay code.
-  providers: [ModalController],
+  // The modal controller (and Ionic's delegate it needs) per screen: no overlay code at start.
+  providers: [AngularDelegate, ModalController],
 })
 export class PlaceAutocompleteModalPage implements OnDestroy {
   private readonly modals = inject(ModalController);

@@ -1,0 +1,74 @@
+import {
+  ApplicationRef,
+  ComponentRef,
+  EnvironmentInjector,
+  Injector,
+  Type,
+  createComponent,
+} from '@angular/core';
+import type { FrameworkDelegate } from '@ionic/core';
+
+/** The hooks that ion-nav dispatches on a screen's element, called on the screen's instance. */
+export const SCREEN_LIFECYCLE = [
+  'ionViewWillEnter',
+  'ionViewDidEnter',
+  'ionViewWillLeave',
+  'ionViewDidLeave',
+  'ionViewWillUnload',
+] as const;
+
+/**
+ * How ion-nav creates and removes the app's screens, without Ionic's Angular package: its shared
+ * entry brings forms, the overlays and every transition into the start-up download. Parameters
+ * are set as inputs; each lifecycle event calls the screen's hook of that name and marks it for
+ * check (nothing else would under zoneless change detection).
+ */
+export function createNavDelegate(
+  environmentInjector: EnvironmentInjector,
+  elementInjector: Injector,
+  appRef: ApplicationRef,
+): FrameworkDelegate {
+  const screens = new WeakMap<HTMLElement, { ref: ComponentRef<unknown>; unbind: () => void }>();
+  return {
+    attachViewToDom(container, component, params, cssClasses) {
+      const ref = createComponent(component as Type<unknown>, {
+        environmentInjector,
+        elementInjector,
+      });
+      for (const [name, value] of Object.entries(params ?? {})) ref.setInput(name, value);
+      const element = ref.location.nativeElement as HTMLElement;
+      for (const cssClass of cssClasses ?? []) element.classList.add(cssClass);
+      const unbind = bindLifecycle(ref, element);
+      container.appendChild(element);
+      appRef.attachView(ref.hostView);
+      // Init hooks and bindings run now, before ion-nav dispatches the first lifecycle event.
+      ref.changeDetectorRef.detectChanges();
+      screens.set(element, { ref, unbind });
+      return Promise.resolve(element);
+    },
+    removeViewFromDom(_container, element: HTMLElement) {
+      const screen = screens.get(element);
+      if (screen) {
+        screen.ref.destroy();
+        screen.unbind();
+        screens.delete(element);
+      }
+      return Promise.resolve();
+    },
+  };
+}
+
+function bindLifecycle(ref: ComponentRef<unknown>, element: HTMLElement): () => void {
+  const instance = ref.instance as Partial<Record<string, (detail: unknown) => void>>;
+  const unbinds = SCREEN_LIFECYCLE.filter((name) => typeof instance[name] === 'function').map(
+    (name) => {
+      const handler = (event: Event) => {
+        instance[name]?.((event as CustomEvent).detail);
+        ref.changeDetectorRef.markForCheck();
+      };
+      element.addEventListener(name, handler);
+      return () => element.removeEventListener(name, handler);
+    },
+  );
+  return () => unbinds.forEach((unbind) => unbind());
+}
