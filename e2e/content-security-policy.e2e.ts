@@ -55,11 +55,14 @@ test('the main screens run under the policy without a single violation', async (
   await page.goto('/');
   const policy = page.locator('meta[http-equiv="Content-Security-Policy"]');
   await expect(policy).toHaveAttribute('content', /require-trusted-types-for 'script'/);
-  await expect(page.locator('page-home ion-icon').first()).toBeVisible();
+  await expect(page.locator('page-home .search-icon').first()).toBeVisible();
   await expect(page.locator('page-home swiper-container').first()).toBeAttached();
 
-  // A results list, then a business page with its video, then its request form.
-  await openMenuEntry(page, 'Restaurants');
+  // A menu row's icon (its drawing goes through the sanitising policy), then a results list,
+  // then a business page with its video, then its request form.
+  await page.getByRole('button', { name: 'Menu' }).first().click();
+  await expect(page.locator('ion-menu ion-item ion-icon svg').first()).toBeAttached();
+  await page.locator('ion-menu ion-item', { hasText: /^\s*Restaurants\s*$/ }).click();
   const results = page.locator('page-list-resultats');
   await results.locator('.partenaire', { hasText: 'Le Jardin des Grenadiers' }).first().click();
   const business = page.locator('page-page-client');

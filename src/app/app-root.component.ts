@@ -11,8 +11,6 @@ import {
   signal,
 } from '@angular/core';
 import type { Type } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { chevronForward } from 'ionicons/icons';
 import { SearchStore } from '../services/search/search-store';
 import { OrientationPort } from '../platform/orientation.port';
 import { SplashScreenPort } from '../platform/splash-screen.port';
@@ -61,7 +59,6 @@ export class AppRoot implements AfterViewInit {
 
   constructor() {
     defineShellElements();
-    addIcons({ chevronForward });
     PAGES.HomePage().then((page) => this.rootPage.set(page));
     this.initializeApp();
     this.pages = MENU_ENTRIES;

@@ -5,10 +5,7 @@ import { provideDeepLinks } from '../platform/deep-links.port';
 import { provideDevicePlatform } from '../platform/device-platform.port';
 import { provideExternalOpener } from '../platform/external-opener.port';
 import { provideKeyboard } from '../platform/keyboard.port';
-import { provideLocationAccuracy } from '../platform/location-accuracy.port';
-import { provideLocationDiagnostics } from '../platform/location-diagnostics.port';
 import { provideOrientation } from '../platform/orientation.port';
-import { providePosition } from '../platform/position.port';
 import { providePush } from '../platform/push.port';
 import { provideSplashScreen } from '../platform/splash-screen.port';
 import { provideStatusBar } from '../platform/status-bar.port';
@@ -31,9 +28,6 @@ export const appConfig: ApplicationConfig = {
     provideDeepLinks,
     providePush,
     provideDevicePlatform,
-    provideLocationDiagnostics,
-    provideLocationAccuracy,
-    providePosition,
     provideOfflineCopy(),
   ],
 };

@@ -3,12 +3,24 @@ import { defineCustomElement as defineItem } from '@ionic/core/components/ion-it
 import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
 import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
 import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-menu.js';
+import { addIcons } from 'ionicons';
+import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
+import { chevronForward } from 'ionicons/icons';
 
 /**
  * The shell's elements that the first screen does not show: the side menu (opened by a tap) and
- * the back button (on pushed screens only). Defined once the first screen is up.
+ * the back button (on pushed screens only). Defined once the first screen is up, with the menu
+ * rows' icon.
  */
 export function defineLaterShellElements(): void {
-  for (const define of [defineMenu, defineList, defineItem, defineLabel, defineBackButton])
+  addIcons({ chevronForward });
+  for (const define of [
+    defineMenu,
+    defineList,
+    defineItem,
+    defineLabel,
+    defineIcon,
+    defineBackButton,
+  ])
     define();
 }

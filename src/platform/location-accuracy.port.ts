@@ -1,7 +1,13 @@
+import { Injectable } from '@angular/core';
 import { isNativePlatform } from './native-platform';
 import { LocationState, type LocationStatePlugin } from './location-state.plugin';
 
 /** Asks the system to switch location on in high accuracy: success is the user's yes, failure a no. */
+// Provided where first injected (by the location screens), not with the start-up providers.
+@Injectable({
+  providedIn: 'root',
+  useFactory: () => (isNativePlatform() ? new NativeLocationAccuracy() : new WebLocationAccuracy()),
+})
 export abstract class LocationAccuracyPort {
   abstract requestHighAccuracy(): Promise<void>;
 }
@@ -23,8 +29,3 @@ export class NativeLocationAccuracy extends LocationAccuracyPort {
     return this.plugin.requestHighAccuracy();
   }
 }
-
-export const provideLocationAccuracy = {
-  provide: LocationAccuracyPort,
-  useFactory: () => (isNativePlatform() ? new NativeLocationAccuracy() : new WebLocationAccuracy()),
-};

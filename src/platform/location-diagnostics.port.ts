@@ -1,3 +1,4 @@
+import { Injectable } from '@angular/core';
 import type { PermissionState } from '@capacitor/core';
 import { Geolocation, type PermissionStatus } from '@capacitor/geolocation';
 import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
@@ -29,6 +30,12 @@ export const LocationMode = {
 } as const;
 
 /** The device's location state as the geolocation service needs it; every call only reads. */
+// Provided where first injected (by the location screens), not with the start-up providers.
+@Injectable({
+  providedIn: 'root',
+  useFactory: () =>
+    isNativePlatform() ? new NativeLocationDiagnostics() : new WebLocationDiagnostics(),
+})
 export abstract class LocationDiagnosticsPort {
   /** The app can use location now. */
   abstract isLocationAvailable(): Promise<boolean>;
@@ -248,9 +255,3 @@ function defaultNativeFacilities(): NativeLocationFacilities {
       }),
   };
 }
-
-export const provideLocationDiagnostics = {
-  provide: LocationDiagnosticsPort,
-  useFactory: () =>
-    isNativePlatform() ? new NativeLocationDiagnostics() : new WebLocationDiagnostics(),
-};

@@ -1,3 +1,4 @@
+import { Injectable } from '@angular/core';
 import { Geolocation } from '@capacitor/geolocation';
 import { isNativePlatform } from './native-platform';
 
@@ -14,6 +15,11 @@ export interface GeolocationOptions {
 }
 
 /** One position request; fails with the platform's error (time-out, refusal, no fix). */
+// Provided where first injected (by the location screens), not with the start-up providers.
+@Injectable({
+  providedIn: 'root',
+  useFactory: () => (isNativePlatform() ? new NativePosition() : new WebPosition()),
+})
 export abstract class PositionPort {
   abstract getCurrentPosition(options: GeolocationOptions): Promise<Position>;
 }
@@ -51,8 +57,3 @@ export class NativePosition extends PositionPort {
     return Geolocation.getCurrentPosition(options);
   }
 }
-
-export const providePosition = {
-  provide: PositionPort,
-  useFactory: () => (isNativePlatform() ? new NativePosition() : new WebPosition()),
-};

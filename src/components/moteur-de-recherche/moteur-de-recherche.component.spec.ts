@@ -90,7 +90,10 @@ describe('MoteurDeRechercheComponent', () => {
     const button = element.querySelector<HTMLButtonElement>('#btnRecherche')!;
     expect(button.type).toBe('submit');
     expect(button.classList).toContain('button-search');
-    expect(button.querySelector('ion-icon')?.getAttribute('name')).toBe('search');
+    // The magnifier drawn by the start-up screen too: the hand-over changes nothing.
+    const drawn = button.querySelector('svg.search-icon path')?.getAttribute('d');
+    expect(drawn).toMatch(/^M456\.69 421\.39 /);
+    expect(button.querySelector('svg')?.getAttribute('aria-hidden')).toBe('true');
     expect(element.querySelector('.suggestions')).toBeNull();
   });
 

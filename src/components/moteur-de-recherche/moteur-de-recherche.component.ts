@@ -8,9 +8,6 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { search } from 'ionicons/icons';
 import { SearchStore } from '../../services/search/search-store';
 import { Suggestion, readRecord, readText } from '../../services/records';
 import { SuggestionRechercheService } from '../../services/suggestion-recherche.service';
@@ -21,7 +18,6 @@ import { SuggestionRechercheService } from '../../services/suggestion-recherche.
  */
 @Component({
   selector: 'moteur-de-recherche',
-  imports: [IonIcon],
   templateUrl: './moteur-de-recherche.component.html',
   styleUrl: './moteur-de-recherche.component.scss',
   // A tap anywhere in the widget (the list's area included) keeps the list open.
@@ -44,7 +40,6 @@ export class MoteurDeRechercheComponent {
   private lastShown = 0;
 
   constructor() {
-    addIcons({ search });
     const destroyRef = inject(DestroyRef);
     this.store.motCleChanges
       .pipe(takeUntilDestroyed(destroyRef))

@@ -14,11 +14,8 @@ import {
 } from '@angular/core';
 // One entry per component: the package's main entry would bring every component into this chunk.
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import type { SwiperContainer } from 'swiper/element';
-import { addIcons } from 'ionicons';
-import { call, closeCircle, location } from 'ionicons/icons';
 import { HeaderComponent } from '../../app/header/header.component';
 import { NavigationService } from '../../app/navigation.service';
 import { PAGES, PageArgs, PageName } from '../../app/pages';
@@ -32,6 +29,7 @@ import { PartenaireService } from '../../services/partenaire.service';
 import { Partenaire } from '../../services/records';
 import { APP_SETTINGS } from '../../services/settings';
 import { buildCartesFavoris } from './favoris-cartes';
+import { FavorisIconsDirective } from './favoris-icons.directive';
 import { HOME_SHORTCUTS, HOME_SLIDES, HomeAction } from './home-entries';
 import { directionsUrl } from '../../services/directions';
 
@@ -44,7 +42,8 @@ const FAVORIS_CAROUSEL_OPTIONS = { slidesPerView: 2, spaceBetween: 16 };
 
 @Component({
   selector: 'page-home',
-  imports: [HeaderComponent, IonContent, IonButton, IonIcon, MoteurDeRechercheComponent],
+  // The favourites' buttons and icons are deferred with the cards (home.page.html).
+  imports: [HeaderComponent, IonButton, IonIcon, FavorisIconsDirective, MoteurDeRechercheComponent],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
   // A tap on the header or the content closes the suggestions, once the tapped control is done.
@@ -86,7 +85,6 @@ export class HomePage {
   readonly slides = viewChild<ElementRef<HTMLElement>>('favorisCarousel');
 
   constructor() {
-    addIcons({ call, closeCircle, location });
     afterNextRender(() => {
       const top = this.topCarousel()?.nativeElement;
       // After the first enter too: entering closes the suggestions that the hand-over may open.
