@@ -21,6 +21,7 @@ import { NavigationService, NavStack } from './navigation.service';
 import { PAGES } from './pages';
 import { defineShellElements } from './ionic-shell';
 import { createNavDelegate } from './nav-delegate';
+import { nextTask } from './start-up-steps';
 import { PLATFORM_READY } from './platform-ready';
 import { SideMenu } from './side-menu';
 import { StartupHooks } from './startup-hooks';
@@ -47,6 +48,8 @@ export class AppRoot implements AfterViewInit {
   /** The first screen of the stack, fetched with the shell. */
   protected readonly rootPage = signal<Type<unknown> | undefined>(undefined);
   protected readonly pages: readonly MenuEntry[];
+  /** The menu's rows, drawn in a task after the first view's (the menu is closed until a tap). */
+  protected readonly menuRows = signal(false);
   protected readonly firstLinkIndex = FIRST_LINK_INDEX;
   /** Creates the stack's screens as Angular components, under this component's injector. */
   protected readonly navDelegate = createNavDelegate(
@@ -62,6 +65,7 @@ export class AppRoot implements AfterViewInit {
     PAGES.HomePage().then((page) => this.rootPage.set(page));
     this.initializeApp();
     this.pages = MENU_ENTRIES;
+    void nextTask().then(() => this.menuRows.set(true));
   }
 
   ngAfterViewInit(): void {
@@ -71,6 +75,7 @@ export class AppRoot implements AfterViewInit {
   }
 
   initializeApp(): void {
+    // After the first view's task: the device steps each run in a task of their own (step()).
     this.platformReady().then(async () => {
       await this.step('status bar', () => this.statusBar.show());
       await this.step('splash screen', () => this.splashScreen.hide());
@@ -117,6 +122,7 @@ export class AppRoot implements AfterViewInit {
 
   // One device facility failing (a browser without it) must not keep the others from starting.
   private async step(name: string, run: () => Promise<void> | void): Promise<void> {
+    await nextTask();
     try {
       await run();
     } catch (error) {

@@ -7,6 +7,7 @@ import {
   createComponent,
 } from '@angular/core';
 import type { FrameworkDelegate } from '@ionic/core';
+import { nextTask } from './start-up-steps';
 
 /** The hooks that ion-nav dispatches on a screen's element, called on the screen's instance. */
 export const SCREEN_LIFECYCLE = [
@@ -30,7 +31,9 @@ export function createNavDelegate(
 ): FrameworkDelegate {
   const screens = new WeakMap<HTMLElement, { ref: ComponentRef<unknown>; unbind: () => void }>();
   return {
-    attachViewToDom(container, component, params, cssClasses) {
+    async attachViewToDom(container, component, params, cssClasses) {
+      // Creating a screen is a task of its own, apart from the tap or the start that asked for it.
+      await nextTask();
       const ref = createComponent(component as Type<unknown>, {
         environmentInjector,
         elementInjector,
@@ -44,7 +47,9 @@ export function createNavDelegate(
       // Init hooks and bindings run now, before ion-nav dispatches the first lifecycle event.
       ref.changeDetectorRef.detectChanges();
       screens.set(element, { ref, unbind });
-      return Promise.resolve(element);
+      // Ionic's drawing of the screen's elements and its transition come in the next task.
+      await nextTask();
+      return element;
     },
     removeViewFromDom(_container, element: HTMLElement) {
       const screen = screens.get(element);
