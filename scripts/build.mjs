@@ -15,7 +15,7 @@ import { join } from 'node:path';
 import { writePolicy } from './csp.mjs';
 import { rehashWorkerFile } from './ngsw-hash.mjs';
 import { settingsFromEnv } from './settings-from-env.mjs';
-import { startUpFiles } from './start-up-files.mjs';
+import { screenFiles, startUpFiles } from './start-up-files.mjs';
 
 const { settings, missing } = settingsFromEnv();
 if (missing) {
@@ -55,7 +55,15 @@ const dir = custom ?? 'www';
 const stats = join(dir, 'browser-stats.json');
 const strip = spawnSync('node', ['scripts/strip-ios-styles.mjs', dir], { stdio: 'inherit' });
 if (strip.status !== 0) process.exit(strip.status ?? 1);
-preloadStartUpChunks(dir, startUpFiles(stats));
+const startUp = startUpFiles(stats);
+nameChunks(dir, 'start-up-chunks', startUp);
+// The results list's own chunks, which the home screen has fetched once it has settled.
+const results = screenFiles(stats, 'src/pages/liste-resultats/liste-resultats.page.ts');
+nameChunks(
+  dir,
+  'results-chunks',
+  results.filter((file) => !startUp.includes(file)),
+);
 // The policy goes in last, so that it hashes the inline scripts of the final page.
 writePolicy(join(dir, 'index.html'), settings);
 
@@ -76,15 +84,16 @@ if (!process.argv.includes('--stats-json')) rmSync(stats, { force: true });
 process.exit(budget.status ?? 1);
 
 /**
- * The start-up chunks, named for main.ts, which has the browser fetch them all at once (without
- * running them) as soon as the first view is painted: no start-up step then waits on the network,
- * and none of them competes with the first picture.
+ * Names chunks in a meta tag of index.html: main.ts has the browser fetch the start-up chunks all
+ * at once (without running them) as soon as the first view is painted, so that no start-up step
+ * waits on the network and none competes with the first picture; the home screen does the same
+ * with the results list's chunks once it has settled.
  */
-function preloadStartUpChunks(dir, files) {
+function nameChunks(dir, name, files) {
   const index = join(dir, 'index.html');
   const html = readFileSync(index, 'utf8');
   const chunks = files.filter((file) => file.endsWith('.js') && !html.includes(`"${file}"`));
-  const meta = `<meta name="start-up-chunks" content="${chunks.join(' ')}">`;
+  const meta = `<meta name="${name}" content="${chunks.join(' ')}">`;
   writeFileSync(index, html.replace('</head>', `${meta}</head>`));
 }
 

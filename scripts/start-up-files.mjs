@@ -9,13 +9,29 @@ export const START_UP_SCREENS = ['src/pages/home/home.page.ts'];
 
 export function startUpFiles(statsFile) {
   const { outputs } = JSON.parse(readFileSync(statsFile, 'utf8'));
+  return staticClosure(outputs, startUpRoots(outputs, statsFile));
+}
+
+/** The chunk of a screen's source file and all that it imports statically. */
+export function screenFiles(statsFile, source) {
+  const { outputs } = JSON.parse(readFileSync(statsFile, 'utf8'));
+  return staticClosure(
+    outputs,
+    Object.keys(outputs).filter((name) => outputs[name].entryPoint === source),
+  );
+}
+
+function startUpRoots(outputs, statsFile) {
   const entry = Object.keys(outputs).find((name) => outputs[name].entryPoint === 'src/main.ts');
   if (!entry) throw new Error(`No chunk for src/main.ts in ${statsFile}`);
-  const roots = [
+  return [
     entry,
     ...outputs[entry].imports.filter((i) => i.kind === 'dynamic-import').map((i) => i.path),
     ...Object.keys(outputs).filter((name) => START_UP_SCREENS.includes(outputs[name].entryPoint)),
   ];
+}
+
+function staticClosure(outputs, roots) {
   const files = new Set();
   const visit = (name) => {
     if (files.has(name) || !outputs[name]) return;

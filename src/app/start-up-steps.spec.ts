@@ -1,4 +1,4 @@
-import { inSeparateTasks, preloadStartUpChunks } from './start-up-steps';
+import { RESULTS_CHUNKS, inSeparateTasks, preloadStartUpChunks } from './start-up-steps';
 
 describe('start-up steps', () => {
   afterEach(() => {
@@ -15,6 +15,16 @@ describe('start-up steps', () => {
     preloadStartUpChunks(document);
     const links = [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')];
     expect(links.map((l) => l.getAttribute('href'))).toEqual(['chunk-A.js', 'chunk-B.js']);
+  });
+
+  it('preloads the chunks of another list by its name only', () => {
+    document.head.insertAdjacentHTML(
+      'beforeend',
+      '<meta name="start-up-chunks" content="chunk-A.js"><meta name="results-chunks" content="chunk-R.js">',
+    );
+    preloadStartUpChunks(document, RESULTS_CHUNKS);
+    const links = [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')];
+    expect(links.map((l) => l.getAttribute('href'))).toEqual(['chunk-R.js']);
   });
 
   it('runs the steps in order, each in a task of its own', async () => {

@@ -19,18 +19,23 @@ export function afterFirstView(doc: Document, limitMs = 3000): Promise<void> {
 }
 
 /**
- * Has the browser fetch the start-up chunks that the build names in index.html, all at once and
- * without running them, so that each start-up step finds its code already there.
+ * Has the browser fetch the chunks that the build names in index.html's meta tag `name` (the
+ * start-up chunks by default), all at once and without running them, so that the code that
+ * imports them finds them already there.
  */
-export function preloadStartUpChunks(doc: Document): void {
-  const names = doc.querySelector('meta[name="start-up-chunks"]')?.getAttribute('content') ?? '';
-  for (const name of names.split(' ').filter(Boolean)) {
+export function preloadStartUpChunks(doc: Document, name = START_UP_CHUNKS): void {
+  const names = doc.querySelector(`meta[name="${name}"]`)?.getAttribute('content') ?? '';
+  for (const file of names.split(' ').filter(Boolean)) {
     const link = doc.createElement('link');
     link.rel = 'modulepreload';
-    link.href = name;
+    link.href = file;
     doc.head.appendChild(link);
   }
 }
+
+export const START_UP_CHUNKS = 'start-up-chunks';
+/** The results list's chunks beyond the start-up ones: the screen most taps lead to. */
+export const RESULTS_CHUNKS = 'results-chunks';
 
 /** After the next frame has been produced. */
 export function afterNextFrame(): Promise<void> {

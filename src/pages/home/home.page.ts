@@ -20,6 +20,7 @@ import { HeaderComponent } from '../../app/header/header.component';
 import { NavigationService } from '../../app/navigation.service';
 import { PAGES, PageArgs, PageName } from '../../app/pages';
 import { pictureReady, takeOverStartShell } from '../../app/start-shell';
+import { RESULTS_CHUNKS, preloadStartUpChunks } from '../../app/start-up-steps';
 import { prefetchWhenIdle, whenIdle } from '../../app/when-idle';
 import { MoteurDeRechercheComponent } from '../../components/moteur-de-recherche/moteur-de-recherche.component';
 import { ExternalOpenerPort } from '../../platform/external-opener.port';
@@ -216,6 +217,8 @@ export class HomePage {
     performance.mark('home-settled');
     if (handover.text || handover.focused)
       this.moteurDeRecherche()?.continueTyping(handover.text, handover.focused);
+    // The results list's files are fetched now (not run): most taps lead there.
+    preloadStartUpChunks(document, RESULTS_CHUNKS);
     // The screens one tap away, fetched while the phone has nothing else to do.
     prefetchWhenIdle([
       PAGES.ListeResultatsPage,
