@@ -153,8 +153,11 @@ export class ListeResultatsPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.proximite.start(this.activiteAvecGeolocParam() === true);
-    void this.getResultats(readText(this.motCleParam()), 1, this.filtreActive() !== true);
+    const motCle = readText(this.motCleParam());
+    const geoloc = this.activiteAvecGeolocParam() === true;
+    const reset = this.filtreActive() !== true;
+    this.proximite.start(geoloc, this.loader.adoptPrefetched(motCle, geoloc, reset));
+    void this.getResultats(motCle, 1, reset);
   }
 
   ionViewDidEnter(): void {

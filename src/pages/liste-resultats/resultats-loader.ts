@@ -1,9 +1,12 @@
 import { Injectable, Injector, afterNextRender, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular';
+import { Observable } from 'rxjs';
 import { FiltreService } from '../../services/filtre.service';
 import { Coordinates, PartenaireService } from '../../services/partenaire.service';
 import { Partenaire, ResultatRecherche } from '../../services/records';
 import { SearchStore } from '../../services/search/search-store';
+import { FirstPagePrefetch } from '../../services/search/first-page-prefetch';
+import { PrefetchedFirstPage } from '../../services/search/prefetched-first-page';
 import { LoadSequence, hasMoreResults, partenairesOf } from './liste-resultats.logic';
 import { ProgressiveList } from './progressive-list';
 import { logWarning } from '../../platform/warning-log';
@@ -32,6 +35,7 @@ export class ResultatsLoader {
   private readonly filtre = inject(FiltreService);
   private readonly progressive = inject(ProgressiveList);
   private readonly injector = inject(Injector);
+  private readonly prefetch = inject(FirstPagePrefetch);
 
   /** The businesses of all pages loaded so far, in the order received. */
   readonly partenaires = signal<Partenaire[]>([]);
@@ -48,9 +52,21 @@ export class ResultatsLoader {
   /** A page is being loaded because the list did not fill the screen. */
   private fillingScreen = false;
   private host?: LoaderHost;
+  /** What the tap that opened this list asked already; each answer is taken once. */
+  private prefetched?: PrefetchedFirstPage;
 
   connect(host: LoaderHost): void {
     this.host = host;
+  }
+
+  /** Takes over the first page asked for this opening, if any: the list does not ask it again. */
+  adoptPrefetched(
+    motCle: string,
+    geoloc: boolean,
+    reset: boolean,
+  ): PrefetchedFirstPage | undefined {
+    this.prefetched = this.prefetch.adopt(motCle, geoloc, reset);
+    return this.prefetched;
   }
 
   /** A ticket for a load of this page: page 1 starts a new search and overtakes the others. */
@@ -84,22 +100,39 @@ export class ResultatsLoader {
     ticket: number,
   ): Promise<LoadOutcome> {
     return new Promise((resolve) => {
-      this.partenaireService
-        .getResultatRecherche(
-          motCle,
-          this.store.selection(),
-          page,
-          position,
-          this.filtre.isLivraison,
-        )
-        .subscribe({
-          next: (answer) => resolve(this.apply(answer, page, proximite, ticket)),
-          error: (error: unknown) => {
-            logWarning('Résultats non reçus', error);
-            resolve('failed');
-          },
-        });
+      this.ask(motCle, page, position).subscribe({
+        next: (answer) => resolve(this.apply(answer, page, proximite, ticket)),
+        error: (error: unknown) => {
+          logWarning('Résultats non reçus', error);
+          resolve('failed');
+        },
+      });
     });
+  }
+
+  /** The directory's answer for one page: the one asked at the tap when it is the same request. */
+  private ask(
+    motCle: string,
+    page: number,
+    position: Coordinates | undefined,
+  ): Observable<unknown> {
+    const request = {
+      motCle,
+      selection: this.store.selection(),
+      page,
+      position,
+      isLivraison: this.filtre.isLivraison,
+    };
+    return (
+      this.prefetched?.takeResults(request) ??
+      this.partenaireService.getResultatRecherche(
+        motCle,
+        request.selection,
+        page,
+        position,
+        request.isLivraison,
+      )
+    );
   }
 
   /**
