@@ -30,7 +30,8 @@ import { directionsUrl, headline, actionBar, selectionList } from './liste-resul
 import { GROUP_SIZE, ProgressiveList } from './progressive-list';
 import { ProximiteResultats } from './proximite-resultats';
 import { SelectionChipsComponent } from './selection-chips.component';
-import { ICON_STYLES, ResultatItemComponent } from './resultat-item.component';
+import { ICON_STYLES } from './resultat-item.component';
+import { ResultatsGroupeComponent } from './resultats-groupe.component';
 import { LoadOutcome, ResultatsLoader } from './resultats-loader';
 
 export type { LoadOutcome } from './resultats-loader';
@@ -50,7 +51,7 @@ addIcons({ funnel, locate, locationSharp });
     IonRefresher,
     IonRefresherContent,
     SkeletonBlockComponent,
-    ResultatItemComponent,
+    ResultatsGroupeComponent,
     BanniereCarouselComponent,
     SelectionChipsComponent,
   ],

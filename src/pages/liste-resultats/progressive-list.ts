@@ -42,6 +42,7 @@ export class ProgressiveList {
   /** Ends the frame-by-frame reveal in progress, if any. */
   private stopRevealing?: () => void;
   private readonly itemCache = new WeakMap<Partenaire, ResultatItem>();
+  private lastGroups: ResultatItem[][] = [];
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.stopRevealing?.());
@@ -74,13 +75,21 @@ export class ProgressiveList {
     step();
   }
 
-  /** The rendered cards in blocks of `GROUP_SIZE`; read inside a `computed`. */
+  /**
+   * The rendered cards in blocks of `GROUP_SIZE`; read inside a `computed`. A block whose cards
+   * are all the same as last time is the same array, so that its view is not checked again.
+   */
   groupsOf(partenaires: readonly Partenaire[], context: EpingleContext): ResultatItem[][] {
     const items = partenaires
       .slice(0, this.revealed())
       .map((partenaire) => this.itemOf(partenaire, context));
     const groupes: ResultatItem[][] = [];
-    for (let i = 0; i < items.length; i += GROUP_SIZE) groupes.push(items.slice(i, i + GROUP_SIZE));
+    for (let i = 0; i < items.length; i += GROUP_SIZE) {
+      const groupe = items.slice(i, i + GROUP_SIZE);
+      const before = this.lastGroups[groupes.length];
+      groupes.push(before && sameItems(before, groupe) ? before : groupe);
+    }
+    this.lastGroups = groupes;
     return groupes;
   }
 
@@ -98,4 +107,8 @@ export class ProgressiveList {
     this.itemCache.set(partenaire, item);
     return item;
   }
+}
+
+function sameItems(a: readonly ResultatItem[], b: readonly ResultatItem[]): boolean {
+  return a.length === b.length && a.every((item, i) => item === b[i]);
 }
