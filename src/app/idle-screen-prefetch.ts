@@ -28,7 +28,7 @@ const whenIdle: WhenIdle = (work) => {
 export function prefetchScreensWhenIdle(
   screens: readonly PageName[] = SCREENS_FROM_HOME,
   idle: WhenIdle = whenIdle,
-  pages: { [P in PageName]?: () => Promise<unknown> } = PAGES,
+  pages: Partial<Record<PageName, () => Promise<unknown>>> = PAGES,
 ): void {
   const [next, ...rest] = screens;
   if (!next) return;
