@@ -38,6 +38,13 @@ test('typing shows suggestions and picking one puts it on the address line', asy
   await expect(page.locator('.autour-de-moi')).toHaveAttribute('aria-pressed', 'false');
 });
 
+test('an address that matches nothing says so under the field', async ({ page }) => {
+  const modal = await openModal(page, await openRestaurants(page));
+  await modal.getByRole('searchbox', { name: 'Adresse' }).pressSequentially('qwxzqwxz');
+  await expect(modal.getByRole('status')).toHaveText('Aucune adresse trouvée');
+  await expect(modal.locator('ion-item')).toHaveCount(0);
+});
+
 test('a town is suggested with its country', async ({ page }) => {
   const modal = await openModal(page, await openRestaurants(page));
   await modal.getByRole('searchbox', { name: 'Adresse' }).pressSequentially('Sarcelles');
@@ -56,4 +63,18 @@ test('closing returns nothing and the address line stays as it was', async ({ pa
   await modal.getByRole('button', { name: 'Fermer' }).click();
   await expect(page.locator('ion-modal')).toHaveCount(0);
   await expect(line).toHaveText(before ?? '');
+});
+
+test('a failed address search says so, and "Réessayer" sends the text again', async ({ page }) => {
+  const modal = await openModal(page, await openRestaurants(page));
+  const FORWARD = '**/demo/geocoding/geocoding/v5/mapbox.places/*.json?limit=10*';
+  await page.route(FORWARD, (route) => route.fulfill({ status: 503, body: 'indisponible' }));
+  await modal.getByRole('searchbox', { name: 'Adresse' }).pressSequentially('Sarcelles');
+  await expect(modal.getByRole('alert')).toContainText('Impossible de chercher cette adresse.');
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: '/tmp/shots-12/adresse-echec.png' });
+  await page.unroute(FORWARD);
+  await modal.getByRole('button', { name: 'Réessayer' }).click();
+  await expect(modal.locator('ion-item', { hasText: 'Sarcelles' }).first()).toBeVisible();
+  await expect(modal.getByRole('alert')).toHaveCount(0);
 });

@@ -1,5 +1,6 @@
 import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
+import { catchError, tap, throwError } from 'rxjs';
 import { IonButton, IonContent, IonFooter, IonIcon, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { call, location, logoFacebook } from 'ionicons/icons';
@@ -8,6 +9,7 @@ import { NavigationService } from '../../app/navigation.service';
 import { BanniereHautComponent } from '../../components/banniere-haut/banniere-haut.component';
 import { CarteRestaurantComponent } from '../../components/carte-restaurant/carte-restaurant.component';
 import { HoraireOuvertureComponent } from '../../components/horaire-ouverture/horaire-ouverture.component';
+import { LoadErrorComponent } from '../../components/load-error/load-error.component';
 import { InfosPartenaireComponent } from '../../components/infos-partenaire/infos-partenaire.component';
 import { LieuxServiceDisponibleComponent } from '../../components/lieux-service-disponible/lieux-service-disponible.component';
 import { ServiceProposerPartenaireComponent } from '../../components/service-proposer-partenaire/service-proposer-partenaire.component';
@@ -15,6 +17,8 @@ import { SkeletonBlockComponent } from '../../components/skeleton-block/skeleton
 import { SliderComponent } from '../../components/slider/slider.component';
 import { ExternalOpenerPort, isWebAddress } from '../../platform/external-opener.port';
 import { FavorisService } from '../../services/favoris.service';
+import { FichesEnregistreesService, dateCourte } from '../../services/fiches-enregistrees.service';
+import { createLoadState } from '../../services/load-state';
 import { PartenaireService } from '../../services/partenaire.service';
 import {
   ContentSection,
@@ -48,6 +52,7 @@ interface SectionShown {
     IonButton,
     IonIcon,
     SkeletonBlockComponent,
+    LoadErrorComponent,
     BanniereHautComponent,
     InfosPartenaireComponent,
     HoraireOuvertureComponent,
@@ -67,6 +72,7 @@ export class PageClientPage implements OnInit {
   private readonly navigation = inject(NavigationService);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly settings = inject(APP_SETTINGS);
+  private readonly fichesEnregistrees = inject(FichesEnregistreesService);
 
   /** The record handed over by the results list. */
   readonly partenaire = input<Partenaire | undefined>();
@@ -77,6 +83,10 @@ export class PageClientPage implements OnInit {
   protected readonly shown = signal<Partenaire | undefined>(undefined);
   protected readonly videos = signal<SafeResourceUrl | undefined>(undefined);
   private counted = false;
+  /** The load by slug: its failure shows a message with a retry, not the placeholder for ever. */
+  protected readonly fiche = createLoadState(() => this.loadBySlug());
+  /** When the business shown comes from the copy kept on the phone: the day it was saved. */
+  protected readonly enregistreeLe = signal<string | undefined>(undefined);
 
   protected readonly linkUberEat = computed(() =>
     orderLink(this.partenaireService.getLinkUberEat(this.shown()?.texte)),
@@ -84,6 +94,11 @@ export class PageClientPage implements OnInit {
   protected readonly linkDelivero = computed(() =>
     orderLink(this.partenaireService.getLinkDelivero(this.shown()?.texte)),
   );
+  /** Each delivery service's order button: its logo, its name and the page it opens. */
+  protected readonly commandes = computed(() => ({
+    uber: { logo: 'assets/imgs/uber-eat.svg', nom: 'Uber Eats', link: this.linkUberEat() },
+    deliveroo: { logo: 'assets/imgs/deliveroo.svg', nom: 'Deliveroo', link: this.linkDelivero() },
+  }));
   protected readonly boutons = computed(() =>
     actionButtons(!!this.linkUberEat(), !!this.linkDelivero()),
   );
@@ -95,7 +110,7 @@ export class PageClientPage implements OnInit {
       .map((section) => ({
         picto: pictureUrl(this.settings.siteRootUrl, section['picto']),
         title: readText(section['title']),
-        html: safeMarkup(this.sanitizer, readText(section['texte'])),
+        html: safeMarkup(this.sanitizer, readText(section['texte']), this.settings.siteRootUrl),
       })),
   );
   protected readonly description = computed(() => {
@@ -104,6 +119,7 @@ export class PageClientPage implements OnInit {
     return safeMarkup(
       this.sanitizer,
       this.partenaireService.getDescriptionSansLienUberEtDelivero(record.texte),
+      this.settings.siteRootUrl,
     );
   });
   protected readonly showDescription = computed(() => {
@@ -125,20 +141,36 @@ export class PageClientPage implements OnInit {
     if (given) {
       this.shown.set(given);
       this.displayPartenaire();
+      this.fichesEnregistrees.save(given);
       return;
     }
+    this.fiche.load();
+  }
+
+  /**
+   * Asks the site for the business. Without an answer, a copy kept from an earlier visit is
+   * shown instead; a fresh answer (after a retry, say) then replaces it.
+   */
+  private loadBySlug() {
     const slug = readText(this.slug());
-    if (!slug) return;
-    // A failed load leaves the placeholder: the header still leads away.
-    this.partenaireService.getPartenaire(slug).subscribe({
-      next: (answer) => {
-        const record = readRecord(answer) as Partenaire | undefined;
-        if (!record || this.shown()) return;
+    return this.partenaireService.getPartenaire(slug).pipe(
+      tap((record) => {
+        if (this.shown() && !this.enregistreeLe()) return;
+        this.enregistreeLe.set(undefined);
         this.shown.set(record);
         this.displayPartenaire();
-      },
-      error: (error: unknown) => logWarning('Fiche non chargée', error, slug),
-    });
+        this.fichesEnregistrees.save(record);
+      }),
+      catchError((error: unknown) => {
+        const kept = this.shown() ? undefined : this.fichesEnregistrees.find(slug);
+        if (kept) {
+          this.enregistreeLe.set(dateCourte(kept.savedAt));
+          this.shown.set(kept.partenaire);
+          this.displayPartenaire();
+        }
+        return throwError(() => error);
+      }),
+    );
   }
 
   /** Prepares the video frame and counts this opening among the favourites. */
@@ -163,7 +195,7 @@ export class PageClientPage implements OnInit {
   appel(tel: unknown, id?: unknown): void {
     const numero = readText(tel);
     // A number of blanks dials nothing; any other goes to the dialler as the site wrote it.
-    if (!numero.trim()) return;
+    if (!this.hasNumero(numero)) return;
     this.opener.open(`tel:${numero}`);
     if (id === undefined || id === null || id === '') return;
     this.partenaireService.sendClickButtonPhone(id).subscribe({ error: () => undefined });
@@ -197,6 +229,11 @@ export class PageClientPage implements OnInit {
     event.preventDefault();
     const href = anchor.getAttribute('href') ?? '';
     if (isWebAddress(href) || /^(tel|mailto):/i.test(href)) this.opener.open(href);
+  }
+
+  /** Whether the call button has a number to dial. */
+  protected hasNumero(tel: unknown): boolean {
+    return readText(tel).trim() !== '';
   }
 
   protected hasText(value: unknown): boolean {

@@ -137,12 +137,57 @@ describe('PlaceAutocompleteModalPage', () => {
     expect(await rows()).toEqual([]);
   });
 
-  it('keeps the list as it was when a search fails', async () => {
+  it('says so under the field when nothing matches, and only once the answer is in', async () => {
+    const notice = async () => {
+      await fixture.whenStable();
+      return element.querySelector('.aucune-adresse')?.textContent?.trim();
+    };
+    expect(await notice()).toBe('');
+    type('zzzz');
+    expect(await notice()).toBe('');
+    pending()[0].flush({ features: [{ ...feature('1', 'Rue X', 'Y'), relevance: 0.3 }] });
+    expect(await notice()).toBe('Aucune adresse trouvée');
+    type('Sarcelles');
+    pending()[0].flush({ features: [feature('1', 'Avenue Paul Valéry', 'Sarcelles')] });
+    expect(await notice()).toBe('');
+    type('Sarcelles zz');
+    pending()[0].flush({ features: [] });
+    expect(await notice()).toBe('Aucune adresse trouvée');
+    type('Sarcelles zzz');
+    pending()[0].flush('down', { status: 503, statusText: 'Service Unavailable' });
+    // A failure says so on its own: it is not a search that found nothing.
+    expect(await notice()).toBe('');
+    type('');
+    expect(await notice()).toBe('');
+  });
+
+  it('keeps the list as it was when a search fails, says so, and "Réessayer" sends the text again', async () => {
     type('Sarcelles');
     pending()[0].flush({ features: [feature('1', 'Avenue Paul Valéry', 'Sarcelles')] });
     type('Sarcelles x');
     pending()[0].flush('down', { status: 503, statusText: 'Service Unavailable' });
     expect(await rows()).toEqual(['1, Avenue Paul Valéry / Sarcelles, France']);
+    expect(element.querySelector('[role="alert"]')?.textContent).toContain(
+      'Impossible de chercher cette adresse.',
+    );
+    [...element.querySelectorAll('button')]
+      .find((b) => b.textContent?.includes('Réessayer'))!
+      .click();
+    const [again] = pending();
+    expect(again.request.url).toContain('/Sarcelles%20x.json');
+    again.flush({ features: [feature('2', 'Rue de Paris', 'Sarcelles')] });
+    expect(await rows()).toEqual(['2, Rue de Paris / Sarcelles, France']);
+    expect(element.querySelector('[role="alert"]')).toBeNull();
+  });
+
+  it('a failure of an older search shows no message once a newer text was typed', async () => {
+    type('Sar');
+    const [older] = pending();
+    type('Sarcelles');
+    older.flush('down', { status: 503, statusText: 'Service Unavailable' });
+    pending()[0].flush({ features: [feature('1', 'Avenue Paul Valéry', 'Sarcelles')] });
+    await rows();
+    expect(element.querySelector('[role="alert"]')).toBeNull();
   });
 
   it('hands back the tapped place, or nothing when closed', async () => {
