@@ -4,7 +4,7 @@ import { APP_SETTINGS } from '../../services/settings';
 import { PartenaireView, partenaireView, showAnnonceEpinglee } from './liste-resultats.logic';
 
 /** Cards of an appended page added per frame: no single frame lays out and paints a whole page. */
-export const CARDS_PER_FRAME = 3;
+export const CARDS_PER_FRAME = 2;
 /** Cards per block; a block out of sight is skipped as a whole by layout and paint. */
 export const GROUP_SIZE = 10;
 
