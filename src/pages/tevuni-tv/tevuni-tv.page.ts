@@ -3,6 +3,7 @@ import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/angular';
 import { HeaderComponent } from '../../app/header/header.component';
+import { FocusableScrollDirective } from '../../components/focusable-scroll/focusable-scroll.directive';
 import { SkeletonBlockComponent } from '../../components/skeleton-block/skeleton-block.component';
 import { APP_SETTINGS } from '../../services/settings';
 import { YouTubeApiService, YouTubeVideo, isVideoId } from '../../services/you-tube-api.service';
@@ -24,6 +25,7 @@ function readDate(text: string): Date | null {
 @Component({
   selector: 'page-tevuni-tv',
   imports: [
+    FocusableScrollDirective,
     HeaderComponent,
     IonContent,
     IonRefresher,
