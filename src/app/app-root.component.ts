@@ -20,12 +20,13 @@ import { FIRST_LINK_INDEX, MENU_ENTRIES, MenuEntry } from './menu-entries';
 import { NavigationService, NavStack } from './navigation.service';
 import { PAGES } from './pages';
 import { defineShellElements } from './ionic-shell';
+import { ScreenAnnouncerDirective } from './screen-announcer.directive';
 import { SideMenu } from './side-menu';
 import { StartupHooks } from './startup-hooks';
 
 @Component({
   selector: 'app-root',
-  imports: [IonNav],
+  imports: [IonNav, ScreenAnnouncerDirective],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './app-root.component.html',
   styleUrl: './app-root.component.scss',
@@ -76,6 +77,10 @@ export class AppRoot implements AfterViewInit {
     void this.menu.close();
     if (index < FIRST_LINK_INDEX) void this.openPageActivites(entry);
     else void this.openPage(entry);
+  }
+
+  protected menuClosed(): void {
+    this.menu.giveFocusBack();
   }
 
   async openPageActivites(entry: MenuEntry): Promise<void> {
