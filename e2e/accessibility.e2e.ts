@@ -115,3 +115,70 @@ test('every screen passes axe-core WCAG 2.1 A and AA', async ({ page }) => {
   if (report) console.log(`axe-core found:\n${report}`);
   expect(report, 'axe-core violations').toBe('');
 });
+
+test('the request form ties each failure to its field and focuses the first one', async ({
+  page,
+}) => {
+  await page.goto('/page-client?pizzeria-bella-sion');
+  await visible(page, 'page-page-client').locator('ion-footer ion-button').click();
+  const form = visible(page, 'page-demande-de-devis');
+  const field = (name: string) =>
+    form.locator(`[formcontrolname="${name}"]`).locator('input, textarea');
+  for (const name of ['nom', 'email', 'demande']) {
+    await expect(field(name)).toHaveAttribute('required', '');
+  }
+  await expect(field('tel')).not.toHaveAttribute('required');
+  await expect(field('nom')).not.toHaveAttribute('aria-invalid');
+
+  await field('nom').fill('Sarah');
+  await form.getByRole('button', { name: 'Envoyer ma demande' }).click();
+  // The name is fine: the first failing field is the e-mail address.
+  await expect(field('email')).toBeFocused();
+  await expect(field('nom')).not.toHaveAttribute('aria-invalid');
+  await expect(field('email')).toHaveAttribute('aria-invalid', 'true');
+  await expect(field('email')).toHaveAccessibleDescription('Rentrez une adresse email valide.');
+  await expect(field('demande')).toHaveAccessibleDescription(
+    'Ce champ doit contenir minimum 5 caractères.',
+  );
+
+  await field('email').fill('sarah@exemple.fr');
+  await expect(field('email')).not.toHaveAttribute('aria-invalid');
+  await expect(field('email')).not.toHaveAttribute('aria-describedby');
+});
+
+test('the focus follows the screens and comes back to the menu button', async ({ page }) => {
+  await page.goto('/');
+  await expect(page).toHaveTitle('Accueil — Tevuni');
+  const menuButton = visible(page, 'page-home').locator('ion-menu-button button');
+  await menuButton.click();
+  // Opened once the menu holds the focus.
+  await expect(page.locator('ion-menu:focus-within')).toHaveCount(1);
+  await page.keyboard.press('Escape');
+  await expect(page.locator('ion-menu')).toBeHidden();
+  await expect(menuButton).toBeFocused();
+
+  await openFromMenu(page, 'Restaurants');
+  await expect(page).toHaveTitle('Restaurants Cacher — Tevuni');
+  const list = visible(page, 'page-list-resultats');
+  await list.locator('.partenaire').first().click();
+  const fiche = visible(page, 'page-page-client');
+  const nom = fiche.getByRole('heading', { level: 1 });
+  await expect(nom).toBeFocused();
+  await expect(page).toHaveTitle(`${(await nom.innerText()).trim()} — Tevuni`);
+  expect(await fiche.locator('ion-content').evaluate(scrollTop)).toBe(0);
+
+  await fiche.locator('ion-back-button').click();
+  await expect(fiche).toHaveCount(0);
+  await expect(page).toHaveTitle('Restaurants Cacher — Tevuni');
+  // Back on the list, which has no main heading: the focus is on the list, not left on <body>.
+  await expect
+    .poll(() =>
+      list.evaluate((el) => el.contains(document.activeElement) && el !== document.activeElement),
+    )
+    .toBe(true);
+});
+
+async function scrollTop(el: Element): Promise<number> {
+  const content = el as HTMLElement & { getScrollElement(): Promise<HTMLElement> };
+  return (await content.getScrollElement()).scrollTop;
+}
