@@ -22,7 +22,7 @@ async function openFromMenu(page: Page, entry: string): Promise<void> {
   await expect(menu).toBeHidden();
 }
 
-/** Elements of the shown screen that reach past the right edge, or that scroll sideways. */
+/** Elements of the shown screen that reach past its edges or are cut, or that scroll sideways. */
 async function sideways(page: Page, screen: Locator): Promise<string[]> {
   await page.waitForTimeout(600); // the enter transition slides the screen in from the side
   return screen.evaluate(async (el) => {
@@ -44,6 +44,12 @@ async function sideways(page: Page, screen: Locator): Promise<string[]> {
         found.push(
           `${node.tagName.toLowerCase()}.${node.className}: ${Math.round(box.left)}..${Math.round(box.right)}`,
         );
+    }
+    // A control whose text is taller than the control itself is cut.
+    for (const control of el.querySelectorAll('button, ion-button')) {
+      const box = (control.shadowRoot?.querySelector('.button-native') ?? control) as HTMLElement;
+      if (box.clientHeight > 0 && box.scrollHeight > box.clientHeight + 1)
+        found.push(`cut: ${control.tagName.toLowerCase()}.${control.className}`);
     }
     return found;
   });
