@@ -4,6 +4,18 @@ const { defineConfig } = require('eslint/config');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
+/** Imports a folder may not make: the layers only depend downwards. */
+function forbid(files, groups, message) {
+  return {
+    files,
+    // A widget's test may mount it in the screens that use it.
+    ignores: ['src/**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ group: groups, message }] }],
+    },
+  };
+}
+
 module.exports = defineConfig([
   {
     ignores: ['www/**', 'android/**', 'ios/**', 'node_modules/**', '.angular/**', '.tools/**'],
@@ -21,7 +33,37 @@ module.exports = defineConfig([
       // Screens and widgets keep the selectors the product has always used (page-home, header…).
       '@angular-eslint/component-selector': 'off',
       '@angular-eslint/directive-selector': ['error', { type: 'attribute', style: 'camelCase' }],
+      // Markup and script addresses reach the page only through Angular's sanitiser or a named
+      // Trusted Types policy (src/app/trusted-types-policies.ts).
+      'no-restricted-properties': [
+        'error',
+        ...['insertAdjacentHTML', 'outerHTML'].map((property) => ({
+          property,
+          message: 'Writes markup past the sanitiser.',
+        })),
+        ...['write', 'writeln'].map((property) => ({
+          object: 'document',
+          property,
+          message: 'Writes markup past the sanitiser.',
+        })),
+        ...['Html', 'Script', 'Style', 'Url'].map((kind) => ({
+          property: `bypassSecurityTrust${kind}`,
+          message: 'Only a checked frame address may be trusted (bypassSecurityTrustResourceUrl).',
+        })),
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "AssignmentExpression[left.property.name='innerHTML']",
+          message: "Markup goes through Angular's [innerHTML] binding or a named policy.",
+        },
+      ],
     },
+  },
+  {
+    // Tests build their fixtures as they need.
+    files: ['src/**/*.spec.ts'],
+    rules: { 'no-restricted-properties': 'off', 'no-restricted-syntax': 'off' },
   },
   {
     files: ['demo/**/*.ts', 'e2e/**/*.ts'],
@@ -32,4 +74,16 @@ module.exports = defineConfig([
     extends: [angular.configs.templateRecommended, angular.configs.templateAccessibility],
     rules: {},
   },
+  forbid(
+    ['src/services/**/*.ts'],
+    ['**/pages/**', '**/components/**', '**/app/**'],
+    'Services never import screens or widgets.',
+  ),
+  forbid(
+    ['src/platform/**/*.ts'],
+    ['**/services/**', '**/pages/**', '**/components/**', '**/app/**'],
+    'Ports never import services or screens.',
+  ),
+  forbid(['src/components/**/*.ts'], ['**/pages/**'], 'Widgets never import screens.'),
+  forbid(['demo/**/*.ts'], ['**/src/**'], 'The demo never imports the app.'),
 ]);

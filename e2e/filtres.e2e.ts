@@ -1,15 +1,8 @@
 import { Locator, Page, expect, test } from '@playwright/test';
+import { openFromMenu } from './support/menu';
 
 // The filter screens against the demo directory: narrowing a restaurant search through the
 // summary and its chooser, and the travel entry through its periods.
-
-async function openFromMenu(page: Page, entry: string): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Menu' }).first().click();
-  const menu = page.locator('ion-menu');
-  await menu.locator('ion-item', { hasText: new RegExp(`^\\s*${entry}\\s*$`) }).click();
-  await expect(menu).toBeHidden();
-}
 
 function visible(page: Page, selector: string): Locator {
   return page.locator(`${selector}:not(.ion-page-hidden)`).last();

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import type { Page } from '@playwright/test';
+import { openFromMenu } from './support/menu';
 
 // Each card of the three hubs opens the results list for its own keyword, on top of the hub.
 const HUBS: { menu: string; selector: string; heading: string; cards: [string, string][] }[] = [
@@ -64,17 +64,10 @@ const HUBS: { menu: string; selector: string; heading: string; cards: [string, s
   },
 ];
 
-async function openHub(page: Page, menu: string): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Menu' }).first().click();
-  await page.locator('ion-menu ion-item', { hasText: new RegExp(`^\\s*${menu}\\s*$`) }).click();
-  await expect(page.locator('ion-menu')).toBeHidden();
-}
-
 for (const hub of HUBS) {
   test.describe(hub.menu, () => {
     test('shows its heading and its cards in order, two per row', async ({ page }) => {
-      await openHub(page, hub.menu);
+      await openFromMenu(page, hub.menu);
       const screen = page.locator(hub.selector);
       await expect(screen.getByRole('heading', { name: hub.heading })).toBeVisible();
       const cards = screen.locator('.hub-card');
@@ -87,7 +80,7 @@ for (const hub of HUBS) {
 
     hub.cards.forEach(([titre, motCle], index) => {
       test(`« ${titre} » (${index + 1}) opens the results for « ${motCle} »`, async ({ page }) => {
-        await openHub(page, hub.menu);
+        await openFromMenu(page, hub.menu);
         await page.locator(hub.selector).locator('.hub-card').nth(index).click();
         const results = page.locator('page-list-resultats');
         await expect(results.locator('.headline')).toContainText(`pour "${motCle}"`);

@@ -7,13 +7,7 @@ import {
   DEMO_SUPPORT_PHONE_TEXT,
 } from '../demo/settings.ts';
 import pkg from '../package.json' with { type: 'json' };
-
-async function openFromMenu(page: Page, entry: string): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Menu' }).first().click();
-  await page.locator('ion-menu ion-item', { hasText: new RegExp(`^\\s*${entry}\\s*$`) }).click();
-  await expect(page.locator('ion-menu')).toBeHidden();
-}
+import { openFromMenu } from './support/menu';
 
 /** Records the addresses handed to the system (the browser build opens them in a new window). */
 async function recordOpened(page: Page): Promise<string[]> {

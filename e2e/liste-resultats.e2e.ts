@@ -1,13 +1,10 @@
 import { Locator, Page, Request, expect, test } from '@playwright/test';
+import { openFromMenu } from './support/menu';
 
 // The results list against the demo directory, with the browser's position granted (Paris).
 
-async function openFromMenu(page: Page, entry: string): Promise<Locator> {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Menu' }).first().click();
-  const menu = page.locator('ion-menu');
-  await menu.locator('ion-item', { hasText: new RegExp(`^\\s*${entry}\\s*$`) }).click();
-  await expect(menu).toBeHidden();
+async function openList(page: Page, entry: string): Promise<Locator> {
+  await openFromMenu(page, entry);
   return page.locator('page-list-resultats:not(.ion-page-hidden)').last();
 }
 
@@ -18,7 +15,7 @@ test('"Restaurants" around the position shows the address line, the distances an
   page,
 }) => {
   const first = page.waitForRequest(isResults);
-  const list = await openFromMenu(page, 'Restaurants');
+  const list = await openList(page, 'Restaurants');
   const params = query(await first);
   expect(params.get('motCle')).toBe('Restaurants Cacher');
   expect(params.get('page')).toBe('1');
@@ -38,7 +35,7 @@ test('"Restaurants" around the position shows the address line, the distances an
 });
 
 test('scrolling to the end loads page 2 and appends it', async ({ page }) => {
-  const list = await openFromMenu(page, 'Restaurants');
+  const list = await openList(page, 'Restaurants');
   await expect(list.locator('.partenaire')).toHaveCount(10);
   const page2 = page.waitForRequest((r) => isResults(r) && query(r).get('page') === '2');
   await list
@@ -51,7 +48,7 @@ test('scrolling to the end loads page 2 and appends it', async ({ page }) => {
 test('a filter banner adds a chip, and removing the chip reloads the whole list', async ({
   page,
 }) => {
-  const list = await openFromMenu(page, 'Restaurants');
+  const list = await openList(page, 'Restaurants');
   const headline = list.locator('.headline');
   await expect(headline).toHaveText(/^\d+ résultats/);
   const total = await headline.innerText();
@@ -78,7 +75,7 @@ test('a filter banner adds a chip, and removing the chip reloads the whole list'
 test('"Livraison uniquement" with a known position reloads at once for its town', async ({
   page,
 }) => {
-  const list = await openFromMenu(page, 'Restaurants');
+  const list = await openList(page, 'Restaurants');
   await expect(list.locator('.adresse-line')).toContainText('Paris');
   await expect(list.locator('.partenaire').first()).toBeVisible();
 
@@ -104,7 +101,7 @@ test('"Livraison uniquement" with a known position reloads at once for its town'
 });
 
 test('"Synagogues" shows its results', async ({ page }) => {
-  const list = await openFromMenu(page, 'Synagogues');
+  const list = await openList(page, 'Synagogues');
   await expect(list.locator('.headline')).toHaveText(/^\d+ résultats? pour "Synagogues"$/);
   await expect(list.locator('.partenaire').first()).toBeVisible();
   await expect(list.locator('.partenaire-nom').first()).toContainText(/\S/);
@@ -113,7 +110,7 @@ test('"Synagogues" shows its results', async ({ page }) => {
 test('"Itinéraire" opens the directions with the destination as one encoded component', async ({
   page,
 }) => {
-  const list = await openFromMenu(page, 'Restaurants');
+  const list = await openList(page, 'Restaurants');
   const item = list.locator('.partenaire').first();
   await expect(item).toBeVisible();
   const popup = page.waitForEvent('popup');
@@ -127,7 +124,7 @@ test('"Itinéraire" opens the directions with the destination as one encoded com
 });
 
 test('tapping a business opens its page', async ({ page }) => {
-  const list = await openFromMenu(page, 'Restaurants');
+  const list = await openList(page, 'Restaurants');
   const item = list.locator('.partenaire').first();
   const nom = (await item.locator('.partenaire-nom').innerText()).trim();
   await item.click();
@@ -150,7 +147,7 @@ test('a first page too short to scroll loads the next page by itself', async ({ 
     },
   );
   const page2 = page.waitForRequest((r) => isResults(r) && query(r).get('page') === '2');
-  const list = await openFromMenu(page, 'Synagogues');
+  const list = await openList(page, 'Synagogues');
   await expect(list.locator('.headline')).toHaveText('4 résultats pour "Synagogues"');
   await page2;
   await expect(list.locator('.partenaire')).toHaveCount(4);
@@ -159,7 +156,7 @@ test('a first page too short to scroll loads the next page by itself', async ({ 
 test('"Autour de moi" off: the position is forgotten, the address line asks for one, pinned ads return', async ({
   page,
 }) => {
-  const list = await openFromMenu(page, 'Restaurants');
+  const list = await openList(page, 'Restaurants');
   await expect(list.locator('.adresse-line')).toContainText('Paris');
   await expect(list.locator('.partenaire').first()).toBeVisible();
   await expect(list.locator('.annonce-epinglee')).toHaveCount(0);

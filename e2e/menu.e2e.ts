@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { openFromMenu } from './support/menu';
 
 // Each side-menu entry opens its screen as the new root.
 const ENTRIES: [string, RegExp][] = [
@@ -19,12 +20,7 @@ const ENTRIES: [string, RegExp][] = [
 
 for (const [entry, heading] of ENTRIES) {
   test(`le menu ouvre « ${entry} »`, async ({ page }) => {
-    await page.goto('/');
-    await page.getByRole('button', { name: 'Menu' }).first().click();
-    const menu = page.locator('ion-menu');
-    await expect(menu.getByText('Liste des activités')).toBeVisible();
-    await menu.locator('ion-item', { hasText: new RegExp(`^\\s*${entry}\\s*$`) }).click();
-    await expect(menu).toBeHidden();
+    await openFromMenu(page, entry);
     await expect(
       page.locator('.ion-page:not(.ion-page-hidden)').last().getByText(heading).first(),
     ).toBeVisible();
@@ -47,4 +43,20 @@ test('the header offers back on a pushed screen, and its logo returns to a fresh
     .toBe(1);
   await expect(home.getByRole('button', { name: 'Menu' })).toBeVisible();
   await expect(home.getByRole('button', { name: 'Retour' })).toBeHidden();
+});
+
+test('a screen whose code does not arrive says so, and opens on "Réessayer"', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.locator('page-home')).toBeVisible();
+  await page.route('**/*.js', (route) => route.abort('internetdisconnected'));
+  await page.getByRole('button', { name: 'Menu' }).first().click();
+  await page.locator('ion-menu ion-item', { hasText: /^\s*A propos\s*$/ }).click();
+  const notice = page.getByRole('alert');
+  await expect(notice).toHaveText(/Impossible d'ouvrir cet écran\. Vérifiez votre connexion\./);
+  await page.unroute('**/*.js');
+  await notice.getByRole('button', { name: 'Réessayer' }).click();
+  await expect(
+    page.locator('page-a-propos').getByRole('heading', { name: 'A propos' }),
+  ).toBeVisible();
+  await expect(notice).toHaveText('');
 });

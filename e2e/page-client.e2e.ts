@@ -1,11 +1,10 @@
 import { Page, expect, test } from '@playwright/test';
+import { openFromMenu } from './support/menu';
 
 const business = (page: Page) => page.locator('page-page-client');
 
 async function openFromList(page: Page, nom: string): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Menu' }).first().click();
-  await page.locator('ion-menu ion-item', { hasText: /^\s*Restaurants\s*$/ }).click();
+  await openFromMenu(page, 'Restaurants');
   const results = page.locator('page-list-resultats');
   await results.locator('.partenaire', { hasText: nom }).first().click();
   await expect(business(page).getByRole('heading', { name: nom, exact: true })).toBeVisible();

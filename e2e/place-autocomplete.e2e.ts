@@ -1,11 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openFromMenu } from './support/menu';
 
 async function openRestaurants(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Menu' }).first().click();
-  const menu = page.locator('ion-menu');
-  await menu.locator('ion-item', { hasText: /^\s*Restaurants\s*$/ }).click();
-  await expect(menu).toBeHidden();
+  await openFromMenu(page, 'Restaurants');
   const line = page.locator('page-list-resultats .adresse-line');
   await expect(line).toBeVisible();
   return line;

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { PLAYLIST } from '../demo/data/videos.ts';
+import { openFromMenu } from './support/menu';
 
 const UNWATCHABLE = ['This video is private.', 'This video is unavailable.'];
 const watchable = PLAYLIST.filter((v) => !UNWATCHABLE.includes(v.description));
@@ -7,9 +8,7 @@ const watchable = PLAYLIST.filter((v) => !UNWATCHABLE.includes(v.description));
 test('the video list shows the playlist minus its private and unavailable videos', async ({
   page,
 }) => {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Menu' }).first().click();
-  await page.locator('ion-menu ion-item', { hasText: /^\s*Tevuni TV\s*$/ }).click();
+  await openFromMenu(page, 'Tevuni TV');
   const screen = page.locator('page-tevuni-tv');
   await expect(screen.getByRole('heading', { name: 'Tevuni TV' })).toBeVisible();
 
@@ -38,9 +37,7 @@ test('the video list shows the playlist minus its private and unavailable videos
 });
 
 test('each frame loads the player of its own video', async ({ page }) => {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Menu' }).first().click();
-  await page.locator('ion-menu ion-item', { hasText: /^\s*Tevuni TV\s*$/ }).click();
+  await openFromMenu(page, 'Tevuni TV');
   const frame = page.frameLocator('page-tevuni-tv iframe.video-frame >> nth=0');
   await expect(frame.locator('body')).toContainText(watchable[0].title);
 });

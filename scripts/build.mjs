@@ -3,6 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, renameSync, rmdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { writePolicy } from './csp.mjs';
 import { settingsFromEnv } from './settings-from-env.mjs';
 
 const { settings, missing } = settingsFromEnv();
@@ -36,6 +37,9 @@ if (custom && existsSync(join(custom, 'browser'))) {
     renameSync(join(custom, 'browser', entry), join(custom, entry));
   rmdirSync(join(custom, 'browser'));
 }
+
+// The policy goes in last, so that it hashes the inline scripts of the final page.
+writePolicy(join(custom ?? 'www', 'index.html'), settings);
 
 const budget = spawnSync('node', ['scripts/check-bundle.mjs', ...outputPathArg()], {
   stdio: 'inherit',

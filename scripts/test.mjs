@@ -20,6 +20,7 @@ const steps = [
   ['types (e2e)', 'npx', ['tsc', '-p', 'e2e/tsconfig.json']],
   ['units', 'npx', ['ng', 'test', '--watch=false']],
   ['units (demo)', 'node', ['--test', 'demo/']],
+  ['page policy', 'node', ['--test', 'scripts/csp.test.mjs']],
   ['build', 'node', ['scripts/e2e.mjs', '--build-only']],
   ['e2e', 'node', ['scripts/e2e.mjs', '--no-build']],
 ];

@@ -1,3 +1,4 @@
+import './app/install-trusted-types';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { AppRoot } from './app/app-root.component';
 import { loadAnalytics } from './app/analytics';

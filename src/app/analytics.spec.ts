@@ -31,4 +31,20 @@ describe('loadAnalytics', () => {
     loadAnalytics('G-1&x=<script>', w);
     expect(scripts(w)).toEqual([`${ANALYTICS_TAG_ROOT}?id=G-1%26x%3D%3Cscript%3E`]);
   });
+
+  it('hands the tag its address through a policy that takes no other script address', () => {
+    const w = freshWindow();
+    let rule: ((input: string) => string) | undefined;
+    w.trustedTypes = {
+      createPolicy: (name, rules) => {
+        expect(name).toBe('tevuni#analytics');
+        rule = rules.createScriptURL;
+        return { createScriptURL: (input) => rules.createScriptURL(input) };
+      },
+    };
+    loadAnalytics('G-AB12CD', w);
+    expect(scripts(w)).toEqual([`${ANALYTICS_TAG_ROOT}?id=G-AB12CD`]);
+    expect(() => rule?.('https://ailleurs.example/gtag/js?id=G-AB12CD')).toThrow(TypeError);
+    expect(() => rule?.(`${ANALYTICS_TAG_ROOT}/../x.js`)).toThrow(TypeError);
+  });
 });

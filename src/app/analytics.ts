@@ -1,7 +1,18 @@
-/** The page's web analytics tag, configured once with the deployment's property. */
-export const ANALYTICS_TAG_ROOT = 'https://www.googletagmanager.com/gtag/js';
+import { ANALYTICS_TAG_ROOT } from './analytics-hosts';
+import { ANALYTICS_POLICY } from './trusted-types-policies';
 
-export type TagWindow = Window & { dataLayer?: unknown[]; gtag?: (...args: unknown[]) => void };
+export { ANALYTICS_TAG_ROOT };
+
+export type TagWindow = Window & {
+  dataLayer?: unknown[];
+  gtag?: (...args: unknown[]) => void;
+  trustedTypes?: {
+    createPolicy(
+      name: string,
+      rules: { createScriptURL: (input: string) => string },
+    ): { createScriptURL(input: string): unknown };
+  };
+};
 
 /**
  * Adds the tag script and its configuration; nothing when no property is set. The app sends no
@@ -20,6 +31,18 @@ export function loadAnalytics(propertyId: string | undefined, win: TagWindow = w
   win.gtag('config', id);
   const script = win.document.createElement('script');
   script.async = true;
-  script.src = `${ANALYTICS_TAG_ROOT}?id=${encodeURIComponent(id)}`;
+  script.src = tagAddress(win, `${ANALYTICS_TAG_ROOT}?id=${encodeURIComponent(id)}`);
   win.document.head.appendChild(script);
+}
+
+/** The tag's address, through a policy that takes no other script address. */
+function tagAddress(win: TagWindow, address: string): string {
+  const policy = win.trustedTypes?.createPolicy(ANALYTICS_POLICY, {
+    createScriptURL: (input) => {
+      if (!input.startsWith(`${ANALYTICS_TAG_ROOT}?id=`)) throw new TypeError(`Refused ${input}`);
+      return input;
+    },
+  });
+  // A TrustedScriptURL where the browser has Trusted Types, which the DOM typings do not know.
+  return policy ? (policy.createScriptURL(address) as string) : address;
 }

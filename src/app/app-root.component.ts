@@ -2,6 +2,7 @@ import {
   AfterViewInit,
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
+  ElementRef,
   ViewChild,
   inject,
   signal,
@@ -12,21 +13,23 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
-import { MoteurDeRechercheService } from '../services/moteur-de-recherche.service';
+import { SearchStore } from '../services/search/search-store';
 import { OrientationPort } from '../platform/orientation.port';
 import { SplashScreenPort } from '../platform/splash-screen.port';
 import { StatusBarPort } from '../platform/status-bar.port';
 import { FIRST_LINK_INDEX, MENU_ENTRIES, MenuEntry } from './menu-entries';
+import { NavigationFailureComponent } from './navigation-failure/navigation-failure.component';
 import { NavigationService, NavStack } from './navigation.service';
 import { PAGES } from './pages';
 import { defineShellElements } from './ionic-shell';
 import { ScreenAnnouncerDirective } from './screen-announcer.directive';
 import { SideMenu } from './side-menu';
 import { StartupHooks } from './startup-hooks';
+import { logWarning } from '../platform/warning-log';
 
 @Component({
   selector: 'app-root',
-  imports: [IonNav, ScreenAnnouncerDirective],
+  imports: [IonNav, NavigationFailureComponent, ScreenAnnouncerDirective],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './app-root.component.html',
   styleUrl: './app-root.component.scss',
@@ -36,7 +39,7 @@ export class AppRoot implements AfterViewInit {
   private readonly statusBar = inject(StatusBarPort);
   private readonly splashScreen = inject(SplashScreenPort);
   private readonly orientation = inject(OrientationPort);
-  private readonly moteur = inject(MoteurDeRechercheService);
+  private readonly store = inject(SearchStore);
   private readonly translate = inject(TranslateService);
   private readonly navigation = inject(NavigationService);
   private readonly menu = inject(SideMenu);
@@ -47,7 +50,8 @@ export class AppRoot implements AfterViewInit {
   protected readonly pages: readonly MenuEntry[];
   protected readonly firstLinkIndex = FIRST_LINK_INDEX;
 
-  @ViewChild(IonNav) private nav?: IonNav;
+  // The element itself: its wrapper does not pass every method on (getLength among them).
+  @ViewChild(IonNav, { read: ElementRef }) private nav?: ElementRef<NavStack>;
 
   constructor() {
     defineShellElements();
@@ -59,7 +63,7 @@ export class AppRoot implements AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    if (this.nav) this.navigation.attach(this.nav as unknown as NavStack);
+    if (this.nav) this.navigation.attach(this.nav.nativeElement);
   }
 
   initializeApp(): void {
@@ -84,19 +88,27 @@ export class AppRoot implements AfterViewInit {
   }
 
   async openPageActivites(entry: MenuEntry): Promise<void> {
-    this.moteur.motCleSubject.next(entry.motCle);
-    this.moteur.motCle = entry.motCle;
-    this.moteur.suggestions = [];
+    if (entry.motCle === undefined) {
+      this.store.setMotCle(undefined);
+      this.store.suggestions.set([]);
+      await this.navigation.setRoot(entry.component);
+      return;
+    }
+    const params = this.store.startSearch(entry.motCle, { geoloc: entry.geoloc });
     if (entry.motCle === 'Voyages Cacher') {
       await this.navigation.setRoot('SelectionPeriodeVoyagePage');
       return;
     }
     // Only the results list takes parameters; the other screens declare none.
-    const params: Record<string, unknown> = {};
-    if (entry.motCle !== undefined) params['motCle'] = entry.motCle;
-    if (entry.geoloc !== undefined) params['activiteAvecGeoloc'] = entry.geoloc;
-    if (Object.keys(params).length) await this.navigation.setRoot(entry.component, params);
-    else await this.navigation.setRoot(entry.component);
+    if (entry.component !== 'ListeResultatsPage') {
+      await this.navigation.setRoot(entry.component);
+      return;
+    }
+    await this.navigation.setRoot('ListeResultatsPage', params);
+  }
+
+  protected stackChanged(): void {
+    this.navigation.stackChanged();
   }
 
   async openPage(entry: MenuEntry): Promise<void> {
@@ -108,7 +120,7 @@ export class AppRoot implements AfterViewInit {
     try {
       await run();
     } catch (error) {
-      console.warn(`Démarrage : ${name} indisponible`, error);
+      logWarning('Indisponible au démarrage', error, name);
     }
   }
 }

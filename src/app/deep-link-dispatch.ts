@@ -1,60 +1,41 @@
 import { Injectable, inject } from '@angular/core';
 import type { IncomingLink } from '../platform/deep-links.port';
-import { MoteurDeRechercheService } from '../services/moteur-de-recherche.service';
+import { SearchStore } from '../services/search/search-store';
 import { NavigationService } from './navigation.service';
 
 /**
  * Opens the screen an outside link names, on top of the stack so that back returns to what was
- * shown. The query string is a keyword or a slug, used whole: never split nor decoded.
+ * shown (once the stack has its first screen: the link that launched the app arrives while the
+ * home screen may still be loading). The query string is a keyword or a slug, used whole: never
+ * split nor decoded.
  */
 @Injectable({ providedIn: 'root' })
 export class DeepLinkDispatch {
   private readonly navigation = inject(NavigationService);
-  private readonly moteur = inject(MoteurDeRechercheService);
+  private readonly store = inject(SearchStore);
 
   async dispatch(link: IncomingLink | null | undefined): Promise<void> {
     const host = link?.host;
     const queryString = typeof link?.queryString === 'string' ? link.queryString : '';
     switch (host) {
       case '/a-propos':
-        await this.whenStackHasRoot();
+        await this.navigation.whenRooted();
         await this.navigation.push('AProposPage');
         return;
       case '/liste-resultats':
         if (!queryString) return;
-        await this.whenStackHasRoot();
-        this.moteur.setMotCle(queryString);
-        this.moteur.suggestions = [];
-        await this.navigation.push('ListeResultatsPage', { motCle: queryString });
+        await this.navigation.whenRooted();
+        await this.navigation.push('ListeResultatsPage', {
+          ...this.store.startSearch(queryString),
+        });
         return;
       case '/page-client':
         if (!queryString) return;
-        await this.whenStackHasRoot();
+        await this.navigation.whenRooted();
         await this.navigation.push('PageClientPage', { slug: queryString });
         return;
       default:
         return;
     }
-  }
-
-  /**
-   * The link that launched the app arrives while the home screen may still be loading: a push
-   * onto the empty stack would be replaced by the home screen when it lands.
-   */
-  protected async whenStackHasRoot(timeoutMs = 10_000): Promise<void> {
-    const nav = globalThis.document?.querySelector('ion-nav');
-    if (!nav || typeof nav.getLength !== 'function') return;
-    await new Promise<void>((resolve) => {
-      const done = () => {
-        nav.removeEventListener('ionNavDidChange', done);
-        clearTimeout(timer);
-        resolve();
-      };
-      const timer = setTimeout(done, timeoutMs);
-      nav.addEventListener('ionNavDidChange', done);
-      void nav.getLength().then((length) => {
-        if (length > 0) done();
-      });
-    });
   }
 }

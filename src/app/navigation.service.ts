@@ -1,43 +1,128 @@
-import { Injectable } from '@angular/core';
+import { Injectable, Injector, inject, signal } from '@angular/core';
 import type { NavComponent } from '@ionic/core';
-import { PAGES, PageName, PageParams } from './pages';
+import { logWarning } from '../platform/warning-log';
+import { PAGES, PageArgs, PageName } from './pages';
 
 /** The part of Ionic's nav that the app drives. */
 export interface NavStack {
-  push(component: NavComponent, componentProps?: PageParams | null): Promise<boolean>;
+  push(component: NavComponent, componentProps?: object | null): Promise<boolean>;
   pop(): Promise<boolean>;
-  setRoot(component: NavComponent, componentProps?: PageParams | null): Promise<boolean>;
+  setRoot(component: NavComponent, componentProps?: object | null): Promise<boolean>;
   canGoBack(): Promise<boolean>;
+  getLength(): Promise<number>;
 }
 
+/** How a modal was closed: what it handed back, and the role of the closing action. */
+export interface ModalClosed {
+  data?: unknown;
+  role?: string;
+}
+
+/** A screen that could not be opened; a modal's caller waits for its result, so it has no retry. */
+export interface NavigationFailure {
+  message: string;
+  retry?: () => Promise<void>;
+}
+
+export const SCREEN_NOT_OPENED = "Impossible d'ouvrir cet écran. Vérifiez votre connexion.";
+
 /**
- * The app's one navigation stack, owned by the root component and shared by every screen.
- * Screens are named, and their code is fetched the first time they are opened.
+ * The app's one navigation stack, owned by the root component and shared by every screen, and
+ * the modals opened over it. Screens are named, and their code is fetched the first time they are
+ * opened: when it does not arrive, a message says so (with a retry) instead of nothing happening.
  */
 @Injectable({ providedIn: 'root' })
 export class NavigationService {
+  private readonly injector = inject(Injector);
   private nav?: NavStack;
   private readonly waiting: ((nav: NavStack) => void)[] = [];
+  private readonly changeWaiters: (() => void)[] = [];
+
+  /** The message of the last screen that could not be opened, until closed or retried. */
+  readonly failure = signal<NavigationFailure | undefined>(undefined);
 
   attach(nav: NavStack): void {
     this.nav = nav;
     this.waiting.splice(0).forEach((resolve) => resolve(nav));
   }
 
-  async push(page: PageName, params?: PageParams): Promise<void> {
-    const [nav, component] = await Promise.all([this.stack(), PAGES[page]()]);
-    await nav.push(component, params ?? null);
+  /** Called by the owner of the stack after each change of the screen shown. */
+  stackChanged(): void {
+    this.changeWaiters.splice(0).forEach((resolve) => resolve());
+  }
+
+  push<P extends PageName>(page: P, ...params: PageArgs<P>): Promise<void> {
+    return this.navigate(page, true, () =>
+      this.show(page, params[0], (nav, c, p) => nav.push(c, p)),
+    );
   }
 
   /** Replaces the whole stack with one screen: no back button afterwards. */
-  async setRoot(page: PageName, params?: PageParams): Promise<void> {
-    const [nav, component] = await Promise.all([this.stack(), PAGES[page]()]);
-    await nav.setRoot(component, params ?? null);
+  setRoot<P extends PageName>(page: P, ...params: PageArgs<P>): Promise<void> {
+    return this.navigate(page, true, () =>
+      this.show(page, params[0], (nav, c, p) => nav.setRoot(c, p)),
+    );
   }
 
   async pop(): Promise<void> {
     const nav = await this.stack();
     await nav.pop();
+  }
+
+  /** Presents a screen as a modal; resolves when it closes, or with nothing when it could not open. */
+  async openModal<P extends PageName>(
+    page: P,
+    ...params: PageArgs<P>
+  ): Promise<ModalClosed | undefined> {
+    let closed: ModalClosed | undefined;
+    await this.navigate(page, false, async () => {
+      const [component, { presentModal }] = await Promise.all([
+        PAGES[page](),
+        import('./modal-opener'),
+      ]);
+      closed = await presentModal(this.injector, component, params[0]);
+    });
+    return closed;
+  }
+
+  /**
+   * Resolves once the stack shows a screen (or after the delay): a push onto the empty stack
+   * would be replaced by the first screen when it lands.
+   */
+  async whenRooted(timeoutMs = 10_000): Promise<void> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<void>((resolve) => (timer = setTimeout(resolve, timeoutMs)));
+    const rooted = (async () => {
+      const nav = await this.stack();
+      const changed = new Promise<void>((resolve) => this.changeWaiters.push(resolve));
+      if ((await nav.getLength()) > 0) return;
+      await changed;
+    })();
+    await Promise.race([rooted, late]);
+    clearTimeout(timer);
+  }
+
+  private async show(
+    page: PageName,
+    params: object | undefined,
+    move: (nav: NavStack, component: NavComponent, params: object | null) => Promise<boolean>,
+  ): Promise<void> {
+    const [nav, component] = await Promise.all([this.stack(), PAGES[page]()]);
+    await move(nav, component, params ?? null);
+  }
+
+  /** Runs one navigation; a failure never escapes: it is logged and shown. */
+  private async navigate(page: PageName, retry: boolean, run: () => Promise<void>): Promise<void> {
+    try {
+      await run();
+      this.failure.set(undefined);
+    } catch (error) {
+      logWarning('Écran non ouvert', error, page);
+      this.failure.set({
+        message: SCREEN_NOT_OPENED,
+        retry: retry ? () => this.navigate(page, retry, run) : undefined,
+      });
+    }
   }
 
   private stack(): Promise<NavStack> {

@@ -3,6 +3,7 @@ import { DeepLinksPort } from '../platform/deep-links.port';
 import { PushPort } from '../platform/push.port';
 import { APP_SETTINGS } from '../services/settings';
 import { DeepLinkDispatch } from './deep-link-dispatch';
+import { logWarning } from '../platform/warning-log';
 
 /** The two set-up steps that run last when the platform is ready, once per launch. */
 @Injectable({ providedIn: 'root' })
@@ -17,7 +18,7 @@ export class StartupHooks {
     return this.deepLinks.listen((link) => {
       this.dispatch
         .dispatch(link)
-        .catch((error: unknown) => console.warn('Lien non ouvert', link, error));
+        .catch((error: unknown) => logWarning('Lien non ouvert', error, link));
     });
   }
 

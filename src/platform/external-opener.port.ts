@@ -1,5 +1,6 @@
 import { AppLauncher } from '@capacitor/app-launcher';
 import { isNativePlatform } from './native-platform';
+import { logWarning } from './warning-log';
 
 /** Hands an address to the system: dialler for tel:, mail for mailto:, browser or maps otherwise. */
 export abstract class ExternalOpenerPort {
@@ -15,7 +16,7 @@ export class WebExternalOpener extends ExternalOpenerPort {
 export class NativeExternalOpener extends ExternalOpenerPort {
   open(address: string): void {
     AppLauncher.openUrl({ url: address }).catch((error: unknown) =>
-      console.warn('Adresse non ouverte', address, error),
+      logWarning('Adresse non ouverte', error, address),
     );
   }
 }

@@ -5,6 +5,7 @@ import { devicePlatformName } from './device-platform.port';
 import { isNativePlatform } from './native-platform';
 import { Capacitor } from '@capacitor/core';
 import { LocationState, type LocationStatePlugin } from './location-state.plugin';
+import { logWarning } from './warning-log';
 
 /** The app's location permission, in the words the geolocation service compares. */
 export const LocationAuthorizationStatus = {
@@ -161,7 +162,7 @@ export class NativeLocationDiagnostics extends LocationDiagnosticsPort {
   registerLocationStateChangeHandler(handler: (state: unknown) => void): void {
     this.facilities.locationState
       .addListener('locationStateChange', (event) => handler(event))
-      .catch((error: unknown) => console.warn('Suivi de la localisation indisponible', error));
+      .catch((error: unknown) => logWarning('Suivi de la localisation indisponible', error));
   }
 
   private remember(permission: PermissionStatus): string {
@@ -176,7 +177,8 @@ export class NativeLocationDiagnostics extends LocationDiagnosticsPort {
   }
 }
 
-function isGrantedStatus(status: string): boolean {
+/** Both grants count: "always" and "while in use" each let the app locate. */
+export function isGrantedStatus(status: string | undefined): boolean {
   return (
     status === LocationAuthorizationStatus.GRANTED ||
     status === LocationAuthorizationStatus.GRANTED_WHEN_IN_USE

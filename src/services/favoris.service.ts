@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Partenaire, readNumber, sameId } from './records';
+import { logWarning } from '../platform/warning-log';
 
 export const FAVORIS_KEY = 'favoris';
 
@@ -32,7 +33,7 @@ export class FavorisService {
       localStorage.setItem(FAVORIS_KEY, JSON.stringify(favoris));
       return true;
     } catch (error) {
-      console.warn('Favoris non enregistrés', error);
+      logWarning('Favoris non enregistrés', error);
       return false;
     }
   }

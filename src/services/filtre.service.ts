@@ -1,53 +1,46 @@
-import { Injectable, inject, signal } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { FiltreApiService } from './filtre-api.service';
-import { FiltresResultat, emptyFiltresResultat } from './filtres-resultat';
-import { MoteurDeRechercheService } from './moteur-de-recherche.service';
+import { FiltresResultat } from './filtres-resultat';
 import { ElementsFiltreAnswer } from './records';
+import { SearchStore } from './search/search-store';
 
 /** What changed while another screen was shown, the delivery mode, and the filter values. */
 @Injectable({ providedIn: 'root' })
 export class FiltreService {
   private readonly filtreApi = inject(FiltreApiService);
-  private readonly moteur = inject(MoteurDeRechercheService);
-
-  // The flags are plain fields to their writers, and signals underneath so that a template
-  // that shows one (the delivery buttons, the hidden groups) follows its changes.
-  private readonly updated = signal(false);
-  private readonly noUpdated = signal(false);
-  private readonly periodeDisabled = signal(false);
-  private readonly livraison = signal(false);
+  private readonly store = inject(SearchStore);
 
   /** A filter value changed and the results list has not reloaded since. */
   get filterUpdatedAndDataNotReload(): boolean {
-    return this.updated();
+    return this.store.resultsStale();
   }
   set filterUpdatedAndDataNotReload(value: boolean) {
-    this.updated.set(value);
+    this.store.resultsStale.set(value);
   }
 
   /** A value changed in the value chooser and the filter summary has not reloaded since. */
   get filterNoUpdatated(): boolean {
-    return this.noUpdated();
+    return this.store.summaryStale();
   }
   set filterNoUpdatated(value: boolean) {
-    this.noUpdated.set(value);
+    this.store.summaryStale.set(value);
   }
 
   /** The period was chosen on the travel period chooser: its group is hidden. */
   get disableFiltrePeriode(): boolean {
-    return this.periodeDisabled();
+    return this.store.periodeFixee();
   }
   set disableFiltrePeriode(value: boolean) {
-    this.periodeDisabled.set(value);
+    this.store.periodeFixee.set(value);
   }
 
   /** Only businesses that deliver, to the town in `villes`. */
   get isLivraison(): boolean {
-    return this.livraison();
+    return this.store.isLivraison();
   }
   set isLivraison(value: boolean) {
-    this.livraison.set(value);
+    this.store.isLivraison.set(value);
   }
 
   getElementsFiltre(
@@ -59,6 +52,6 @@ export class FiltreService {
 
   /** Empties the selection with a new record of eight empty lists. */
   setFiltreParam(): void {
-    this.moteur.filtresResultat = emptyFiltresResultat();
+    this.store.reset();
   }
 }

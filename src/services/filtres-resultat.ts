@@ -1,13 +1,13 @@
-/** The selected filter value names, one list per group. */
+/** The selected filter value names, one list per group; changed only by the search store. */
 export interface FiltresResultat {
-  pays: string[];
-  villes: string[];
-  services: string[];
-  periodes: string[];
-  typeRestaurant: string[];
-  surveillances: string[];
-  typesVoyages: string[];
-  specialites: string[];
+  readonly pays: readonly string[];
+  readonly villes: readonly string[];
+  readonly services: readonly string[];
+  readonly periodes: readonly string[];
+  readonly typeRestaurant: readonly string[];
+  readonly surveillances: readonly string[];
+  readonly typesVoyages: readonly string[];
+  readonly specialites: readonly string[];
 }
 
 export type GroupeFiltreKey = keyof FiltresResultat;

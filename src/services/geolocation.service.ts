@@ -7,8 +7,10 @@ import {
   LocationAuthorizationStatus,
   LocationDiagnosticsPort,
   LocationMode,
+  isGrantedStatus,
 } from '../platform/location-diagnostics.port';
 import { PositionPort, type GeolocationOptions, type Position } from '../platform/position.port';
+import { logWarning } from '../platform/warning-log';
 
 export type { GeolocationOptions, Position } from '../platform/position.port';
 
@@ -90,7 +92,7 @@ export class GeolocationService {
   constructor() {
     this.diagnostics.registerLocationStateChangeHandler(() => {
       this.locationDiagnostic().catch((error: unknown) =>
-        console.warn('Diagnostic de localisation en échec', error),
+        logWarning('Diagnostic de localisation en échec', error),
       );
     });
   }
@@ -129,10 +131,7 @@ export class GeolocationService {
   }
 
   locationIsAuthorized(status: string | undefined): boolean {
-    return (
-      status === LocationAuthorizationStatus.GRANTED ||
-      status === LocationAuthorizationStatus.GRANTED_WHEN_IN_USE
-    );
+    return isGrantedStatus(status);
   }
 
   /** True: go on and locate; false: do not. Reads the snapshot current at each step. */

@@ -1,31 +1,44 @@
-import { Injectable, signal } from '@angular/core';
-import { BehaviorSubject } from 'rxjs';
-import { FiltresResultat, emptyFiltresResultat } from './filtres-resultat';
+import { Injectable, inject } from '@angular/core';
+import { FiltresResultat } from './filtres-resultat';
 import { Suggestion } from './records';
+import { SearchStore } from './search/search-store';
 
-/** The current search, shared by every screen that takes part in it. */
+/** The current search, shared by every screen that takes part in it: a face of the search store. */
 @Injectable({ providedIn: 'root' })
 export class MoteurDeRechercheService {
+  private readonly store = inject(SearchStore);
+
   /** The keyword; a new listener receives the latest value at once. */
-  readonly motCleSubject = new BehaviorSubject<string | undefined>('');
-  // A plain field to its writers, a signal underneath so that the results list's headline
-  // follows a keyword written after its answer arrived (a list shown again from under another).
-  private readonly motCleValue = signal<string | undefined>(undefined);
+  readonly motCleSubject = this.store.motCleChanges;
+  /** True while the search box's suggestion list is open. */
+  readonly moteurOpenSubject = this.store.openChanges;
+
+  /** The keyword itself; writing it here leaves the listeners of `motCleSubject` untold. */
   get motCle(): string | undefined {
-    return this.motCleValue();
+    return this.store.motCle();
   }
   set motCle(value: string | undefined) {
-    this.motCleValue.set(value);
+    this.store.setMotCle(value, true);
   }
-  filtresResultat: FiltresResultat = emptyFiltresResultat();
-  /** True while the search box's suggestion list is open. */
-  readonly moteurOpenSubject = new BehaviorSubject<boolean>(false);
-  /** The last suggestions received; a search box created later starts with them. */
-  suggestions: Suggestion[] = [];
 
-  /** Writes a new keyword the way every screen that starts a search does. */
+  /** The selection: a frozen record, replaced whole on each change. */
+  get filtresResultat(): FiltresResultat {
+    return this.store.selection();
+  }
+  set filtresResultat(value: FiltresResultat) {
+    this.store.replaceSelection(value);
+  }
+
+  /** The last suggestions received; a search box created later starts with them. */
+  get suggestions(): Suggestion[] {
+    return this.store.suggestions();
+  }
+  set suggestions(value: Suggestion[]) {
+    this.store.suggestions.set(value);
+  }
+
+  /** Writes a new keyword and tells its listeners. */
   setMotCle(motCle: string | undefined): void {
-    this.motCleSubject.next(motCle);
-    this.motCle = motCle;
+    this.store.setMotCle(motCle);
   }
 }

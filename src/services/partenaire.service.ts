@@ -3,7 +3,12 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { FiltresResultat } from './filtres-resultat';
 import { CarteRestaurant, Partenaire, ResultatRecherche, readText } from './records';
-import { coordinateText, encodeComponent, filterParameters } from './request-encoding';
+import {
+  coordinateText,
+  encodeComponent,
+  escapeRegExp,
+  filterParameters,
+} from './request-encoding';
 import { APP_SETTINGS } from './settings';
 
 /** The part of a position that the directory is told about. */
@@ -17,12 +22,6 @@ export interface DemandeValues {
   tel: string;
   email: string;
   demande: string;
-}
-
-const ESCAPE_REGEXP = /[.*+?^${}()|[\]\\/]/g;
-
-function escapeRegExp(text: string): string {
-  return text.replace(ESCAPE_REGEXP, '\\$&');
 }
 
 /** The directory client: every request of the site's API but filter values and suggestions. */

@@ -44,14 +44,6 @@ const MAX_WORDS = 20;
 const MIN_RELEVANCE = 0.6;
 const WORD = /[A-Za-z0-9_'\u2019]+/g;
 
-/** A lone surrogate (a 256-unit cut through an emoji) cannot be percent-encoded: replace it. */
-function wellFormed(text: string): string {
-  return text.replace(
-    /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g,
-    '\uFFFD',
-  );
-}
-
 /** The kind of a context entry: the part of its id before the first ".". */
 function contextKind(entry: unknown): string {
   return readText(readRecord(entry)?.['id']).split('.')[0];
@@ -73,7 +65,7 @@ export class PlacesAutocompleteService {
       `limit=10&access_token=${encodeComponent(this.settings.mapboxToken)}` +
       '&language=fr&country=FR&types=address,place,locality';
     return this.http.get<GeocodingAnswer>(
-      `${this.settings.geocodingServiceUrl}${GEOCODING_PATH}${encodeComponent(wellFormed(text))}.json?${query}`,
+      `${this.settings.geocodingServiceUrl}${GEOCODING_PATH}${encodeComponent(text)}.json?${query}`,
     );
   }
 

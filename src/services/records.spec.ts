@@ -1,13 +1,5 @@
 import { buildGroupesFiltre } from './groupe-filtre';
-import {
-  pictureUrl,
-  readIdActivite,
-  readList,
-  readNumber,
-  readOuvert,
-  readText,
-  sameId,
-} from './records';
+import { pictureUrl, readList, readNumber, readOuvert, readText, sameId } from './records';
 
 describe('lenient record readers', () => {
   it.each<[unknown, boolean | undefined]>([
@@ -34,14 +26,6 @@ describe('lenient record readers', () => {
     [0, 0],
   ])('number %j reads as %j', (value, expected) => {
     expect(readNumber(value)).toBe(expected);
-  });
-
-  it.each<[unknown, number | undefined]>([
-    [204, 204],
-    ['204', undefined],
-    [null, undefined],
-  ])('idActivite %j compares as %j', (value, expected) => {
-    expect(readIdActivite(value)).toBe(expected);
   });
 
   it('reads missing, null and odd fields as empty', () => {

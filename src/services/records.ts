@@ -150,11 +150,6 @@ export function readOuvert(value: unknown): boolean | undefined {
   return undefined;
 }
 
-/** `idActivite` counts only as a JSON number: a text never matches an activity. */
-export function readIdActivite(value: unknown): number | undefined {
-  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
-}
-
 /** Two businesses are the same when their ids are equal in value and type. */
 export function sameId(a: unknown, b: unknown): boolean {
   return a === b;

@@ -11,6 +11,13 @@ export function wellFormed(text: string): string {
   );
 }
 
+const REGEXP_SPECIALS = /[.*+?^${}()|[\]\\/]/g;
+
+/** Text matched literally inside a regular expression built around it. */
+export function escapeRegExp(text: string): string {
+  return text.replace(REGEXP_SPECIALS, '\\$&');
+}
+
 /** A keyword, typed text, slug or id as one URI component: it can never add a parameter or a path step. */
 export function encodeComponent(value: unknown): string {
   return encodeURIComponent(wellFormed(value == null ? '' : String(value)));

@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { FiltreService } from './filtre.service';
 import { MoteurDeRechercheService } from './moteur-de-recherche.service';
+import { SearchStore } from './search/search-store';
 import { APP_SETTINGS } from './settings';
 import { TEST_SETTINGS } from './test-settings';
 
@@ -10,6 +11,7 @@ describe('search context and filter state', () => {
   let moteur: MoteurDeRechercheService;
   let filtres: FiltreService;
   let http: HttpTestingController;
+  let store: SearchStore;
 
   beforeEach(() => {
     TestBed.configureTestingModule({
@@ -22,6 +24,7 @@ describe('search context and filter state', () => {
     moteur = TestBed.inject(MoteurDeRechercheService);
     filtres = TestBed.inject(FiltreService);
     http = TestBed.inject(HttpTestingController);
+    store = TestBed.inject(SearchStore);
   });
 
   it('hands a new listener "" before any search, then the latest keyword at once', () => {
@@ -34,9 +37,10 @@ describe('search context and filter state', () => {
   });
 
   it('replaces the selection record: an old list no longer sees the selection', () => {
+    store.setGroup('villes', ['Paris']);
     const villes = moteur.filtresResultat.villes;
-    villes.push('Paris');
     filtres.setFiltreParam();
+    expect(villes).toEqual(['Paris']);
     expect(moteur.filtresResultat.villes).toEqual([]);
     expect(moteur.filtresResultat.villes).not.toBe(villes);
     expect(Object.keys(moteur.filtresResultat).sort()).toEqual([
@@ -53,7 +57,7 @@ describe('search context and filter state', () => {
 
   it('asks the filter values with the delivery flag, and fails without a value, leaving the state', () => {
     filtres.isLivraison = true;
-    moteur.filtresResultat.villes.push('Nice');
+    store.toggle('villes', 'Nice');
     let failed = false;
     filtres
       .getElementsFiltre('x', moteur.filtresResultat)

@@ -18,7 +18,7 @@ import {
 } from '../../services/records';
 import { APP_SETTINGS } from '../../services/settings';
 import { cssUrl } from '../slider/css-url';
-import { startStrip } from '../slider/swiper-element';
+import { startSwiper } from '../swiper/swiper-setup';
 
 /** The fading picture strip at the top of a business page, with its "from" price. */
 @Component({
@@ -47,11 +47,13 @@ export class BanniereHautComponent implements AfterViewInit {
   ngAfterViewInit(): void {
     const strip = this.strip()?.nativeElement;
     if (!strip || this.slides().length === 0) return;
-    startStrip(strip, {
+    const started = startSwiper(strip, {
       effect: 'fade',
       fadeEffect: { crossFade: true },
       pagination: true,
       centeredSlides: true,
     });
+    // Until then only the first picture shows.
+    if (started) strip.classList.add('strip-started');
   }
 }

@@ -1,8 +1,9 @@
 import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { PartenaireService } from '../../services/partenaire.service';
-import { CATEGORIES_MENU, CarteRestaurant, Partenaire, readRecord } from '../../services/records';
+import { CarteRestaurant, Partenaire, readRecord } from '../../services/records';
 import { SkeletonBlockComponent } from '../skeleton-block/skeleton-block.component';
 import { ongletsCarte, sectionsCategorie } from './carte';
+import { logWarning } from '../../platform/warning-log';
 
 /** A restaurant's menu card, one tab per category that has dishes. */
 @Component({
@@ -16,7 +17,6 @@ export class CarteRestaurantComponent implements OnInit {
 
   readonly partenaire = input<Partenaire | undefined>();
 
-  readonly categorieMenu: readonly string[] = CATEGORIES_MENU;
   protected readonly nomMenuActive = signal<string>('Entrées');
   protected readonly menuCarte = signal<CarteRestaurant | undefined>(undefined);
   protected readonly noCarte = signal(false);
@@ -42,7 +42,7 @@ export class CarteRestaurantComponent implements OnInit {
         if (carte && Object.keys(carte).length > 0) this.menuCarte.set(carte as CarteRestaurant);
         else this.noCarte.set(true);
       },
-      error: (error: unknown) => console.warn('Carte non chargée', error),
+      error: (error: unknown) => logWarning('Carte non chargée', error),
     });
   }
 

@@ -3,9 +3,9 @@ import { IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { calendarOutline, eyeOutline, location, ribbonOutline } from 'ionicons/icons';
 import { ExternalOpenerPort } from '../../platform/external-opener.port';
+import { directionsUrl } from '../../services/directions';
 import { Partenaire, readText } from '../../services/records';
 import { APP_SETTINGS } from '../../services/settings';
-import { directionsUrl } from '../../pages/page-client/page-client.rules';
 import { formatJour, readCalendarDate } from './calendar-date';
 
 /** The line under the banner: name, views, address, supervision and travel dates. */

@@ -11,7 +11,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
-import { MoteurDeRechercheService } from '../../services/moteur-de-recherche.service';
+import { SearchStore } from '../../services/search/search-store';
 import { Suggestion, readRecord, readText } from '../../services/records';
 import { SuggestionRechercheService } from '../../services/suggestion-recherche.service';
 
@@ -29,14 +29,14 @@ import { SuggestionRechercheService } from '../../services/suggestion-recherche.
 })
 export class MoteurDeRechercheComponent {
   private readonly suggestionService = inject(SuggestionRechercheService);
-  private readonly moteur = inject(MoteurDeRechercheService);
+  private readonly store = inject(SearchStore);
 
   /** Carries the keyword of a search, typed or chosen. */
   readonly showResultatEvent = output<string>();
 
   protected readonly valueMoteur = signal('');
   protected readonly suggestionsOpen = signal(false);
-  protected readonly suggestions = signal<Suggestion[]>(this.moteur.suggestions);
+  protected readonly suggestions = signal<Suggestion[]>(this.store.suggestions());
   protected readonly inputMoteur = viewChild.required<ElementRef<HTMLInputElement>>('inputMoteur');
 
   /** Number of the last suggestion request sent, and of the one whose answer is shown. */
@@ -46,10 +46,10 @@ export class MoteurDeRechercheComponent {
   constructor() {
     addIcons({ search });
     const destroyRef = inject(DestroyRef);
-    this.moteur.motCleSubject
+    this.store.motCleChanges
       .pipe(takeUntilDestroyed(destroyRef))
       .subscribe((motCle) => this.valueMoteur.set(motCle ?? ''));
-    this.moteur.moteurOpenSubject
+    this.store.openChanges
       .pipe(takeUntilDestroyed(destroyRef))
       .subscribe((open) => this.suggestionsOpen.set(open));
   }
@@ -57,13 +57,13 @@ export class MoteurDeRechercheComponent {
   /** A tap in the field or the list: keeps it from reaching the screen, which would close the list. */
   openSuggestions(event?: Event): void {
     event?.stopPropagation();
-    this.moteur.moteurOpenSubject.next(true);
+    this.store.setSuggestionsOpen(true);
   }
 
   /** Every change of the text: new keyword, list opened, one request at once. */
   getSuggestions(text: string): void {
-    this.moteur.setMotCle(text);
-    this.moteur.moteurOpenSubject.next(true);
+    this.store.setMotCle(text);
+    this.store.setSuggestionsOpen(true);
     const request = ++this.lastSent;
     this.suggestionService.getResults(text).subscribe({
       next: (answer) => {
@@ -73,7 +73,7 @@ export class MoteurDeRechercheComponent {
         this.lastShown = request;
         const suggestions = readSuggestions(answer);
         this.suggestions.set(suggestions);
-        this.moteur.suggestions = suggestions;
+        this.store.suggestions.set(suggestions);
       },
       error: () => {
         // The previous suggestions stay shown.
@@ -84,8 +84,8 @@ export class MoteurDeRechercheComponent {
   /** Reports the search first (the host still sees the previous keyword), then records it. */
   showResultats(motCle: string): void {
     this.showResultatEvent.emit(motCle);
-    this.moteur.setMotCle(motCle);
-    this.moteur.moteurOpenSubject.next(false);
+    this.store.setMotCle(motCle);
+    this.store.setSuggestionsOpen(false);
   }
 
   protected submit(event: Event): void {

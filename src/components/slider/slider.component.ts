@@ -11,7 +11,7 @@ import {
 import { Photo, pictureUrl, readList, readRecord, readText } from '../../services/records';
 import { APP_SETTINGS } from '../../services/settings';
 import { cssUrl } from './css-url';
-import { startStrip } from './swiper-element';
+import { startSwiper } from '../swiper/swiper-setup';
 
 /** The business's photos, advancing on their own. */
 @Component({
@@ -38,10 +38,12 @@ export class SliderComponent implements AfterViewInit {
   ngAfterViewInit(): void {
     const strip = this.strip()?.nativeElement;
     if (!strip || this.photos().length === 0) return;
-    startStrip(strip, {
+    const started = startSwiper(strip, {
       pagination: true,
       centeredSlides: true,
       autoplay: { delay: 2000, disableOnInteraction: false },
     });
+    // Until then only the first photo shows.
+    if (started) strip.classList.add('strip-started');
   }
 }

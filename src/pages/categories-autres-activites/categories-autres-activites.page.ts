@@ -6,7 +6,7 @@ import {
   CategoriesHubComponent,
   ElementMenuCategorie,
 } from '../../components/categories-hub/categories-hub.component';
-import { MoteurDeRechercheService } from '../../services/moteur-de-recherche.service';
+import { SearchStore } from '../../services/search/search-store';
 
 /** Shops, schools and community services; most of them are looked for near the phone. */
 @Component({
@@ -17,7 +17,7 @@ import { MoteurDeRechercheService } from '../../services/moteur-de-recherche.ser
   host: { class: 'ion-page' },
 })
 export class CategoriesAutresActivitesPage {
-  private readonly moteur = inject(MoteurDeRechercheService);
+  private readonly store = inject(SearchStore);
   private readonly navigation = inject(NavigationService);
 
   readonly menu: readonly ElementMenuCategorie[] = [
@@ -44,8 +44,8 @@ export class CategoriesAutresActivitesPage {
   ];
 
   async openResultats(motCle: string, geoloc = false): Promise<void> {
-    this.moteur.setMotCle(motCle);
-    this.moteur.suggestions = [];
-    await this.navigation.push('ListeResultatsPage', { motCle, activiteAvecGeoloc: geoloc });
+    await this.navigation.push('ListeResultatsPage', {
+      ...this.store.startSearch(motCle, { geoloc }),
+    });
   }
 }

@@ -6,7 +6,7 @@ import {
   CategoriesHubComponent,
   ElementMenuCategorie,
 } from '../../components/categories-hub/categories-hub.component';
-import { MoteurDeRechercheService } from '../../services/moteur-de-recherche.service';
+import { SearchStore } from '../../services/search/search-store';
 
 /** Event services: halls, caterers, bands and the rest of a wedding. */
 @Component({
@@ -17,7 +17,7 @@ import { MoteurDeRechercheService } from '../../services/moteur-de-recherche.ser
   host: { class: 'ion-page' },
 })
 export class CategoriesEvenementielPage {
-  private readonly moteur = inject(MoteurDeRechercheService);
+  private readonly store = inject(SearchStore);
   private readonly navigation = inject(NavigationService);
 
   readonly menu: readonly ElementMenuCategorie[] = [
@@ -38,8 +38,6 @@ export class CategoriesEvenementielPage {
   ];
 
   async openResultats(motCle: string): Promise<void> {
-    this.moteur.setMotCle(motCle);
-    this.moteur.suggestions = [];
-    await this.navigation.push('ListeResultatsPage', { motCle });
+    await this.navigation.push('ListeResultatsPage', { ...this.store.startSearch(motCle) });
   }
 }

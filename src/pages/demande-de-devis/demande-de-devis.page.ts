@@ -19,6 +19,7 @@ import { PartenaireService } from '../../services/partenaire.service';
 import { Partenaire, readText } from '../../services/records';
 import { APP_SETTINGS } from '../../services/settings';
 import { titreButtonDevis } from '../page-client/page-client.rules';
+import { logWarning } from '../../platform/warning-log';
 
 export const MESSAGE_ECHEC_ENVOI =
   "Votre demande n'a pas pu être envoyée. Vérifiez votre connexion puis réessayez.";
@@ -115,7 +116,7 @@ export class DemandeDeDevisPage {
       },
       error: (error: unknown) => {
         // The form stays as typed so the user can send again.
-        console.warn('Demande non envoyée', error);
+        logWarning('Demande non envoyée', error);
         this.sending = false;
         void loading.dismiss();
         this.echecEnvoi.set(true);

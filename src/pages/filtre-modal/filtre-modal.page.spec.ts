@@ -8,6 +8,7 @@ import { emptyFiltresResultat } from '../../services/filtres-resultat';
 import { MoteurDeRechercheService } from '../../services/moteur-de-recherche.service';
 import { ElementFiltre } from '../../services/records';
 import { FiltreModalPage } from './filtre-modal.page';
+import { SearchStore } from '../../services/search/search-store';
 
 const VILLES: ElementFiltre[] = [
   { nom: 'Lyon', nbResultats: 3 },
@@ -68,7 +69,6 @@ describe('FiltreModalPage', () => {
       const fixture = await open({
         resultatElementsFiltre: VILLES,
         filtreName: 'villes',
-        multipleResultats: true,
       });
       const page = fixture.componentInstance;
       const steps: [string, string[]][] = [
@@ -94,12 +94,11 @@ describe('FiltreModalPage', () => {
       expect(pop).not.toHaveBeenCalled();
     });
 
-    it('edits the list that the summary reads, keeping other groups', async () => {
-      moteur.filtresResultat.pays = ['France'];
-      const villes = moteur.filtresResultat.villes;
+    it('edits the selection that the summary reads, keeping other groups', async () => {
+      TestBed.inject(SearchStore).setGroup('pays', ['France']);
       const fixture = await open({ resultatElementsFiltre: VILLES, filtreName: 'villes' });
       fixture.componentInstance.selectItem('villes', 'Lyon');
-      expect(villes).toEqual(['Lyon']);
+      expect(moteur.filtresResultat.villes).toEqual(['Lyon']);
       expect(moteur.filtresResultat.pays).toEqual(['France']);
     });
 
@@ -121,12 +120,11 @@ describe('FiltreModalPage', () => {
       ['a first town becomes the only one', [], 'Lyon', ['Lyon']],
       ['several remembered towns give way to one', ['Lyon', 'Nice'], 'Paris', ['Paris']],
     ])('%s, raises both flags and pops the pushed screen once', async (_, before, nom, after) => {
-      moteur.filtresResultat.villes = [...before];
+      TestBed.inject(SearchStore).setGroup('villes', [...before]);
       const fixture = await open({
         resultatElementsFiltre: VILLES,
         filtreName: 'villes',
         livraison: true,
-        multipleResultats: false,
       });
       fixture.componentInstance.selectItem('villes', nom);
       fixture.componentInstance.selectItem('villes', 'Lyon');
@@ -178,7 +176,7 @@ describe('FiltreModalPage', () => {
     });
 
     it('the pushed screen pops on its close button without touching the selection', async () => {
-      moteur.filtresResultat.villes = ['Lyon'];
+      TestBed.inject(SearchStore).setGroup('villes', ['Lyon']);
       const fixture = await open({
         resultatElementsFiltre: VILLES,
         filtreName: 'villes',
@@ -213,8 +211,6 @@ describe('FiltreModalPage', () => {
       const fixture = await open({
         resultatElementsFiltre: VILLES,
         filtreName: 'villes',
-        title: 'Villes',
-        placeholderSearch: 'Villes',
       });
       const root: HTMLElement = fixture.nativeElement;
       expect(root.querySelector('ion-title')!.textContent!.trim()).toBe('Sélectionnez une ville');

@@ -21,8 +21,9 @@ import { NavigationService } from '../../app/navigation.service';
 import { FiltreNomPipe } from '../../components/filtre-nom/filtre-nom.pipe';
 import { FiltreService } from '../../services/filtre.service';
 import { isGroupeFiltreKey } from '../../services/filtres-resultat';
-import { MoteurDeRechercheService } from '../../services/moteur-de-recherche.service';
 import { ElementFiltre, readList, readRecord, readText } from '../../services/records';
+import { SearchStore } from '../../services/search/search-store';
+import { logWarning } from '../../platform/warning-log';
 
 /** What the chooser hands back when it closes on "Voir les résultats". */
 export interface FiltreModalResult {
@@ -57,16 +58,13 @@ export interface FiltreModalResult {
   host: { class: 'ion-page' },
 })
 export class FiltreModalPage {
-  private readonly moteur = inject(MoteurDeRechercheService);
+  private readonly store = inject(SearchStore);
   private readonly filtreService = inject(FiltreService);
   private readonly navigation = inject(NavigationService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   readonly resultatElementsFiltre = input<unknown>();
   readonly filtreName = input<string | undefined>();
-  readonly title = input<string | undefined>();
-  readonly placeholderSearch = input<string | undefined>();
-  readonly multipleResultats = input<boolean | undefined>();
   readonly livraison = input<boolean | undefined>();
 
   /** The values as rows: anything that is not a record is dropped. */
@@ -80,15 +78,9 @@ export class FiltreModalPage {
   protected readonly enLivraison = computed(() => this.livraison() === true);
   protected readonly texteRecherche = signal('');
 
-  // The selection is a plain record shared with other screens: each change here bumps this so
-  // that the ticks follow at once.
-  private readonly selectionVersion = signal(0);
   protected readonly noms = computed(() => {
-    this.selectionVersion();
     const groupe = this.cle();
-    return new Set(
-      isGroupeFiltreKey(groupe) ? readList<string>(this.moteur.filtresResultat[groupe]) : [],
-    );
+    return new Set(isGroupeFiltreKey(groupe) ? this.store.selection()[groupe] : []);
   });
 
   // A closing screen ignores further taps: a second tap in delivery mode would pop the results list too.
@@ -111,27 +103,22 @@ export class FiltreModalPage {
   }
 
   elementFiltreIsSelected(key: string | undefined, nom: string): boolean {
-    this.selectionVersion();
     const groupe = readText(key);
-    return (
-      isGroupeFiltreKey(groupe) &&
-      readList<string>(this.moteur.filtresResultat[groupe]).includes(nom)
-    );
+    return isGroupeFiltreKey(groupe) && this.store.selection()[groupe].includes(nom);
   }
 
   selectItem(key: string | undefined, nom: string): void {
     // Only the eight groups have a selection list, and a value without a name cannot be stored.
     const groupe = readText(key);
     if (this.closing || !isGroupeFiltreKey(groupe) || nom === '') return;
-    const filtres = this.moteur.filtresResultat;
-    const liste = Array.isArray(filtres[groupe]) ? filtres[groupe] : (filtres[groupe] = []);
-    const index = liste.indexOf(nom);
-    if (index >= 0) liste.splice(index, 1);
-    else if (this.enLivraison()) filtres[groupe] = [nom];
-    else liste.push(nom);
+    // The delivery form keeps one town: a new one replaces the other.
+    if (this.enLivraison() && !this.store.selection()[groupe].includes(nom)) {
+      this.store.setGroup(groupe, [nom]);
+    } else {
+      this.store.toggle(groupe, nom);
+    }
     this.filtreService.filterNoUpdatated = true;
     this.filtreService.filterUpdatedAndDataNotReload = true;
-    this.selectionVersion.update((v) => v + 1);
     if (this.enLivraison()) void this.closeModalAndSerachResult();
   }
 
@@ -153,7 +140,7 @@ export class FiltreModalPage {
       else await this.navigation.pop();
     } catch (error) {
       this.closing = false;
-      console.warn('Fermeture du choix de filtre impossible', error);
+      logWarning('Fermeture du choix de filtre impossible', error);
     }
   }
 }

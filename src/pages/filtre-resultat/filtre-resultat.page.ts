@@ -8,8 +8,6 @@ import {
   IonLabel,
   IonList,
   IonToolbar,
-  LoadingController,
-  ModalController,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -17,13 +15,14 @@ import { checkmark, chevronForward } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { HeaderComponent } from '../../app/header/header.component';
 import { NavigationService } from '../../app/navigation.service';
-import { PAGES } from '../../app/pages';
+import { LoadingIndicator } from '../../components/loading-indicator/loading-indicator';
 import { SkeletonBlockComponent } from '../../components/skeleton-block/skeleton-block.component';
 import { FiltreService } from '../../services/filtre.service';
 import { GroupeFiltreKey, isGroupeFiltreKey } from '../../services/filtres-resultat';
 import { GroupeFiltre, buildGroupesFiltre } from '../../services/groupe-filtre';
-import { MoteurDeRechercheService } from '../../services/moteur-de-recherche.service';
-import { ElementFiltre, readList, readRecord, readText } from '../../services/records';
+import { ElementFiltre, readRecord, readText } from '../../services/records';
+import { SearchStore } from '../../services/search/search-store';
+import { logWarning } from '../../platform/warning-log';
 
 /** Group icons: the first text that the group key contains gives the icon. */
 const ICONES: readonly [string, string][] = [
@@ -72,22 +71,18 @@ interface BlocFiltre {
   styleUrl: './filtre-resultat.page.scss',
   host: { class: 'ion-page' },
   // The modal controller is provided per screen: the start-up bundle carries no overlay code.
-  providers: [ModalController],
 })
 export class FiltreResultatPage {
-  private readonly moteur = inject(MoteurDeRechercheService);
+  private readonly store = inject(SearchStore);
   private readonly filtreService = inject(FiltreService);
   private readonly navigation = inject(NavigationService);
-  private readonly modalCtrl = inject(ModalController);
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly indicator = inject(LoadingIndicator);
 
   readonly elementsFiltre = signal<GroupeFiltre[] | undefined>(undefined);
   readonly loading = signal(false);
   readonly motCle: string | undefined;
   readonly disableFiltrePeriode: boolean;
 
-  // The selection is a plain shared record: a reset bumps this so that the rows follow at once.
-  private readonly selectionVersion = signal(0);
   private chooserOpen = false;
 
   protected readonly placeholders = [0, 1, 2, 3];
@@ -96,7 +91,6 @@ export class FiltreResultatPage {
   );
 
   protected readonly blocs = computed<BlocFiltre[]>(() => {
-    this.selectionVersion();
     const livraison = this.filtreService.isLivraison;
     const blocs: BlocFiltre[] = [];
     for (const groupe of this.elementsFiltre() ?? []) {
@@ -127,7 +121,7 @@ export class FiltreResultatPage {
 
   constructor() {
     addIcons({ checkmark, chevronForward });
-    this.motCle = this.moteur.motCle;
+    this.motCle = this.store.motCle();
     void this.getElementsFiltre();
     this.disableFiltrePeriode = this.filtreService.disableFiltrePeriode;
   }
@@ -139,7 +133,6 @@ export class FiltreResultatPage {
   }
 
   elementFiltreIsSelected(key: string, nom: string): boolean {
-    this.selectionVersion();
     return nom !== '' && this.selection(key).includes(nom);
   }
 
@@ -155,37 +148,16 @@ export class FiltreResultatPage {
     return ICONES.find(([texte]) => key.includes(texte))?.[1];
   }
 
-  async openModal(
-    valeurs: ElementFiltre[],
-    placeholderSearch: string,
-    title: string,
-    filtreName: string,
-    multipleResultats = true,
-  ): Promise<void> {
+  async openModal(valeurs: ElementFiltre[], filtreName: string): Promise<void> {
     // A second tap while the chooser is opening would stack a second one.
     if (this.chooserOpen) return;
     this.chooserOpen = true;
-    try {
-      const component = await PAGES.FiltreModalPage();
-      const modal = await this.modalCtrl.create({
-        component,
-        componentProps: {
-          resultatElementsFiltre: valeurs,
-          placeholderSearch,
-          title,
-          filtreName,
-          multipleResultats,
-        },
-      });
-      void modal.onDidDismiss().then(({ data }) => {
-        this.chooserOpen = false;
-        return this.onChooserClosed(data);
-      });
-      await modal.present();
-    } catch (error) {
-      this.chooserOpen = false;
-      console.warn('Choix de filtre indisponible', error);
-    }
+    const closed = await this.navigation.openModal('FiltreModalPage', {
+      resultatElementsFiltre: valeurs,
+      filtreName,
+    });
+    this.chooserOpen = false;
+    if (closed) await this.onChooserClosed(closed.data);
   }
 
   /** The chooser closed: reload only when something was ticked or unticked in it. */
@@ -198,13 +170,12 @@ export class FiltreResultatPage {
 
   /** A tap on a group row: the chooser opens while some value is left to tick. */
   protected openGroupe(bloc: BlocFiltre): void {
-    if (bloc.canOpen) void this.openModal(bloc.valeurs, bloc.id, bloc.id, bloc.id, true);
+    if (bloc.canOpen) void this.openModal(bloc.valeurs, bloc.id);
   }
 
   async reinitialiserFiltre(key: string): Promise<void> {
     if (!isGroupeFiltreKey(key)) return;
-    this.moteur.filtresResultat[key] = [];
-    this.selectionVersion.update((v) => v + 1);
+    this.store.emptyGroup(key);
     const reload = this.getElementsFiltre(true);
     this.filtreService.filterUpdatedAndDataNotReload = true;
     await reload;
@@ -214,15 +185,15 @@ export class FiltreResultatPage {
     void this.navigation.pop();
   }
 
-  private selection(key: string): string[] {
-    return isGroupeFiltreKey(key) ? readList<string>(this.moteur.filtresResultat[key]) : [];
+  private selection(key: string): readonly string[] {
+    return isGroupeFiltreKey(key) ? this.store.selection()[key] : [];
   }
 
   private async load(avecIndicateur: boolean): Promise<boolean> {
-    const indicateur = avecIndicateur ? this.presentIndicateur() : undefined;
+    const indicateur = avecIndicateur ? this.indicator.show() : undefined;
     try {
       const answer = await firstValueFrom(
-        this.filtreService.getElementsFiltre(this.motCle, this.moteur.filtresResultat),
+        this.filtreService.getElementsFiltre(this.motCle, this.store.selection()),
       );
       this.elementsFiltre.set(
         buildGroupesFiltre(answer).map((g) => ({
@@ -236,20 +207,10 @@ export class FiltreResultatPage {
       this.loading.set(false);
       return true;
     } catch (error) {
-      console.warn('Valeurs des filtres indisponibles', error);
+      logWarning('Valeurs des filtres indisponibles', error);
       return false;
     } finally {
-      void indicateur?.then((loader) => loader?.dismiss());
+      indicateur?.dismiss();
     }
-  }
-
-  private presentIndicateur(): Promise<HTMLIonLoadingElement | undefined> {
-    return this.loadingCtrl
-      .create({ spinner: 'bubbles' })
-      .then(async (loader) => {
-        await loader.present();
-        return loader;
-      })
-      .catch(() => undefined);
   }
 }

@@ -17,20 +17,23 @@ import { addIcons } from 'ionicons';
 import { call, closeCircle, location } from 'ionicons/icons';
 import { HeaderComponent } from '../../app/header/header.component';
 import { NavigationService } from '../../app/navigation.service';
-import { PageName, PageParams } from '../../app/pages';
+import { PageArgs, PageName } from '../../app/pages';
 import { MoteurDeRechercheComponent } from '../../components/moteur-de-recherche/moteur-de-recherche.component';
 import { ExternalOpenerPort } from '../../platform/external-opener.port';
 import { FavorisService } from '../../services/favoris.service';
-import { MoteurDeRechercheService } from '../../services/moteur-de-recherche.service';
+import { SearchStore } from '../../services/search/search-store';
 import { PartenaireService } from '../../services/partenaire.service';
 import { Partenaire } from '../../services/records';
 import { APP_SETTINGS } from '../../services/settings';
-import { CarteFavori, buildCartesFavoris } from './favoris-cartes';
+import { buildCartesFavoris } from './favoris-cartes';
 import { HOME_SHORTCUTS, HOME_SLIDES, HomeAction } from './home-entries';
-import { FAVORIS_CAROUSEL_OPTIONS, TOP_CAROUSEL_OPTIONS, startCarousel } from './home-swiper';
+import { FADING_CAROUSEL_OPTIONS, startSwiper } from '../../components/swiper/swiper-setup';
 import { directionsUrl } from '../../services/directions';
 
 /** The launch pad: featured categories, the search box, shortcuts and the most consulted businesses. */
+/** The favourites: two cards per view, swiped by hand. */
+const FAVORIS_CAROUSEL_OPTIONS = { slidesPerView: 2, spaceBetween: 16 };
+
 @Component({
   selector: 'page-home',
   imports: [HeaderComponent, IonContent, IonButton, IonIcon, MoteurDeRechercheComponent],
@@ -42,7 +45,7 @@ import { directionsUrl } from '../../services/directions';
 })
 export class HomePage {
   private readonly navigation = inject(NavigationService);
-  private readonly moteur = inject(MoteurDeRechercheService);
+  private readonly store = inject(SearchStore);
   private readonly partenaireService = inject(PartenaireService);
   private readonly favorisService = inject(FavorisService);
   private readonly opener = inject(ExternalOpenerPort);
@@ -65,13 +68,12 @@ export class HomePage {
   constructor() {
     addIcons({ call, closeCircle, location });
     afterNextRender(() => {
-      const top = this.topCarousel()?.nativeElement;
-      if (top) startCarousel(top, TOP_CAROUSEL_OPTIONS);
+      startSwiper(this.topCarousel()?.nativeElement, FADING_CAROUSEL_OPTIONS);
     });
     // The favourites carousel comes and goes with the list.
     effect(() => {
       const element = this.slides()?.nativeElement;
-      if (element) untracked(() => startCarousel(element, FAVORIS_CAROUSEL_OPTIONS));
+      if (element) untracked(() => startSwiper(element, FAVORIS_CAROUSEL_OPTIONS));
     });
   }
 
@@ -91,18 +93,16 @@ export class HomePage {
 
   showResultats(motCle: string | undefined, clearSuggestions = false, geoloc = false): void {
     if (!motCle) return;
-    this.moteur.setMotCle(motCle);
-    if (clearSuggestions) this.moteur.suggestions = [];
-    this.open('ListeResultatsPage', { motCle, activiteAvecGeoloc: geoloc });
+    const params = this.store.startSearch(motCle, { geoloc, keepSuggestions: !clearSuggestions });
+    this.open('ListeResultatsPage', { ...params });
   }
 
   closeSuggestion(): void {
-    this.moteur.moteurOpenSubject.next(false);
+    this.store.setSuggestionsOpen(false);
   }
 
   selectPeriode(): void {
-    this.moteur.setMotCle('Voyages Cacher');
-    this.moteur.suggestions = [];
+    this.store.startSearch('Voyages Cacher');
     this.open('SelectionPeriodeVoyagePage');
   }
 
@@ -167,10 +167,6 @@ export class HomePage {
     }
   }
 
-  protected trackCarte(_index: number, carte: CarteFavori): number {
-    return carte.position;
-  }
-
   /** A picture that is missing leaves its reserved frame, without the broken-image mark. */
   protected hidePicture(event: Event): void {
     (event.target as HTMLElement).classList.add('picture-missing');
@@ -192,9 +188,7 @@ export class HomePage {
     return (this.topCarousel()?.nativeElement as SwiperContainer | undefined)?.swiper;
   }
 
-  private open(page: PageName, params?: PageParams): void {
-    this.navigation
-      .push(page, params)
-      .catch((error: unknown) => console.warn('Écran non ouvert', page, error));
+  private open<P extends PageName>(page: P, ...params: PageArgs<P>): void {
+    void this.navigation.push(page, ...params);
   }
 }

@@ -1,7 +1,6 @@
 import { emptyFiltresResultat } from '../../services/filtres-resultat';
 import { Partenaire } from '../../services/records';
 import {
-  LoadSequence,
   adresseOfPlace,
   banniereAfter,
   chipsOf,
@@ -292,20 +291,5 @@ describe('picked address', () => {
     ],
   ])('%j → %j', (place, expected) => {
     expect(adresseOfPlace(place)).toEqual(expected);
-  });
-});
-
-describe('LoadSequence', () => {
-  it('lets a new search overtake every earlier request and keeps further pages of the current one', () => {
-    const loads = new LoadSequence();
-    const first = loads.begin();
-    const page2 = loads.current();
-    expect(loads.isCurrent(first)).toBe(true);
-    expect(loads.isCurrent(page2)).toBe(true);
-    const second = loads.begin();
-    expect(loads.isCurrent(first)).toBe(false);
-    expect(loads.isCurrent(page2)).toBe(false);
-    expect(loads.isCurrent(second)).toBe(true);
-    expect(loads.isCurrent(loads.current())).toBe(true);
   });
 });

@@ -35,6 +35,16 @@ export function libelleTousLivraison(idActivite: unknown): string | undefined {
     : undefined;
 }
 
+/** What the action bar shows for an answer: "Filtrer", and the delivery row's first label. */
+export function actionBar(
+  resultat: { typeRequest?: unknown; idActivite?: unknown } | undefined,
+  activiteAvecGeoloc: boolean,
+): { showFiltrer: boolean; libelleTous: string | undefined; shown: boolean } {
+  const showFiltrer = resultat?.typeRequest === 'MySql';
+  const libelleTous = libelleTousLivraison(resultat?.idActivite);
+  return { showFiltrer, libelleTous, shown: showFiltrer || activiteAvecGeoloc || !!libelleTous };
+}
+
 /** `12 résultats pour "Restaurants Cacher"`. */
 export function headline(nbResultats: unknown, motCle: unknown): string {
   const n = readNumber(nbResultats) ?? 0;
@@ -105,10 +115,10 @@ export function readBanniereLink(link: unknown): BanniereAction {
 export function selectionList(
   selection: Partial<FiltresResultat>,
   group: string,
-): string[] | undefined {
+): readonly string[] | undefined {
   if (!Object.hasOwn(selection, group)) return undefined;
   const list = (selection as Record<string, unknown>)[group];
-  return Array.isArray(list) ? (list as string[]) : undefined;
+  return Array.isArray(list) ? (list as readonly string[]) : undefined;
 }
 
 /** The pinned mark shows only in the site's own ordering: no proximity, no position, not a full-text answer. */

@@ -26,14 +26,10 @@ import {
   readText,
 } from '../../services/records';
 import { APP_SETTINGS } from '../../services/settings';
-import {
-  VIDEO_ID,
-  actionButtons,
-  directionsUrl,
-  readVideoId,
-  titreButtonDevis,
-} from './page-client.rules';
+import { directionsUrl } from '../../services/directions';
+import { VIDEO_ID, actionButtons, readVideoId, titreButtonDevis } from './page-client.rules';
 import { safeMarkup } from './safe-markup';
+import { logWarning } from '../../platform/warning-log';
 
 interface SectionShown {
   picto: string;
@@ -141,7 +137,7 @@ export class PageClientPage implements OnInit {
         this.shown.set(record);
         this.displayPartenaire();
       },
-      error: (error: unknown) => console.warn('Fiche non chargée', slug, error),
+      error: (error: unknown) => logWarning('Fiche non chargée', error, slug),
     });
   }
 
@@ -156,13 +152,8 @@ export class PageClientPage implements OnInit {
       this.favorisService.countConsultation(record);
     } catch (error) {
       // The business shows all the same; the stored list is left as it was.
-      console.warn('Favoris non mis à jour', error);
+      logWarning('Favoris non mis à jour', error);
     }
-  }
-
-  /** The embed address of the record's video (the player's root when it names none). */
-  getVideoId(snippet: unknown): string {
-    return `${this.settings.videoEmbedRootUrl}/embed/${readVideoId(snippet, this.settings.videoEmbedRootUrl)}`;
   }
 
   getTitreButtonDevis(): string {

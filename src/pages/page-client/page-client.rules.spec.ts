@@ -1,4 +1,4 @@
-import { actionButtons, directionsUrl, readVideoId, titreButtonDevis } from './page-client.rules';
+import { actionButtons, readVideoId, titreButtonDevis } from './page-client.rules';
 
 const PLAYER = 'https://lecteur.test';
 const frame = (src: string) =>
@@ -46,17 +46,4 @@ describe('titreButtonDevis', () => {
     ['Traiteur', "Demande d'information"],
     [undefined, "Demande d'information"],
   ])('%s → %s', (activite, texte) => expect(titreButtonDevis(activite)).toBe(texte));
-});
-
-describe('directionsUrl', () => {
-  it.each([
-    [
-      '12 rue des Rosiers Paris France',
-      'https://cartes.test/maps/dir//12%20rue%20des%20Rosiers%20Paris%20France',
-    ],
-    ['3/5 av. Foch #2 ?x', 'https://cartes.test/maps/dir//3%2F5%20av.%20Foch%20%232%20%3Fx'],
-    ['  ', 'https://cartes.test/maps/dir//%20%20'],
-  ])('%j', (destination, url) =>
-    expect(directionsUrl('https://cartes.test', destination)).toBe(url),
-  );
 });

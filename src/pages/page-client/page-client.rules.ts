@@ -1,4 +1,5 @@
 import { readText } from '../../services/records';
+import { escapeRegExp } from '../../services/request-encoding';
 
 /** The buttons of the action row that follow the directions button. */
 export type ActionButton = 'facebook' | 'uber' | 'deliveroo';
@@ -18,8 +19,6 @@ export function actionButtons(uberEats: boolean, deliveroo: boolean): ActionButt
 /** A video id as the player accepts it: nothing else may reach the trusted frame address. */
 export const VIDEO_ID = /^[A-Za-z0-9_-]*$/;
 
-const REGEXP_SPECIALS = /[.*+?^${}()|[\]\\/]/g;
-
 /**
  * The id of the video embedded by a snippet: the run after the player's embed address, closed
  * by a quote and a space (the frame's src attribute). Empty when the snippet holds none.
@@ -27,7 +26,7 @@ const REGEXP_SPECIALS = /[.*+?^${}()|[\]\\/]/g;
 export function readVideoId(snippet: unknown, videoEmbedRootUrl: string): string {
   const text = readText(snippet);
   if (!text) return '';
-  const embed = `${videoEmbedRootUrl}/embed/`.replace(REGEXP_SPECIALS, '\\$&');
+  const embed = escapeRegExp(`${videoEmbedRootUrl}/embed/`);
   const match = new RegExp(`${embed}([A-Za-z0-9_-]+)" `).exec(text);
   return match ? match[1] : '';
 }
@@ -43,5 +42,3 @@ export function titreButtonDevis(activite: unknown): string {
       return "Demande d'information";
   }
 }
-
-export { directionsUrl } from '../../services/directions';

@@ -17,6 +17,7 @@ import { addIcons } from 'ionicons';
 import { arrowForward, close } from 'ionicons/icons';
 import { KeyboardPort } from '../../platform/keyboard.port';
 import { Place, PlacesAutocompleteService } from '../../services/places-autocomplete.service';
+import { logWarning } from '../../platform/warning-log';
 
 const FOCUS_DELAY_MS = 300;
 
@@ -94,7 +95,7 @@ export class PlaceAutocompleteModalPage implements OnDestroy {
           this.places.set(this.placesAutocomplete.getPlaceText(answer));
       },
       // A failed search keeps the suggestions already shown.
-      error: (error: unknown) => console.warn('Recherche d’adresse en échec', error),
+      error: (error: unknown) => logWarning('Recherche d’adresse en échec', error),
     });
   }
 

@@ -8,6 +8,7 @@ import { FiltresResultat, emptyFiltresResultat } from '../../services/filtres-re
 import { MoteurDeRechercheService } from '../../services/moteur-de-recherche.service';
 import { ElementsFiltreAnswer } from '../../services/records';
 import { SelectionPeriodeVoyagePage } from './selection-periode-voyage.page';
+import { SearchStore } from '../../services/search/search-store';
 
 interface Request {
   motCle: string | undefined;
@@ -150,7 +151,7 @@ describe('SelectionPeriodeVoyagePage', () => {
       filtreActive: true,
     });
     expect(moteur.filtresResultat.periodes).toEqual(['Pessah 2027']);
-    moteur.filtresResultat.villes.push('Eilat');
+    TestBed.inject(SearchStore).toggle('villes', 'Eilat');
     page.ionViewDidEnter();
     expect(moteur.filtresResultat).toEqual(emptyFiltresResultat());
     await page.showResultats('Mai');
@@ -161,7 +162,7 @@ describe('SelectionPeriodeVoyagePage', () => {
 
   it('showResultats removes a period that is already selected, and ignores a tap during the push', async () => {
     const page = (await create()).componentInstance;
-    moteur.filtresResultat.periodes.push('Mai');
+    TestBed.inject(SearchStore).toggle('periodes', 'Mai');
     let finish!: () => void;
     push.mockImplementationOnce(() => new Promise<void>((resolve) => (finish = resolve)));
     const first = page.showResultats('Mai');

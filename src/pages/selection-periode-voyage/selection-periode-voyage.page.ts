@@ -4,8 +4,9 @@ import { HeaderComponent } from '../../app/header/header.component';
 import { NavigationService } from '../../app/navigation.service';
 import { SkeletonBlockComponent } from '../../components/skeleton-block/skeleton-block.component';
 import { FiltreService } from '../../services/filtre.service';
-import { MoteurDeRechercheService } from '../../services/moteur-de-recherche.service';
 import { ElementFiltre, readList, readRecord, readText } from '../../services/records';
+import { SearchStore } from '../../services/search/search-store';
+import { logWarning } from '../../platform/warning-log';
 
 /** Card pictures: the first text that the period's name contains gives the picture. */
 const IMAGES: readonly [string, string][] = [
@@ -32,7 +33,7 @@ const IMAGES: readonly [string, string][] = [
   host: { class: 'ion-page' },
 })
 export class SelectionPeriodeVoyagePage {
-  private readonly moteur = inject(MoteurDeRechercheService);
+  private readonly store = inject(SearchStore);
   private readonly filtreService = inject(FiltreService);
   private readonly navigation = inject(NavigationService);
 
@@ -46,7 +47,7 @@ export class SelectionPeriodeVoyagePage {
   constructor() {
     this.filtreService.setFiltreParam();
     this.filtreService.disableFiltrePeriode = true;
-    this.motCle = this.moteur.motCle;
+    this.motCle = this.store.motCle();
     this.getElementsFiltre();
   }
 
@@ -55,12 +56,12 @@ export class SelectionPeriodeVoyagePage {
   }
 
   getElementsFiltre(): void {
-    this.filtreService.getElementsFiltre(this.motCle, this.moteur.filtresResultat).subscribe({
+    this.filtreService.getElementsFiltre(this.motCle, this.store.selection()).subscribe({
       next: (answer) => {
         const periodes = readList<unknown>(readRecord(answer)?.['periodes']);
         this.periodes.set(periodes.filter((p): p is ElementFiltre => readRecord(p) !== undefined));
       },
-      error: (error: unknown) => console.warn('Périodes de voyage indisponibles', error),
+      error: (error: unknown) => logWarning('Périodes de voyage indisponibles', error),
     });
   }
 
@@ -68,11 +69,7 @@ export class SelectionPeriodeVoyagePage {
     // A period without a name has nothing to select.
     if (this.opening || nom === '') return;
     this.opening = true;
-    const filtres = this.moteur.filtresResultat;
-    const liste = Array.isArray(filtres.periodes) ? filtres.periodes : (filtres.periodes = []);
-    const index = liste.indexOf(nom);
-    if (index >= 0) liste.splice(index, 1);
-    else liste.push(nom);
+    this.store.toggle('periodes', nom);
     try {
       await this.navigation.push('ListeResultatsPage', {
         motCle: 'Voyages Cacher',

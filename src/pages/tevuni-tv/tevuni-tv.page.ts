@@ -7,6 +7,7 @@ import { FocusableScrollDirective } from '../../components/focusable-scroll/focu
 import { SkeletonBlockComponent } from '../../components/skeleton-block/skeleton-block.component';
 import { APP_SETTINGS } from '../../services/settings';
 import { YouTubeApiService, YouTubeVideo, isVideoId } from '../../services/you-tube-api.service';
+import { logWarning } from '../../platform/warning-log';
 
 interface VideoRow {
   video: YouTubeVideo;
@@ -82,7 +83,7 @@ export class TevuniTvPage implements OnInit {
   private load(): void {
     this.youTubeApi.getVideosPlaylist(this.settings.videoPlaylistId).subscribe({
       next: (videos) => this.youTubeVideos.set(videos),
-      error: (error: unknown) => console.warn('Vidéos indisponibles', error),
+      error: (error: unknown) => logWarning('Vidéos indisponibles', error),
     });
   }
 }

@@ -1,0 +1,126 @@
+import { Page, expect, test } from '@playwright/test';
+
+interface Problem {
+  kind: string;
+  directive?: string;
+  blocked?: string;
+  text: string;
+}
+
+/**
+ * Every policy violation, every policy error on the console, every page error and dialog, from
+ * the page's first script on and across page loads. `take()` hands over those seen so far.
+ */
+async function watchPolicy(page: Page): Promise<{ take(): Problem[] }> {
+  let seen: Problem[] = [];
+  await page.exposeFunction('reportPolicyViolation', (problem: Problem) => seen.push(problem));
+  await page.addInitScript(() => {
+    const report = (window as unknown as { reportPolicyViolation(p: Problem): void })
+      .reportPolicyViolation;
+    document.addEventListener('securitypolicyviolation', (e) =>
+      report({
+        kind: 'violation',
+        directive: e.effectiveDirective,
+        blocked: e.blockedURI,
+        text: `${e.sourceFile}:${e.lineNumber} ${e.sample}`,
+      }),
+    );
+  });
+  page.on('console', (message) => {
+    if (/Content Security Policy|Trusted ?Type|TrustedHTML|TrustedScript/i.test(message.text()))
+      seen.push({ kind: 'console', text: message.text() });
+  });
+  page.on('pageerror', (error) => seen.push({ kind: 'error', text: error.message }));
+  page.on('dialog', (dialog) => {
+    seen.push({ kind: 'dialog', text: dialog.message() });
+    void dialog.dismiss();
+  });
+  return {
+    take() {
+      const taken = seen;
+      seen = [];
+      return taken;
+    },
+  };
+}
+
+async function openMenuEntry(page: Page, entry: string): Promise<void> {
+  await page.getByRole('button', { name: 'Menu' }).first().click();
+  await page.locator('ion-menu ion-item', { hasText: new RegExp(`^\\s*${entry}\\s*$`) }).click();
+}
+
+test('the main screens run under the policy without a single violation', async ({ page }) => {
+  const watch = await watchPolicy(page);
+
+  await page.goto('/');
+  const policy = page.locator('meta[http-equiv="Content-Security-Policy"]');
+  await expect(policy).toHaveAttribute('content', /require-trusted-types-for 'script'/);
+  await expect(page.locator('page-home ion-icon').first()).toBeVisible();
+  await expect(page.locator('page-home swiper-container').first()).toBeAttached();
+
+  // A results list, then a business page with its video, then its request form.
+  await openMenuEntry(page, 'Restaurants');
+  const results = page.locator('page-list-resultats');
+  await results.locator('.partenaire', { hasText: 'Le Jardin des Grenadiers' }).first().click();
+  const business = page.locator('page-page-client');
+  await expect(business.locator('iframe.video-frame')).toHaveAttribute('src', /\/embed\//);
+  await business.locator('ion-footer ion-button').click();
+  await expect(page.locator('page-demande-de-devis').getByText('RESERVER UNE TABLE')).toBeVisible();
+
+  await page.goto('/');
+  await openMenuEntry(page, 'Tevuni TV');
+  await expect(page.locator('page-tevuni-tv iframe.video-frame').first()).toBeAttached();
+  await page.waitForTimeout(500); // late frames and icons
+  expect(watch.take()).toEqual([]);
+});
+
+test("the hostile record's page runs none of its markup's code, and the policy says why", async ({
+  page,
+}) => {
+  const watch = await watchPolicy(page);
+  await page.goto('/page-client?epicerie-fine-du-canal');
+  const hostile = page.locator('page-page-client');
+  await expect(hostile.getByText('Découvrez nos coffrets cadeaux.')).toBeVisible();
+  await expect(hostile.locator('.description script, .description [onerror]')).toHaveCount(0);
+  await expect(hostile.getByText('Voir le catalogue')).not.toHaveAttribute('href', /.*/);
+  await page.waitForTimeout(500); // the picture's failed load
+  // The sanitiser reads the markup in an inert document; the browser still reports the image's
+  // handler there as blocked: that report, and nothing else.
+  const seen = watch.take();
+  const blockedHandlers = seen.filter((p) => p.kind === 'violation');
+  expect(blockedHandlers.length).toBeGreaterThan(0);
+  expect(
+    blockedHandlers.every((p) => p.directive === 'script-src-attr' && p.blocked === 'inline'),
+  ).toBe(true);
+  const rest = seen.filter(
+    (p) => p.kind !== 'violation' && !/^Executing inline event handler/.test(p.text),
+  );
+  expect(rest).toEqual([]);
+});
+
+test('markup written without a policy keeps no handler, and no script address gets in', async ({
+  page,
+}) => {
+  const watch = await watchPolicy(page);
+  await page.goto('/');
+  await expect(page.locator('page-home')).toBeVisible();
+  const outcome = await page.evaluate(() => {
+    const box = document.createElement('div');
+    box.innerHTML =
+      '<b>gras</b><svg><circle r="1"></circle></svg><a href="javascript:void(0)">l</a>';
+    const script = document.createElement('script');
+    let refused = false;
+    try {
+      script.src = 'https://ailleurs.example/x.js';
+    } catch {
+      refused = true;
+    }
+    return { markup: box.innerHTML, refused, scriptSrc: script.src };
+  });
+  expect(outcome).toEqual({
+    markup: '<b>gras</b><svg><circle r="1"></circle></svg><a>l</a>',
+    refused: true,
+    scriptSrc: '',
+  });
+  expect(watch.take()).toEqual([]);
+});

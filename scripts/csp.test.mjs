@@ -1,0 +1,195 @@
+// The production page's policy: built from the settings, strict for scripts, hashes that match.
+import assert from 'node:assert/strict';
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, it } from 'node:test';
+import {
+  contentSecurityPolicy,
+  developmentPolicy,
+  inlineHandlers,
+  inlineScripts,
+  originOf,
+  scriptHash,
+  writePolicy,
+} from './csp.mjs';
+import { envName, settingNames } from './settings-from-env.mjs';
+
+/** Settings whose every service lives on its own unusual host, so each origin can be found. */
+function unusualSettings(analyticsPropertyId = '') {
+  const settings = {};
+  for (const name of settingNames())
+    settings[name] = `https://${name.toLowerCase()}.example-test:8443/x`;
+  Object.assign(settings, {
+    mapboxToken: 'pk.test',
+    videoApiKey: 'key',
+    videoPlaylistId: 'PL1',
+    pushAppId: 'id',
+    pushSenderId: '1',
+    supportPhoneNumber: '0100',
+    supportPhoneText: '01 00',
+    contactEmail: 'a@b.example',
+    developerName: 'Dev',
+    analyticsPropertyId,
+  });
+  return settings;
+}
+
+const host = (name) => `https://${name.toLowerCase()}.example-test:8443`;
+
+function directives(policy) {
+  return new Map(
+    policy.split(';').map((d) => {
+      const [name, ...sources] = d.trim().split(/\s+/);
+      return [name, sources];
+    }),
+  );
+}
+
+function policyOf(html) {
+  const content = /<meta http-equiv="Content-Security-Policy" content="([^"]*)">/.exec(html)?.[1];
+  assert.ok(content, 'index.html holds no policy');
+  return directives(content);
+}
+
+function assertStrictPolicy(policy, settings, html) {
+  const script = policy.get('script-src');
+  assert.ok(!script.includes("'unsafe-inline'") && !script.includes("'unsafe-eval'"));
+  assert.ok(!policy.get('default-src').some((s) => s.includes('*')));
+  const expected = {
+    'connect-src': ['siteRootUrl', 'newsletterSiteUrl', 'geocodingServiceUrl', 'videoApiRootUrl'],
+    'img-src': ['siteRootUrl', 'thanksPictureUrl'],
+    'frame-src': ['videoEmbedRootUrl'],
+    'form-action': ['siteRootUrl'],
+  };
+  for (const [directive, names] of Object.entries(expected))
+    for (const name of names)
+      assert.ok(policy.get(directive).includes(host(name)), `${directive} lacks ${name}`);
+  // Addresses that the app only hands to the phone are no source of anything.
+  for (const name of ['mapsRootUrl', 'uberEatsLinkPrefix', 'socialGroupUrl', 'developerProfileUrl'])
+    assert.ok(![...policy.values()].flat().includes(host(name)), `${name} is a source`);
+  assert.deepEqual(policy.get('frame-src'), [host('videoEmbedRootUrl')]);
+  assert.deepEqual(policy.get('object-src'), ["'none'"]);
+  assert.deepEqual(policy.get('base-uri'), ["'self'"]);
+  assert.deepEqual(policy.get('require-trusted-types-for'), ["'script'"]);
+  // Every inline script of the written page is allowed by its hash.
+  for (const text of inlineScripts(html)) assert.ok(script.includes(scriptHash(text)));
+  assert.ok(settings);
+}
+
+describe('the policy written from the settings', () => {
+  const html =
+    '<!doctype html><html><head><meta charset="utf-8"><title>t</title></head><body>' +
+    '<script src="main.js" type="module"></script><script>first()</script>' +
+    '<script type="text/javascript">\n second();\n</script><script data-src="x">third()</script>' +
+    '</body></html>';
+
+  it('is strict for scripts, hashes each inline script and takes each origin from its setting', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'csp-'));
+    try {
+      const index = join(dir, 'index.html');
+      writeFileSync(index, html);
+      const settings = unusualSettings();
+      writePolicy(index, settings);
+      const written = readFileSync(index, 'utf8');
+      assert.match(
+        written,
+        /<meta charset="utf-8">\n {4}<meta http-equiv="Content-Security-Policy"/,
+      );
+      const policy = policyOf(written);
+      assertStrictPolicy(policy, settings, written);
+      assert.deepEqual(
+        policy.get('script-src').filter((s) => s.startsWith("'sha256-")),
+        [scriptHash('first()'), scriptHash('\n second();\n'), scriptHash('third()')],
+      );
+      assert.throws(() => writePolicy(index, settings), /already holds a policy/);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  it('lets the analytics hosts in only when a property is set', () => {
+    const without = directives(contentSecurityPolicy(unusualSettings('')));
+    const withId = directives(contentSecurityPolicy(unusualSettings('G-TEST1')));
+    const all = (policy) => [...policy.values()].flat().join(' ');
+    assert.doesNotMatch(all(without), /google/);
+    assert.ok(withId.get('script-src').includes('https://www.googletagmanager.com'));
+    assert.ok(withId.get('connect-src').includes('https://*.google-analytics.com'));
+    assert.deepEqual(directives(contentSecurityPolicy(unusualSettings('  '))), without);
+  });
+
+  it('refuses a setting that is not a plain web origin, rather than write it into the policy', () => {
+    for (const address of [
+      '',
+      'ftp://files.example',
+      'https://a.example;script-src *',
+      'javascript:x',
+    ])
+      assert.throws(() => originOf('siteRootUrl', address), /siteRootUrl/);
+    assert.equal(
+      originOf('siteRootUrl', 'http://127.0.0.1:4400/demo/site'),
+      'http://127.0.0.1:4400',
+    );
+  });
+
+  it('finds inline event handlers, and refuses to write a policy that would block them', () => {
+    const page =
+      '<head><meta charset="utf-8"><link rel="stylesheet" href="s.css" onload="this.media=\'all\'"></head>';
+    assert.deepEqual(inlineHandlers(page), ['onload']);
+    assert.deepEqual(inlineHandlers('<script>if (a.onload = b) {}</script><p data-x="on">'), []);
+    const dir = mkdtempSync(join(tmpdir(), 'csp-'));
+    try {
+      writeFileSync(join(dir, 'index.html'), page);
+      assert.throws(() => writePolicy(join(dir, 'index.html'), unusualSettings()), /onload/);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('the production build', () => {
+  it('writes a policy whose sources are the settings of the build and whose hashes match the page', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'csp-build-'));
+    try {
+      const settings = unusualSettings('G-BUILD1');
+      const env = { ...process.env };
+      for (const [name, value] of Object.entries(settings)) env[envName(name)] = value;
+      const build = spawnSync('node', ['scripts/build.mjs', '--output-path', dir], {
+        env,
+        encoding: 'utf8',
+      });
+      assert.equal(build.status, 0, build.stderr);
+      const html = readFileSync(join(dir, 'index.html'), 'utf8');
+      const policy = policyOf(html);
+      assertStrictPolicy(policy, settings, html);
+      assert.ok(policy.get('script-src').includes('https://www.googletagmanager.com'));
+      assert.deepEqual(inlineHandlers(html), []);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('the development server', () => {
+  it('sends the development policy, and only the development configuration sends one', () => {
+    const serve = JSON.parse(readFileSync(new URL('../angular.json', import.meta.url), 'utf8'))
+      .projects.tevuni.architect.serve;
+    assert.deepEqual(serve.configurations.development.headers, {
+      'Content-Security-Policy': developmentPolicy(),
+    });
+    assert.equal(serve.options.headers, undefined);
+    assert.equal(serve.configurations.production.headers, undefined);
+    const policy = directives(developmentPolicy());
+    assert.deepEqual(policy.get('require-trusted-types-for'), ["'script'"]);
+    assert.ok(!policy.get('script-src').includes("'unsafe-eval'"));
+  });
+});
+
+describe('the native shell', () => {
+  it('loads no outside page inside the app: no navigation is allowed beyond its own files', async () => {
+    const { default: config } = await import('../capacitor.config.ts');
+    assert.deepEqual(config.server?.allowNavigation ?? [], []);
+    assert.equal(config.server?.url, undefined);
+  });
+});

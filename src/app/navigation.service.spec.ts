@@ -1,0 +1,130 @@
+import { reflectComponentType, type Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { NavStack, NavigationService, SCREEN_NOT_OPENED } from './navigation.service';
+import { INPUT_ALIASES, PAGES, PageName } from './pages';
+
+function fakeStack(length = 1) {
+  const stack = {
+    length,
+    push: vi.fn(async () => true),
+    setRoot: vi.fn(async () => true),
+    pop: vi.fn(async () => true),
+    canGoBack: vi.fn(async () => false),
+    getLength: vi.fn(async () => stack.length),
+  };
+  return stack;
+}
+
+describe('NavigationService', () => {
+  let navigation: NavigationService;
+  let warn: ReturnType<typeof vi.spyOn>;
+
+  beforeEach(() => {
+    warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    navigation = TestBed.inject(NavigationService);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('pushes the named screen with its parameters once the stack is attached', async () => {
+    class Business {}
+    class About {}
+    vi.spyOn(PAGES, 'PageClientPage').mockResolvedValue(Business as never);
+    vi.spyOn(PAGES, 'AProposPage').mockResolvedValue(About as never);
+    const stack = fakeStack();
+    const pushed = navigation.push('PageClientPage', { slug: 'chez-david' });
+    navigation.attach(stack as NavStack);
+    await pushed;
+    await navigation.setRoot('AProposPage');
+    expect(stack.push.mock.calls).toEqual([[Business, { slug: 'chez-david' }]]);
+    expect(stack.setRoot.mock.calls).toEqual([[About, null]]);
+    expect(navigation.failure()).toBeUndefined();
+  });
+
+  it('turns a screen whose code does not arrive into a message with a retry, never a rejection', async () => {
+    const stack = fakeStack();
+    navigation.attach(stack as NavStack);
+    class About {}
+    const lost = new TypeError('Failed to fetch dynamically imported module');
+    vi.spyOn(PAGES, 'AProposPage')
+      .mockRejectedValueOnce(lost)
+      .mockResolvedValue(About as never);
+
+    await expect(navigation.push('AProposPage')).resolves.toBeUndefined();
+    expect(stack.push).not.toHaveBeenCalled();
+    expect(navigation.failure()?.message).toBe(
+      "Impossible d'ouvrir cet écran. Vérifiez votre connexion.",
+    );
+    expect(navigation.failure()?.message).toBe(SCREEN_NOT_OPENED);
+    expect(warn).toHaveBeenCalledWith('[Tevuni] Écran non ouvert :', 'AProposPage', lost);
+
+    await navigation.failure()?.retry?.();
+    expect(stack.push.mock.calls).toEqual([[About, null]]);
+    expect(navigation.failure()).toBeUndefined();
+  });
+
+  it('a modal that cannot load shows the message without a retry and resolves with nothing', async () => {
+    vi.spyOn(PAGES, 'PlaceAutocompleteModalPage').mockRejectedValueOnce(new Error('offline'));
+    await expect(navigation.openModal('PlaceAutocompleteModalPage')).resolves.toBeUndefined();
+    expect(navigation.failure()).toEqual({ message: SCREEN_NOT_OPENED, retry: undefined });
+  });
+
+  describe('whenRooted', () => {
+    it.each([
+      ['at once when the stack already shows a screen', 1, false],
+      ['after the first screen lands', 0, true],
+    ])('resolves %s', async (_, length, changes) => {
+      const stack = fakeStack(length);
+      navigation.attach(stack as NavStack);
+      let done = false;
+      const rooted = navigation.whenRooted().then(() => (done = true));
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(done).toBe(!changes);
+      if (changes) navigation.stackChanged();
+      await rooted;
+      expect(done).toBe(true);
+    });
+
+    it('gives up after the delay when nothing lands', async () => {
+      vi.useFakeTimers();
+      navigation.attach(fakeStack(0) as NavStack);
+      const rooted = navigation.whenRooted(500);
+      await vi.advanceTimersByTimeAsync(500);
+      await expect(rooted).resolves.toBeUndefined();
+      vi.useRealTimers();
+    });
+  });
+});
+
+describe('screen parameters', () => {
+  // Loads the code of every screen: slow on a busy machine.
+  it(
+    'the aliases listed for the parameter types are the screens’ own',
+    { timeout: 30_000 },
+    async () => {
+      for (const page of Object.keys(PAGES) as PageName[]) {
+        const inputs = reflectComponentType((await PAGES[page]()) as Type<unknown>)?.inputs ?? [];
+        const renamed = Object.fromEntries(
+          inputs
+            .filter((i) => i.propName !== i.templateName)
+            .map((i) => [i.propName, i.templateName]),
+        );
+        const listed: Record<string, string> =
+          (INPUT_ALIASES as Partial<Record<PageName, Record<string, string>>>)[page] ?? {};
+        expect(renamed, page).toEqual(listed);
+      }
+    },
+  );
+
+  it('accepts only declared inputs, under their public names', () => {
+    const navigation = { push: vi.fn() } as unknown as NavigationService;
+    // Each line below would be a compile error if the parameter types were loose.
+    navigation.push('ListeResultatsPage', { motCle: 'Synagogues', activiteAvecGeoloc: true });
+    // @ts-expect-error the property name of an aliased input is not a parameter
+    navigation.push('ListeResultatsPage', { motCleParam: 'Synagogues' });
+    // @ts-expect-error a screen without inputs takes no parameters
+    navigation.push('AProposPage', { slug: 'x' });
+    // @ts-expect-error a parameter keeps its input's type
+    navigation.push('PageClientPage', { slug: 42 });
+    expect(navigation.push).toHaveBeenCalledTimes(4);
+  });
+});

@@ -1,0 +1,45 @@
+import {
+  AUTOPLAY_DELAY_MS,
+  FADE_SPEED_MS,
+  FADING_CAROUSEL_OPTIONS,
+  startSwiper,
+} from './swiper-setup';
+
+type Started = HTMLElement & Record<string, unknown> & { initialize: () => void };
+
+function carousel(): Started {
+  const element = document.createElement('div') as unknown as Started;
+  element.initialize = vi.fn(() => (element['swiper'] = {}));
+  return element;
+}
+
+describe('startSwiper', () => {
+  it('starts a fading carousel once, with its modules, fade styles and timings', () => {
+    const element = carousel();
+    expect(startSwiper(element, FADING_CAROUSEL_OPTIONS)).toBe(true);
+    expect(element).toMatchObject({
+      speed: FADE_SPEED_MS,
+      effect: 'fade',
+      loop: true,
+      autoplay: { delay: AUTOPLAY_DELAY_MS, disableOnInteraction: false },
+    });
+    expect([AUTOPLAY_DELAY_MS, FADE_SPEED_MS]).toEqual([3000, 800]);
+    expect(element['modules']).toHaveLength(3);
+    expect(String(element['injectStyles'])).toContain('.swiper-fade ::slotted(swiper-slide)');
+    expect(startSwiper(element, FADING_CAROUSEL_OPTIONS)).toBe(false);
+    expect(element.initialize).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves the first slide shown when the carousel cannot start', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    onTestFinished(() => warn.mockRestore());
+    expect(startSwiper(undefined, FADING_CAROUSEL_OPTIONS)).toBe(false);
+    expect(startSwiper(document.createElement('div'), FADING_CAROUSEL_OPTIONS)).toBe(false);
+    const broken = carousel();
+    broken.initialize = () => {
+      throw new Error('no layout');
+    };
+    expect(startSwiper(broken, FADING_CAROUSEL_OPTIONS)).toBe(false);
+    expect(warn).toHaveBeenCalledWith('[Tevuni] Carrousel non démarré', expect.any(Error));
+  });
+});

@@ -1,0 +1,88 @@
+/** The home screen under test: fake navigation, opener and favourites storage. */
+import { vi } from 'vitest';
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular';
+import { NavigationService } from '../../app/navigation.service';
+import { ExternalOpenerPort } from '../../platform/external-opener.port';
+import { MoteurDeRechercheService } from '../../services/moteur-de-recherche.service';
+import { Partenaire } from '../../services/records';
+import { APP_SETTINGS, AppSettings } from '../../services/settings';
+import { HomePage } from './home.page';
+
+export const SETTINGS = {
+  siteRootUrl: 'https://annuaire.test',
+  mapsRootUrl: 'https://cartes.test',
+} as AppSettings;
+
+export function favori(n: number, fields: Partial<Partenaire> = {}): Partenaire {
+  return {
+    id: n,
+    slug: `partenaire-${n}`,
+    nom: `Partenaire ${n}`,
+    logo: `uploads/${n}.jpg`,
+    nbConsultations: 20 - n,
+    ...fields,
+  };
+}
+
+export function store(value: unknown): void {
+  localStorage.setItem('favoris', typeof value === 'string' ? value : JSON.stringify(value));
+}
+
+export function stored(): Partenaire[] {
+  return JSON.parse(localStorage.getItem('favoris') ?? 'null') as Partenaire[];
+}
+
+export let fixture: ComponentFixture<HomePage>;
+export let page: HomePage;
+export let element: HTMLElement;
+export let moteur: MoteurDeRechercheService;
+export let push: ReturnType<typeof vi.fn>;
+export let open: ReturnType<typeof vi.fn>;
+export let http: HttpTestingController;
+
+/** Registers the set-up and checks of every test of the suite that calls it. */
+export function useHomeHarness(): void {
+  beforeEach(() => {
+    localStorage.clear();
+    push = vi.fn(() => Promise.resolve());
+    open = vi.fn();
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonicAngular({ mode: 'md', useSetInputAPI: true }),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: APP_SETTINGS, useValue: SETTINGS },
+        { provide: NavigationService, useValue: { push, setRoot: vi.fn(), pop: vi.fn() } },
+        { provide: ExternalOpenerPort, useValue: { open } },
+      ],
+    });
+    moteur = TestBed.inject(MoteurDeRechercheService);
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => {
+    http.verify();
+    localStorage.clear();
+  });
+}
+
+export async function create(): Promise<void> {
+  fixture = TestBed.createComponent(HomePage);
+  page = fixture.componentInstance;
+  element = fixture.nativeElement as HTMLElement;
+  await fixture.whenStable();
+}
+
+/** The screen becomes visible: what Ionic does on each display. */
+export async function enter(): Promise<void> {
+  page.ionViewWillEnter();
+  page.ionViewDidEnter();
+  await fixture.whenStable();
+}
+
+export const cards = () => [...element.querySelectorAll<HTMLElement>('.favori')];
+export const cardNames = () =>
+  cards().map((card) => card.querySelector('.favori-nom')?.textContent?.trim());

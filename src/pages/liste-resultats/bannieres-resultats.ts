@@ -1,0 +1,67 @@
+import { Injectable, computed, inject } from '@angular/core';
+import { BanniereSlide } from '../../components/banniere-carousel/banniere-carousel.component';
+import { ExternalOpenerPort } from '../../platform/external-opener.port';
+import { isGroupeFiltreKey } from '../../services/filtres-resultat';
+import { Banniere, pictureUrl, readList, readText } from '../../services/records';
+import { SearchStore } from '../../services/search/search-store';
+import { APP_SETTINGS } from '../../services/settings';
+import { banniereAfter, readBanniereLink, selectionList } from './liste-resultats.logic';
+
+/** A banner changed the search: the list reloads, with a new keyword when it names one. */
+export interface BanniereSearch {
+  motCle?: string;
+}
+import { ResultatsLoader } from './resultats-loader';
+
+/** The banners of the last answer: the carousel above the results and the one between them. */
+@Injectable()
+export class BannieresResultats {
+  private readonly settings = inject(APP_SETTINGS);
+  private readonly loader = inject(ResultatsLoader);
+  private readonly store = inject(SearchStore);
+  private readonly opener = inject(ExternalOpenerPort);
+
+  readonly dessus = computed<BanniereSlide[]>(() =>
+    readList<Banniere>(this.loader.resultatRecherche()?.banniereAuDessusDesResultats)
+      .filter((b) => b && readText(b.image))
+      .map((b) => this.slide(b)),
+  );
+  /** Shown after every third business, always the first banner of the last answer. */
+  readonly entre = computed<BanniereSlide | undefined>(() => {
+    const first = readList<Banniere>(this.loader.resultatRecherche()?.banniereEntreLesResultats)[0];
+    return first && readText(first.image) ? this.slide(first) : undefined;
+  });
+  readonly after = banniereAfter;
+
+  /**
+   * A tap on a banner: a web address opens with the system; "#keyword#" starts a new search
+   * with an emptied selection; "group&value" adds a value not selected yet. Anything else
+   * does nothing. Completes with the search to reload, if the banner changed it.
+   */
+  follow(link: unknown): BanniereSearch | undefined {
+    const action = readBanniereLink(link);
+    switch (action.kind) {
+      case 'none':
+        return undefined;
+      case 'web':
+        this.opener.open(action.address);
+        return undefined;
+      case 'motCle':
+        // The search boxes' fields keep what they show.
+        this.store.setMotCle(action.motCle, true);
+        this.store.reset();
+        return { motCle: action.motCle };
+      case 'filtre': {
+        const { group, value } = action;
+        const list = selectionList(this.store.selection(), group);
+        if (!list || list.includes(value) || !isGroupeFiltreKey(group)) return undefined;
+        this.store.toggle(group, value);
+        return {};
+      }
+    }
+  }
+
+  private slide(banniere: Banniere): BanniereSlide {
+    return { src: pictureUrl(this.settings.siteRootUrl, banniere.image), link: banniere.link };
+  }
+}

@@ -1,0 +1,157 @@
+import { Injectable, Injector, afterNextRender, inject, signal } from '@angular/core';
+import { IonContent } from '@ionic/angular';
+import { FiltreService } from '../../services/filtre.service';
+import { Coordinates, PartenaireService } from '../../services/partenaire.service';
+import { Partenaire, ResultatRecherche } from '../../services/records';
+import { SearchStore } from '../../services/search/search-store';
+import { LoadSequence, hasMoreResults, partenairesOf } from './liste-resultats.logic';
+import { ProgressiveList } from './progressive-list';
+import { logWarning } from '../../platform/warning-log';
+
+/** How one load ended: applied, ignored (no list in the answer), failed, or overtaken by a newer search. */
+export type LoadOutcome = 'applied' | 'ignored' | 'failed' | 'dropped';
+
+/** What the loader needs of its screen. */
+export interface LoaderHost {
+  content(): IonContent | undefined;
+  /** Runs with an answer just before it is applied. */
+  onAnswer(answer: ResultatRecherche, proximite: boolean): void;
+  /** The screen's own arrival at the end of the list. */
+  loadNext(): Promise<void>;
+  showPlaceholder(): boolean;
+}
+
+/**
+ * The pages of the results list: requests, their order (a newer search overtakes an older
+ * one), paging at the end of the list, and filling a screen that a first page leaves short.
+ */
+@Injectable()
+export class ResultatsLoader {
+  private readonly partenaireService = inject(PartenaireService);
+  private readonly store = inject(SearchStore);
+  private readonly filtre = inject(FiltreService);
+  private readonly progressive = inject(ProgressiveList);
+  private readonly injector = inject(Injector);
+
+  /** The businesses of all pages loaded so far, in the order received. */
+  readonly partenaires = signal<Partenaire[]>([]);
+  /** The last answer; its `partenaires` set to none shows the placeholder. */
+  readonly resultatRecherche = signal<ResultatRecherche | undefined>(undefined);
+  /** The last page requested. */
+  page = 1;
+
+  private readonly loads = new LoadSequence();
+  /** A further page is on its way: one page per arrival at the end. */
+  private loadingNext = false;
+  /** Businesses added by the last answer: an empty page stops the automatic filling of the screen. */
+  private lastPageSize = 0;
+  /** A page is being loaded because the list did not fill the screen. */
+  private fillingScreen = false;
+  private host?: LoaderHost;
+
+  connect(host: LoaderHost): void {
+    this.host = host;
+  }
+
+  /** A ticket for a load of this page: page 1 starts a new search and overtakes the others. */
+  ticketFor(page: number): number {
+    return page === 1 ? this.loads.begin() : this.loads.current();
+  }
+
+  isCurrent(ticket: number): boolean {
+    return this.loads.isCurrent(ticket);
+  }
+
+  currentTicket(): number {
+    return this.loads.current();
+  }
+
+  /** Shows the placeholder until the next answer. */
+  markReload(): void {
+    this.resultatRecherche.update((r) => (r ? { ...r, partenaires: null } : r));
+  }
+
+  hasMore(): boolean {
+    return hasMoreResults(this.partenaires().length, this.resultatRecherche()?.nbResultats);
+  }
+
+  /** Asks one page; its answer is applied unless a newer search overtook it. */
+  load(
+    motCle: string,
+    page: number,
+    position: Coordinates | undefined,
+    proximite: boolean,
+    ticket: number,
+  ): Promise<LoadOutcome> {
+    return new Promise((resolve) => {
+      this.partenaireService
+        .getResultatRecherche(
+          motCle,
+          this.store.selection(),
+          page,
+          position,
+          this.filtre.isLivraison,
+        )
+        .subscribe({
+          next: (answer) => resolve(this.apply(answer, page, proximite, ticket)),
+          error: (error: unknown) => {
+            logWarning('Résultats non reçus', error);
+            resolve('failed');
+          },
+        });
+    });
+  }
+
+  /**
+   * The end of the list was reached: the next page, unless all are in or one is on its way.
+   * `loadPage` runs the screen's load of that page.
+   */
+  async next(loadPage: (page: number) => Promise<LoadOutcome>): Promise<void> {
+    if (this.loadingNext || !this.hasMore()) return;
+    this.loadingNext = true;
+    this.page += 1;
+    const page = this.page;
+    try {
+      const outcome = await loadPage(page);
+      // The next arrival at the end asks for the same page again.
+      if (outcome === 'failed' && this.page === page) this.page -= 1;
+    } finally {
+      this.loadingNext = false;
+    }
+  }
+
+  private apply(answer: unknown, page: number, proximite: boolean, ticket: number): LoadOutcome {
+    if (!this.loads.isCurrent(ticket)) return 'dropped';
+    const received = partenairesOf(answer);
+    if (!received) return 'ignored';
+    const resultat = { ...(answer as ResultatRecherche), partenaires: received };
+    this.host?.onAnswer(resultat, proximite);
+    this.resultatRecherche.set(resultat);
+    this.partenaires.update((list) => (page === 1 ? [...received] : [...list, ...received]));
+    this.lastPageSize = received.length;
+    // A first page, or one filling a short screen (measured right after), shows at once.
+    this.progressive.reveal(page === 1 || this.fillingScreen, () => this.partenaires().length);
+    // Only a first page, or one loaded to fill the screen, may leave the screen unfilled: a page
+    // reached by scrolling needs no check (and measuring the list forces a layout).
+    if (page === 1 || this.fillingScreen) {
+      afterNextRender(() => void this.fillScreen(), { injector: this.injector });
+    }
+    return 'applied';
+  }
+
+  /** A first page shorter than the screen gives the infinite scroll nothing to reach: load on. */
+  private async fillScreen(): Promise<void> {
+    const content = this.host?.content();
+    if (!content || this.host?.showPlaceholder() || this.loadingNext || this.lastPageSize === 0)
+      return;
+    if (!this.hasMore()) return;
+    const scroller = await content.getScrollElement();
+    if (scroller.scrollHeight > scroller.clientHeight + 1) return;
+    this.fillingScreen = true;
+    try {
+      await this.host?.loadNext();
+    } finally {
+      this.fillingScreen = false;
+    }
+  }
+}

@@ -1,0 +1,28 @@
+import { Component, computed, inject, output } from '@angular/core';
+import { IonChip, IonIcon, IonLabel } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { closeCircle } from 'ionicons/icons';
+import { SearchStore } from '../../services/search/search-store';
+import { Chip, chipsOf } from './liste-resultats.logic';
+
+/** The selected filter values as chips, following the shared selection; a close icon each. */
+@Component({
+  selector: 'selection-chips',
+  imports: [IonChip, IonIcon, IonLabel],
+  templateUrl: './selection-chips.component.html',
+  styleUrl: './selection-chips.component.scss',
+})
+export class SelectionChipsComponent {
+  private readonly store = inject(SearchStore);
+
+  /** The close icon of a chip was tapped. */
+  readonly retirer = output<Chip>();
+
+  protected readonly chips = computed(() => chipsOf(this.store.selection()));
+  /** Delivery mode with its town: a "Livraison" chip without close icon comes first. */
+  protected readonly livraisonChip = this.store.livraisonAvecVille;
+
+  constructor() {
+    addIcons({ closeCircle });
+  }
+}
