@@ -82,11 +82,11 @@ describe('PageClientPage', () => {
   }
 
   const blocks = () =>
-    [...element.querySelectorAll('main > *')]
+    [...element.querySelectorAll('.main-block > *')]
       .map((el) => el.tagName.toLowerCase())
       .filter((tag) => tag !== 'button' && tag !== 'nav');
   const titles = () =>
-    [...element.querySelectorAll('main > h2, main section h2')].map((h) => h.textContent?.trim());
+    [...element.querySelectorAll('.main-block > h2, .main-block section h2')].map((h) => h.textContent?.trim());
   const actions = () => [...element.querySelectorAll<HTMLButtonElement>('.action')];
   const stored = () =>
     JSON.parse(localStorage.getItem(FAVORIS_KEY) ?? 'null') as Partenaire[] | null;
