@@ -6,7 +6,12 @@ import { Locator, Page, expect, test } from '@playwright/test';
 
 const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
-type Found = { screen: string; rule: string; impact: string; targets: string[] };
+interface Found {
+  screen: string;
+  rule: string;
+  impact: string;
+  targets: string[];
+}
 
 async function scan(page: Page, screen: string, found: Found[]): Promise<void> {
   await page.waitForTimeout(700); // let the enter transition end: axe reads mid-fade colours

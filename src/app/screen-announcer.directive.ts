@@ -11,7 +11,7 @@ import { screenTitle, titleFromHeading } from './screen-title';
  * The app's first screen keeps the browser's own focus.
  */
 @Directive({
-  selector: 'ion-nav[screenAnnouncer]',
+  selector: 'ion-nav[appScreenAnnouncer]',
   host: { '(ionNavDidChange)': 'screenChanged()' },
 })
 export class ScreenAnnouncerDirective {

@@ -3,19 +3,19 @@ import { Directive, ElementRef, effect, inject, input } from '@angular/core';
 type IonicField = HTMLElement & { getInputElement?: () => Promise<HTMLElement> };
 
 /**
- * Ties an Ionic field's message to its native control: while `fieldError` names a shown
+ * Ties an Ionic field's message to its native control: while `appFieldError` names a shown
  * message, the control is marked invalid and described by it. Ionic copies aria attributes
  * from its host only once, at load, so the control is written to directly.
  */
-@Directive({ selector: 'ion-input[fieldError], ion-textarea[fieldError]' })
+@Directive({ selector: 'ion-input[appFieldError], ion-textarea[appFieldError]' })
 export class FieldErrorDirective {
   /** The id of the field's message while it is shown, else null. */
-  readonly fieldError = input<string | null>(null);
+  readonly appFieldError = input<string | null>(null);
   private readonly host = inject<ElementRef<IonicField>>(ElementRef).nativeElement;
 
   constructor() {
     effect(() => {
-      const messageId = this.fieldError();
+      const messageId = this.appFieldError();
       void this.control().then((control) => {
         if (!control) return;
         if (messageId) {

@@ -6,10 +6,10 @@ type ScrollHost = HTMLElement & { getScrollElement?: () => Promise<HTMLElement> 
  * Makes an ion-content whose text holds no control reachable by keyboard: its scrolling element
  * takes the focus, and the arrow keys then scroll it.
  */
-@Directive({ selector: 'ion-content[focusableScroll]' })
+@Directive({ selector: 'ion-content[appFocusableScroll]' })
 export class FocusableScrollDirective {
   /** The region's name, read when the focus lands on it. */
-  readonly focusableScroll = input.required<string>();
+  readonly appFocusableScroll = input.required<string>();
   private readonly host = inject<ElementRef<ScrollHost>>(ElementRef).nativeElement;
 
   constructor() {
@@ -19,7 +19,7 @@ export class FocusableScrollDirective {
       if (!scroller) return;
       scroller.tabIndex = 0;
       scroller.setAttribute('role', 'region');
-      scroller.setAttribute('aria-label', this.focusableScroll());
+      scroller.setAttribute('aria-label', this.appFocusableScroll());
     });
   }
 }

@@ -86,7 +86,9 @@ describe('PageClientPage', () => {
       .map((el) => el.tagName.toLowerCase())
       .filter((tag) => tag !== 'button' && tag !== 'nav');
   const titles = () =>
-    [...element.querySelectorAll('.main-block > h2, .main-block section h2')].map((h) => h.textContent?.trim());
+    [...element.querySelectorAll('.main-block > h2, .main-block section h2')].map((h) =>
+      h.textContent?.trim(),
+    );
   const actions = () => [...element.querySelectorAll<HTMLButtonElement>('.action')];
   const stored = () =>
     JSON.parse(localStorage.getItem(FAVORIS_KEY) ?? 'null') as Partenaire[] | null;
