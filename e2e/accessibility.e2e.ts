@@ -154,7 +154,7 @@ test('the request form ties each failure to its field and focuses the first one'
 test('the focus follows the screens and comes back to the menu button', async ({ page }) => {
   await page.goto('/');
   await expect(page).toHaveTitle('Accueil — Tevuni');
-  const menuButton = visible(page, 'page-home').locator('ion-menu-button button');
+  const menuButton = visible(page, 'page-home').locator('.header-menu-button');
   await menuButton.click();
   // Opened once the menu holds the focus.
   await expect(page.locator('ion-menu:focus-within')).toHaveCount(1);

@@ -25,6 +25,7 @@ import { defineShellElements } from './ionic-shell';
 import { ScreenAnnouncerDirective } from './screen-announcer.directive';
 import { SideMenu } from './side-menu';
 import { StartupHooks } from './startup-hooks';
+import { whenIdle } from './when-idle';
 import { logWarning } from '../platform/warning-log';
 
 @Component({
@@ -63,6 +64,9 @@ export class AppRoot implements AfterViewInit {
   }
 
   ngAfterViewInit(): void {
+    if (this.nav) this.navigation.attach(this.nav as unknown as NavStack);
+    // The side menu and its controller, ready before the first tap on the menu button.
+    whenIdle(() => void import('./menu-controller').then((m) => m.readyMenuController()));
     if (this.nav) this.navigation.attach(this.nav.nativeElement);
   }
 
