@@ -55,6 +55,24 @@ describe('results list: pages and their order', () => {
       expect(t.api.sent.map((r) => r.position)).toEqual([undefined]);
     });
 
+    it('drops, without an error, an answer that arrives once the screen is gone', async () => {
+      const plain = await setUp();
+      const pending = plain.page.getResultats('Restaurants Cacher', 1);
+      plain.fixture.destroy();
+      plain.api.last().answer.next(answer(partenaires(3)));
+      await expect(pending).resolves.toBe('dropped');
+      expect(plain.page.partenaires()).toEqual([]);
+    });
+
+    it('asks nothing more once the screen is gone, when the position arrives late', async () => {
+      const proche = await setUp({ activiteAvecGeoloc: true });
+      proche.fixture.destroy();
+      proche.geolocation.succeed();
+      await settle();
+      expect(proche.places.asked).toHaveLength(0);
+      expect(proche.api.sent).toHaveLength(0);
+    });
+
     it('applies the pages of the current search in arrival order', async () => {
       const t = await setUp();
       t.api.last().answer.next(answer(partenaires(2), { nbResultats: 6 }));

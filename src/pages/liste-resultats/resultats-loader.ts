@@ -1,4 +1,4 @@
-import { Injectable, Injector, afterNextRender, inject, signal } from '@angular/core';
+import { DestroyRef, Injectable, Injector, afterNextRender, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { FiltreService } from '../../services/filtre.service';
 import { Coordinates, PartenaireService } from '../../services/partenaire.service';
@@ -48,6 +48,16 @@ export class ResultatsLoader {
   /** A page is being loaded because the list did not fill the screen. */
   private fillingScreen = false;
   private host?: LoaderHost;
+  /** The screen is gone: nothing more is asked, and late answers are dropped. */
+  private destroyed = false;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => {
+      this.destroyed = true;
+      // Every ticket handed out so far is overtaken: late answers and positions are dropped.
+      this.loads.begin();
+    });
+  }
 
   connect(host: LoaderHost): void {
     this.host = host;
@@ -83,6 +93,7 @@ export class ResultatsLoader {
     proximite: boolean,
     ticket: number,
   ): Promise<LoadOutcome> {
+    if (this.destroyed) return Promise.resolve('dropped');
     return new Promise((resolve) => {
       this.partenaireService
         .getResultatRecherche(
@@ -121,7 +132,8 @@ export class ResultatsLoader {
   }
 
   private apply(answer: unknown, page: number, proximite: boolean, ticket: number): LoadOutcome {
-    if (!this.loads.isCurrent(ticket)) return 'dropped';
+    // Render work scheduled for a destroyed screen would throw (NG0911).
+    if (this.destroyed || !this.loads.isCurrent(ticket)) return 'dropped';
     const received = partenairesOf(answer);
     if (!received) return 'ignored';
     const resultat = { ...(answer as ResultatRecherche), partenaires: received };
@@ -142,7 +154,7 @@ export class ResultatsLoader {
   /** A first page shorter than the screen gives the infinite scroll nothing to reach: load on. */
   private async fillScreen(): Promise<void> {
     const content = this.host?.content();
-    if (!content || this.host?.showPlaceholder() || this.loadingNext || this.lastPageSize === 0)
+    if (this.destroyed || !content || this.host?.showPlaceholder() || this.loadingNext || this.lastPageSize === 0)
       return;
     if (!this.hasMore()) return;
     const scroller = await content.getScrollElement();
