@@ -1,4 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
@@ -14,13 +14,15 @@ import { providePosition } from '../platform/position.port';
 import { providePush } from '../platform/push.port';
 import { provideSplashScreen } from '../platform/splash-screen.port';
 import { provideStatusBar } from '../platform/status-bar.port';
+import { requestTimeLimitInterceptor } from '../services/request-time-limit.interceptor';
 import { APP_SETTINGS } from '../services/settings';
 import { provideIonicShell } from './ionic-shell';
+import { provideOfflineCopy } from './offline-copy';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
-    provideHttpClient(),
+    provideHttpClient(withInterceptors([requestTimeLimitInterceptor])),
     provideIonicShell({ mode: 'md', useSetInputAPI: true, swipeBackEnabled: false }),
     provideTranslateService({
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
@@ -37,5 +39,6 @@ export const appConfig: ApplicationConfig = {
     provideLocationDiagnostics,
     provideLocationAccuracy,
     providePosition,
+    provideOfflineCopy(),
   ],
 };
