@@ -148,6 +148,7 @@ export class ListeResultatsPage implements OnInit {
         this.setActiviteAvecGeoloc(answer.idActivite);
       },
       loadNext: () => this.resultatsSuivant(),
+      loadPage: (page) => this.getResultats(this.motCle(), page),
       showPlaceholder: () => this.showPlaceholder(),
     });
   }
@@ -212,11 +213,6 @@ export class ListeResultatsPage implements OnInit {
     } finally {
       void event?.target.complete();
     }
-  }
-
-  /** "Réessayer" at the end of the list: the failed page, asked once more. */
-  retrySuivante(): Promise<void> {
-    return this.loader.retryNext((page) => this.getResultats(this.motCle(), page));
   }
 
   doRefresh(event?: RefresherCustomEvent): void {

@@ -54,6 +54,26 @@ describe('results list: failed loads and empty answers', () => {
       expect(t.api.sent.map((r) => r.page)).toEqual([1, 1]);
     });
 
+    it('the network coming back retries a failed first or further page by itself', async () => {
+      const t = await setUp();
+      const reconnect = () => {
+        window.dispatchEvent(new Event('offline'));
+        window.dispatchEvent(new Event('online'));
+      };
+      t.api.last().answer.error(new Error('hors connexion'));
+      reconnect();
+      expect(t.api.sent.map((r) => r.page)).toEqual([1, 1]);
+      t.api.last().answer.next(answer(partenaires(2), { nbResultats: 4 }));
+      await t.render(); // a screen left short asks page 2 by itself
+      expect(t.api.sent.map((r) => r.page)).toEqual([1, 1, 2]);
+      reconnect(); // nothing failed: nothing more is asked
+      expect(t.api.sent).toHaveLength(3);
+      t.api.last().answer.error(new Error('hors connexion'));
+      await settle();
+      reconnect();
+      expect(t.api.sent.map((r) => r.page)).toEqual([1, 1, 2, 2]);
+    });
+
     it('a failure of a search that a newer one overtook shows nothing', async () => {
       const t = await setUp();
       const old = t.api.last();

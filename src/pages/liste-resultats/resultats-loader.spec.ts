@@ -136,11 +136,12 @@ describe('results list: pages and their order', () => {
       expect(t.api.sent.map((r) => r.page)).toEqual([1, 2]);
       expect(await t.text()).toContain('Impossible de charger les résultats suivants.');
 
-      const retried = t.page.retrySuivante();
-      void t.page.retrySuivante(); // a second tap while it runs asks nothing more
+      const button = (await t.render()).querySelector<HTMLButtonElement>('load-error button')!;
+      button.click();
+      button.click(); // a second tap while it runs asks nothing more
       expect(t.api.sent.map((r) => r.page)).toEqual([1, 2, 2]);
       t.api.last().answer.next(answer(partenaires(3, 'Suite'), { nbResultats: 9 }));
-      await retried;
+      await settle();
       expect(t.page.partenaires().map((p) => p.nom)).toContain('Suite 3');
       expect(t.page.partenaires()).toHaveLength(6);
       expect(await t.text()).not.toContain('Impossible de charger');

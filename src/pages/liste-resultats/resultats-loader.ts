@@ -8,6 +8,8 @@ import {
   signal,
 } from '@angular/core';
 import { IonContent } from '@ionic/angular';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ConnexionService } from '../../services/connexion.service';
 import { FiltreService } from '../../services/filtre.service';
 import { Coordinates, PartenaireService } from '../../services/partenaire.service';
 import { Partenaire, ResultatRecherche } from '../../services/records';
@@ -36,6 +38,8 @@ export interface LoaderHost {
   onAnswer(answer: ResultatRecherche, proximite: boolean): void;
   /** The screen's own arrival at the end of the list. */
   loadNext(): Promise<void>;
+  /** The screen's load of one further page. */
+  loadPage(page: number): Promise<LoadOutcome>;
   showPlaceholder(): boolean;
 }
 
@@ -86,6 +90,13 @@ export class ResultatsLoader {
       // Every ticket handed out so far is overtaken: late answers and positions are dropped.
       this.loads.begin();
     });
+    // The network is back: a failure on show is retried without waiting for a tap.
+    inject(ConnexionService)
+      .reconnected.pipe(takeUntilDestroyed())
+      .subscribe(() => {
+        if (this.echec() === 'premiere') void this.retryFirst();
+        else if (this.echec() === 'suivante') void this.retryNext();
+      });
   }
 
   connect(host: LoaderHost): void {
@@ -175,9 +186,11 @@ export class ResultatsLoader {
   }
 
   /** "Réessayer" at the end of the list: the page that failed, asked once more. */
-  retryNext(loadPage: (page: number) => Promise<LoadOutcome>): Promise<void> {
-    if (this.echec() === 'suivante') this.echec.set(undefined);
-    return this.next(loadPage);
+  retryNext(): Promise<void> {
+    const host = this.host;
+    if (!host || this.echec() !== 'suivante') return Promise.resolve();
+    this.echec.set(undefined);
+    return this.next((page) => host.loadPage(page));
   }
 
   /** A failed page 1 shows its message instead of the placeholder; a further one at the end. */
