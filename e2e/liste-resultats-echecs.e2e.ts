@@ -64,7 +64,7 @@ test('an answer that is not JSON counts as failed, without an uncaught error', a
   expect(errors).toEqual([]);
 });
 
-test('without a network the message shows, and "Réessayer" loads once the network is back', async ({
+test('without a network the message shows, and the list loads by itself once the network is back', async ({
   page,
   context,
 }) => {
@@ -75,8 +75,9 @@ test('without a network the message shows, and "Réessayer" loads once the netwo
   // A new search (proximity switched) while the phone has no network.
   await list.getByRole('button', { name: 'Autour de moi' }).click();
   await expect(list.getByRole('alert')).toContainText(MESSAGE);
+  const again = page.waitForRequest(isResultsRequest);
   await context.setOffline(false);
-  await list.getByRole('button', { name: 'Réessayer' }).click();
+  expect(pageOf(await again)).toBe('1');
   await expect(list.locator('.partenaire').first()).toBeVisible();
   await expect(list.getByRole('alert')).toHaveCount(0);
 });
