@@ -94,6 +94,11 @@ export class PageClientPage implements OnInit {
   protected readonly linkDelivero = computed(() =>
     orderLink(this.partenaireService.getLinkDelivero(this.shown()?.texte)),
   );
+  /** Each delivery service's order button: its logo, its name and the page it opens. */
+  protected readonly commandes = computed(() => ({
+    uber: { logo: 'assets/imgs/uber-eat.svg', nom: 'Uber Eats', link: this.linkUberEat() },
+    deliveroo: { logo: 'assets/imgs/deliveroo.svg', nom: 'Deliveroo', link: this.linkDelivero() },
+  }));
   protected readonly boutons = computed(() =>
     actionButtons(!!this.linkUberEat(), !!this.linkDelivero()),
   );
