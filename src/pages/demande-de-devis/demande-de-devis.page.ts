@@ -1,5 +1,6 @@
 import { Component, computed, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { merge } from 'rxjs';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton, IonCheckbox, IonContent, IonInput, IonTextarea } from '@ionic/angular';
 import { HeaderComponent } from '../../app/header/header.component';
@@ -65,7 +66,10 @@ export class DemandeDeDevisPage {
   });
 
   constructor() {
-    this.form.events
+    // The group reports its own touched change only once, when the first field is left: each
+    // field's own events tell when a later one is left.
+    const fields = Object.values(this.form.controls).map((control) => control.events);
+    merge(this.form.events, ...fields)
       .pipe(takeUntilDestroyed())
       .subscribe(() => this.formState.update((n) => n + 1));
   }

@@ -118,6 +118,10 @@ describe('PageClientPage', () => {
     ['no number', { id: 8 }, [], 0],
   ])('call button with %s', async (_name, record, calls, stats) => {
     await open({ partenaire: record });
+    const button = element.querySelector<HTMLButtonElement>('.call-button')!;
+    // Shown as unavailable exactly when a tap would dial nothing.
+    expect(button.getAttribute('aria-disabled')).toBe(calls.length ? null : 'true');
+    expect(button.classList.contains('call-disabled')).toBe(!calls.length);
     element.querySelector<HTMLButtonElement>('.call-texts')?.click();
     expect(opened).toEqual(calls);
     const requests = http.match(`${API}/stats/clic_appel/8.json`);
