@@ -150,9 +150,13 @@ describe('FiltreResultatPage', () => {
       await new Promise((resolve) => setTimeout(resolve));
       expect(openModal).toHaveBeenCalledTimes(1);
       filtres.filterNoUpdatated = true;
+      const before = requests.length;
       closeModal(detail);
-      await new Promise((resolve) => setTimeout(resolve));
-      row.click();
+      // A closing after a change reloads the groups: their rows come back with the answer.
+      await vi.waitFor(() => expect(requests.length).toBe(before + (detail ? 1 : 0)));
+      if (detail) await answer(fixture, GROUPES);
+      await fixture.whenStable();
+      (fixture.nativeElement.querySelector('.groupe-row') as HTMLElement).click();
       await vi.waitFor(() => expect(openModal).toHaveBeenCalledTimes(2));
       expect(pop).not.toHaveBeenCalled();
     });
