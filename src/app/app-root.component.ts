@@ -24,6 +24,7 @@ import { PAGES } from './pages';
 import { defineShellElements } from './ionic-shell';
 import { SideMenu } from './side-menu';
 import { StartupHooks } from './startup-hooks';
+import { whenIdle } from './when-idle';
 import { logWarning } from '../platform/warning-log';
 
 @Component({
@@ -62,6 +63,9 @@ export class AppRoot implements AfterViewInit {
   }
 
   ngAfterViewInit(): void {
+    if (this.nav) this.navigation.attach(this.nav as unknown as NavStack);
+    // The side menu and its controller, ready before the first tap on the menu button.
+    whenIdle(() => void import('./menu-controller').then((m) => m.readyMenuController()));
     if (this.nav) this.navigation.attach(this.nav.nativeElement);
   }
 

@@ -1,6 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, inject } from '@angular/core';
 import { ConnexionService } from '../../services/connexion.service';
 import { NavigationService } from '../navigation.service';
+import { SideMenu } from '../side-menu';
 
 /** The bar at the top of every screen: menu or back button, the screen's title slot, the logo. */
 @Component({
@@ -12,6 +13,12 @@ import { NavigationService } from '../navigation.service';
 })
 export class HeaderComponent {
   private readonly navigation = inject(NavigationService);
+  private readonly menu = inject(SideMenu);
+
+  /** A plain button (Ionic's menu button would bring the menu's code into the first screen). */
+  toggleMenu(): void {
+    void this.menu.toggle();
+  }
   /** Drives the band that says the phone has no network. */
   protected readonly online = inject(ConnexionService).online;
 
