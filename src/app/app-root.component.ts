@@ -23,6 +23,7 @@ import { defineShellElements } from './ionic-shell';
 import { createNavDelegate } from './nav-delegate';
 import { nextTask } from './start-up-steps';
 import { PLATFORM_READY } from './platform-ready';
+import { ScreenAnnouncerDirective } from './screen-announcer.directive';
 import { SideMenu } from './side-menu';
 import { StartupHooks } from './startup-hooks';
 import { whenIdle } from './when-idle';
@@ -30,7 +31,7 @@ import { logWarning } from '../platform/warning-log';
 
 @Component({
   selector: 'app-root',
-  imports: [NavigationFailureComponent],
+  imports: [NavigationFailureComponent, ScreenAnnouncerDirective],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './app-root.component.html',
   styleUrl: './app-root.component.scss',
@@ -90,6 +91,10 @@ export class AppRoot implements AfterViewInit {
     void this.menu.close();
     if (index < FIRST_LINK_INDEX) void this.openPageActivites(entry);
     else void this.openPage(entry);
+  }
+
+  protected menuClosed(): void {
+    this.menu.giveFocusBack();
   }
 
   async openPageActivites(entry: MenuEntry): Promise<void> {

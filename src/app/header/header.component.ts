@@ -10,6 +10,8 @@ import { SideMenu } from '../side-menu';
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './header.component.html',
   styleUrl: './header.component.scss',
+  // The element's own banner role would wrap the ion-header's: one banner per screen.
+  host: { role: 'none' },
 })
 export class HeaderComponent {
   private readonly navigation = inject(NavigationService);

@@ -15,6 +15,7 @@ import { funnel, locate, locationSharp } from 'ionicons/icons';
 import { HeaderComponent } from '../../app/header/header.component';
 import { NavigationService } from '../../app/navigation.service';
 import { BanniereCarouselComponent } from '../../components/banniere-carousel/banniere-carousel.component';
+import { LoadErrorComponent } from '../../components/load-error/load-error.component';
 import { SkeletonBlockComponent } from '../../components/skeleton-block/skeleton-block.component';
 import { ExternalOpenerPort } from '../../platform/external-opener.port';
 import { FiltreService } from '../../services/filtre.service';
@@ -30,10 +31,9 @@ import { directionsUrl, headline, actionBar, selectionList } from './liste-resul
 import { GROUP_SIZE, ProgressiveList } from './progressive-list';
 import { ProximiteResultats } from './proximite-resultats';
 import { SelectionChipsComponent } from './selection-chips.component';
-import { ICON_STYLES, ResultatItemComponent } from './resultat-item.component';
+import { ICON_STYLES } from './resultat-item.component';
+import { ResultatsGroupeComponent } from './resultats-groupe.component';
 import { LoadOutcome, ResultatsLoader } from './resultats-loader';
-
-export type { LoadOutcome } from './resultats-loader';
 
 addIcons({ funnel, locate, locationSharp });
 
@@ -50,9 +50,10 @@ addIcons({ funnel, locate, locationSharp });
     IonRefresher,
     IonRefresherContent,
     SkeletonBlockComponent,
-    ResultatItemComponent,
+    ResultatsGroupeComponent,
     BanniereCarouselComponent,
     SelectionChipsComponent,
+    LoadErrorComponent,
   ],
   templateUrl: './liste-resultats.page.html',
   styleUrl: './liste-resultats.page.scss',
@@ -72,7 +73,7 @@ export class ListeResultatsPage implements OnInit {
   private readonly navigation = inject(NavigationService);
   private readonly opener = inject(ExternalOpenerPort);
   private readonly settings = inject(APP_SETTINGS);
-  private readonly loader = inject(ResultatsLoader);
+  protected readonly loader = inject(ResultatsLoader);
   private readonly proximite = inject(ProximiteResultats);
   private readonly livraison = inject(LivraisonResultats);
   private readonly progressive = inject(ProgressiveList);
@@ -126,7 +127,7 @@ export class ListeResultatsPage implements OnInit {
     return resultat ? headline(resultat.nbResultats, this.store.motCle()) : '';
   });
   protected readonly barre = computed(() =>
-    actionBar(this.resultatRecherche(), this.activiteAvecGeoloc()),
+    actionBar(this.resultatRecherche(), this.activiteAvecGeoloc(), !this.loader.echecPremiere()),
   );
   protected readonly isLivraison = this.store.isLivraison;
   protected readonly groupes = computed(() =>
@@ -148,13 +149,17 @@ export class ListeResultatsPage implements OnInit {
         this.setActiviteAvecGeoloc(answer.idActivite);
       },
       loadNext: () => this.resultatsSuivant(),
+      loadPage: (page) => this.getResultats(this.motCle(), page),
       showPlaceholder: () => this.showPlaceholder(),
     });
   }
 
   ngOnInit(): void {
-    this.proximite.start(this.activiteAvecGeolocParam() === true);
-    void this.getResultats(readText(this.motCleParam()), 1, this.filtreActive() !== true);
+    const motCle = readText(this.motCleParam());
+    const geoloc = this.activiteAvecGeolocParam() === true;
+    const reset = this.filtreActive() !== true;
+    this.proximite.start(geoloc, this.loader.adoptPrefetched(motCle, geoloc, reset));
+    void this.getResultats(motCle, 1, reset);
   }
 
   ionViewDidEnter(): void {
