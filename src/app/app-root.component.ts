@@ -49,8 +49,8 @@ export class AppRoot implements AfterViewInit {
   /** The first screen of the stack, fetched with the shell. */
   protected readonly rootPage = signal<Type<unknown> | undefined>(undefined);
   protected readonly pages: readonly MenuEntry[];
-  /** The menu's rows, drawn in a task after the first view's (the menu is closed until a tap). */
-  protected readonly menuRows = signal(false);
+  /** The menu's rows, drawn once the menu's code is there (the menu is closed until a tap). */
+  protected readonly menuRows = this.menu.rowsShown;
   protected readonly firstLinkIndex = FIRST_LINK_INDEX;
   /** Creates the stack's screens as Angular components, under this component's injector. */
   protected readonly navDelegate = createNavDelegate(
@@ -66,12 +66,11 @@ export class AppRoot implements AfterViewInit {
     PAGES.HomePage().then((page) => this.rootPage.set(page));
     this.initializeApp();
     this.pages = MENU_ENTRIES;
-    void nextTask().then(() => this.menuRows.set(true));
   }
 
   ngAfterViewInit(): void {
     // The side menu and its controller, ready before the first tap on the menu button.
-    whenIdle(() => void import('./menu-controller').then((m) => m.readyMenuController()));
+    whenIdle(() => void this.menu.ready());
     if (this.nav) this.navigation.attach(this.nav.nativeElement);
   }
 

@@ -1,21 +1,42 @@
 import { DOCUMENT } from '@angular/common';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { activeScreen, moveFocus } from './screen-focus';
 
 /**
  * The overlay side menu, as the root and the header drive it. Ionic's menu controller (with its
  * animations) is fetched on first use, not with the first screen.
  */
+/** What the app asks of Ionic's menu controller. */
+export interface MenuControl {
+  close(): Promise<boolean>;
+  toggle(): Promise<boolean>;
+}
+
 @Injectable({ providedIn: 'root' })
 export class SideMenu {
   private readonly document = inject(DOCUMENT);
 
+  /**
+   * Whether the menu's rows are drawn: once its elements and its rows' icon are defined, so that
+   * no icon looks for a drawing that is not registered yet (and the first view has fewer nodes).
+   */
+  readonly rowsShown = signal(false);
+
+  /** The menu's code, its elements defined; fetched when the phone is idle or on the first tap. */
+  ready(): Promise<MenuControl> {
+    return import('./menu-controller').then((m) => {
+      const controller = m.readyMenuController();
+      this.rowsShown.set(true);
+      return controller;
+    });
+  }
+
   close(): Promise<boolean> {
-    return import('./menu-controller').then((m) => m.readyMenuController().close());
+    return this.ready().then((controller) => controller.close());
   }
 
   toggle(): Promise<boolean> {
-    return import('./menu-controller').then((m) => m.readyMenuController().toggle());
+    return this.ready().then((controller) => controller.toggle());
   }
 
   /**
