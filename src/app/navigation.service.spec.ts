@@ -62,6 +62,18 @@ describe('NavigationService', () => {
     expect(navigation.failure()).toBeUndefined();
   });
 
+  it('knows its root: the home screen, then the last root that landed', async () => {
+    class About {}
+    vi.spyOn(PAGES, 'AProposPage').mockResolvedValue(About as never);
+    vi.spyOn(PAGES, 'TevuniTvPage').mockRejectedValueOnce(new Error('offline'));
+    const stack = fakeStack();
+    navigation.attach(stack as NavStack);
+    expect(navigation.rootPage).toBe('HomePage');
+    await navigation.setRoot('AProposPage');
+    await navigation.setRoot('TevuniTvPage');
+    expect(navigation.rootPage).toBe('AProposPage');
+  });
+
   it('a modal that cannot load shows the message without a retry and resolves with nothing', async () => {
     vi.spyOn(PAGES, 'PlaceAutocompleteModalPage').mockRejectedValueOnce(new Error('offline'));
     await expect(navigation.openModal('PlaceAutocompleteModalPage')).resolves.toBeUndefined();

@@ -7,4 +7,8 @@ export class SideMenu {
   close(): Promise<boolean> {
     return menuController.close();
   }
+
+  isOpen(): Promise<boolean> {
+    return menuController.isOpen();
+  }
 }
