@@ -33,7 +33,7 @@ export class BanniereCarouselComponent {
     afterRenderEffect(() => {
       const slides = this.bannieres().length;
       const element = this.swiper()?.nativeElement;
-      if (slides > 0) startSwiper(element, { ...FADING_CAROUSEL_OPTIONS, loop: slides > 1 });
+      if (slides > 0) startSwiper(element, FADING_CAROUSEL_OPTIONS);
     });
   }
 }
