@@ -14,7 +14,7 @@ import {
 import { IonButton, IonContent, IonIcon } from '@ionic/angular';
 import type { SwiperContainer } from 'swiper/element';
 import { addIcons } from 'ionicons';
-import { call, closeCircle, location } from 'ionicons/icons';
+import { call, closeCircle, location, pause, play } from 'ionicons/icons';
 import { HeaderComponent } from '../../app/header/header.component';
 import { NavigationService } from '../../app/navigation.service';
 import { PageArgs, PageName } from '../../app/pages';
@@ -26,8 +26,9 @@ import { PartenaireService } from '../../services/partenaire.service';
 import { Partenaire } from '../../services/records';
 import { APP_SETTINGS } from '../../services/settings';
 import { buildCartesFavoris } from './favoris-cartes';
-import { HOME_SHORTCUTS, HOME_SLIDES, HomeAction } from './home-entries';
+import { HOME_SHORTCUTS, HOME_SLIDES, HomeAction, headingName, pauseControl } from './home-entries';
 import { FADING_CAROUSEL_OPTIONS, startSwiper } from '../../components/swiper/swiper-setup';
+import type { AutoplayHolds } from '../../components/swiper/autoplay-holds';
 import { directionsUrl } from '../../services/directions';
 
 /** The launch pad: featured categories, the search box, shortcuts and the most consulted businesses. */
@@ -52,7 +53,10 @@ export class HomePage {
   private readonly settings = inject(APP_SETTINGS);
   private readonly injector = inject(Injector);
 
-  protected readonly topSlides = HOME_SLIDES;
+  protected readonly topSlides = HOME_SLIDES.map((slide) => ({
+    ...slide,
+    name: headingName(slide.lines),
+  }));
   protected readonly shortcuts = HOME_SHORTCUTS;
 
   /** The favourites list as last read from storage (on each visit); none when absent or unreadable. */
@@ -62,13 +66,19 @@ export class HomePage {
   );
 
   private readonly topCarousel = viewChild<ElementRef<HTMLElement>>('topCarousel');
+  private topAutoplay?: AutoplayHolds;
+  private readonly carouselStopped = signal(false);
+  protected readonly pauseControl = computed(() => pauseControl(this.carouselStopped()));
   /** The favourites carousel, while it is shown. */
   readonly slides = viewChild<ElementRef<HTMLElement>>('favorisCarousel');
 
   constructor() {
-    addIcons({ call, closeCircle, location });
+    addIcons({ call, closeCircle, location, pause, play });
     afterNextRender(() => {
-      startSwiper(this.topCarousel()?.nativeElement, FADING_CAROUSEL_OPTIONS);
+      const holds = startSwiper(this.topCarousel()?.nativeElement, FADING_CAROUSEL_OPTIONS);
+      holds?.onChange(() => this.carouselStopped.set(holds.stopped));
+      this.carouselStopped.set(holds?.stopped ?? false);
+      this.topAutoplay = holds;
     });
     // The favourites carousel comes and goes with the list.
     effect(() => {
@@ -79,7 +89,7 @@ export class HomePage {
 
   ionViewWillEnter(): void {
     this.closeSuggestion();
-    this.topSwiper()?.autoplay?.start();
+    this.topAutoplay?.release('hidden');
   }
 
   ionViewDidEnter(): void {
@@ -88,7 +98,11 @@ export class HomePage {
 
   ionViewWillLeave(): void {
     // No carousel work while another screen covers this one.
-    this.topSwiper()?.autoplay?.stop();
+    this.topAutoplay?.hold('hidden');
+  }
+
+  protected toggleCarousel(): void {
+    this.topAutoplay?.toggle();
   }
 
   showResultats(motCle: string | undefined, clearSuggestions = false, geoloc = false): void {
@@ -182,10 +196,6 @@ export class HomePage {
       },
       { injector: this.injector },
     );
-  }
-
-  private topSwiper() {
-    return (this.topCarousel()?.nativeElement as SwiperContainer | undefined)?.swiper;
   }
 
   private open<P extends PageName>(page: P, ...params: PageArgs<P>): void {
