@@ -1435,6 +1435,8 @@ describe('start-up options', () => {
     writeFileSync(path.join(dir, 'main-ABC123.js'), 'console.log(1);');
     writeFileSync(path.join(dir, 'styles.css'), 'body{}');
     writeFileSync(path.join(dir, 'assets', 'fr.json'), '{"a":1}');
+    writeFileSync(path.join(dir, 'ngsw.json'), '{"configVersion":1}');
+    writeFileSync(path.join(dir, 'ngsw-worker.js'), 'self.addEventListener("fetch", () => {});');
     const { server: app, base: root } = await startOn({ staticDir: dir });
     try {
       const cases: [string, number, RegExp, RegExp | null][] = [
@@ -1444,6 +1446,9 @@ describe('start-up options', () => {
         ['/main-ABC123.js', 200, /^text\/javascript/, /console/],
         ['/styles.css', 200, /^text\/css/, null],
         ['/assets/fr.json', 200, /^application\/json/, null],
+        // The service worker and its file list, as the worker asks for them.
+        ['/ngsw-worker.js', 200, /^text\/javascript/, /fetch/],
+        ['/ngsw.json?ngsw-cache-bust=0.42', 200, /^application\/json/, /configVersion/],
         ['/missing.js', 404, /^application\/json/, null],
         ['/demo/site/fr/api/partenaire/cafe-yaffa', 200, /^application\/json/, /Café Yaffa/],
       ];

@@ -57,3 +57,17 @@ test('closing returns nothing and the address line stays as it was', async ({ pa
   await expect(page.locator('ion-modal')).toHaveCount(0);
   await expect(line).toHaveText(before ?? '');
 });
+
+test('a failed address search says so, and "Réessayer" sends the text again', async ({ page }) => {
+  const modal = await openModal(page, await openRestaurants(page));
+  const FORWARD = '**/demo/geocoding/geocoding/v5/mapbox.places/*.json?limit=10*';
+  await page.route(FORWARD, (route) => route.fulfill({ status: 503, body: 'indisponible' }));
+  await modal.getByRole('searchbox', { name: 'Adresse' }).pressSequentially('Sarcelles');
+  await expect(modal.getByRole('alert')).toContainText('Impossible de chercher cette adresse.');
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: '/tmp/shots-12/adresse-echec.png' });
+  await page.unroute(FORWARD);
+  await modal.getByRole('button', { name: 'Réessayer' }).click();
+  await expect(modal.locator('ion-item', { hasText: 'Sarcelles' }).first()).toBeVisible();
+  await expect(modal.getByRole('alert')).toHaveCount(0);
+});

@@ -21,6 +21,8 @@ export default defineConfig({
     geolocation: { latitude: 48.8566, longitude: 2.3522 },
     launchOptions: { executablePath: process.env['CHROMIUM_PATH'] },
     trace: 'retain-on-failure',
+    // page.route cannot see what a service worker fetches; the offline start test allows it.
+    serviceWorkers: 'block',
   },
   outputDir: `../test-results/${port}`,
   webServer: {

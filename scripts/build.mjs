@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, renameSync, rmdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { writePolicy } from './csp.mjs';
+import { rehashWorkerFile } from './ngsw-hash.mjs';
 import { settingsFromEnv } from './settings-from-env.mjs';
 
 const { settings, missing } = settingsFromEnv();
@@ -40,6 +41,17 @@ if (custom && existsSync(join(custom, 'browser'))) {
 
 // The policy goes in last, so that it hashes the inline scripts of the final page.
 writePolicy(join(custom ?? 'www', 'index.html'), settings);
+
+// The web app opens offline only with its service worker and the list of files it keeps; that
+// list holds a hash of each file, so index.html's changes after Angular's build go into it.
+const missingWorker = ['ngsw.json', 'ngsw-worker.js'].filter(
+  (f) => !existsSync(join(custom ?? 'www', f)),
+);
+if (missingWorker.length > 0) {
+  console.error(`Build incomplete: ${missingWorker.join(', ')} missing from ${custom ?? 'www'}/.`);
+  process.exit(1);
+}
+rehashWorkerFile(custom ?? 'www', '/index.html');
 
 const budget = spawnSync('node', ['scripts/check-bundle.mjs', ...outputPathArg()], {
   stdio: 'inherit',

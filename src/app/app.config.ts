@@ -1,4 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
@@ -15,13 +15,15 @@ import { providePosition } from '../platform/position.port';
 import { providePush } from '../platform/push.port';
 import { provideSplashScreen } from '../platform/splash-screen.port';
 import { provideStatusBar } from '../platform/status-bar.port';
+import { requestTimeLimitInterceptor } from '../services/request-time-limit.interceptor';
 import { APP_SETTINGS } from '../services/settings';
 import { provideIonicShell } from './ionic-shell';
+import { provideOfflineCopy } from './offline-copy';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
-    provideHttpClient(),
+    provideHttpClient(withInterceptors([requestTimeLimitInterceptor])),
     provideIonicShell({
       mode: 'md',
       useSetInputAPI: true,
@@ -44,5 +46,6 @@ export const appConfig: ApplicationConfig = {
     provideLocationDiagnostics,
     provideLocationAccuracy,
     providePosition,
+    provideOfflineCopy(),
   ],
 };

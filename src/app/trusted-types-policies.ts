@@ -6,9 +6,11 @@ export const TRUSTED_TYPES_POLICIES = [
   'angular',
   'angular#bundler',
   'angular#unsafe-bypass',
-  // Ours: the markup filter's private parser, and the analytics tag's script address.
+  // Ours: the markup filter's private parser, the analytics tag's script address and the
+  // offline worker's script address.
   'tevuni#sanitiser',
   'tevuni#analytics',
+  'tevuni#offline-worker',
   'default',
   // Swiper Element creates a pass-through policy of this name on each of its markup writes
   // (its own template, pagination bullets), hence the duplicates that the page allows.
@@ -19,3 +21,4 @@ export type PolicyName = (typeof TRUSTED_TYPES_POLICIES)[number];
 
 export const SANITISER_POLICY: PolicyName = 'tevuni#sanitiser';
 export const ANALYTICS_POLICY: PolicyName = 'tevuni#analytics';
+export const OFFLINE_WORKER_POLICY: PolicyName = 'tevuni#offline-worker';

@@ -211,7 +211,8 @@ describe('directory clients: request addresses', () => {
   it.each<[string, () => void, string]>([
     [
       'business by slug',
-      () => partenaires.getPartenaire('le-jardin/../x?y').subscribe(),
+      // The flushed {} names no business: a failure, which this case does not look at.
+      () => partenaires.getPartenaire('le-jardin/../x?y').subscribe({ error: () => undefined }),
       'https://annuaire.test/fr/api/partenaire/le-jardin%2F..%2Fx%3Fy',
     ],
     [

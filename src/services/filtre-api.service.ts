@@ -1,6 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
+import { requireRecord } from './answer-shape';
 import { FiltresResultat } from './filtres-resultat';
 import { ElementsFiltreAnswer } from './records';
 import { encodeComponent, encodeLoosely, filterParameters } from './request-encoding';
@@ -20,6 +21,8 @@ export class FiltreApiService {
     let url = `${this.settings.siteRootUrl}/fr/api/filtre-recherche/?&motCle=${encodeComponent(motCle)}`;
     if (livraison) url += '&serviceDomicile=oui';
     url += filterParameters(filtresResultat, encodeLoosely);
-    return this.http.get<ElementsFiltreAnswer>(url);
+    return this.http
+      .get<unknown>(url)
+      .pipe(requireRecord<ElementsFiltreAnswer>('valeurs de filtre'));
   }
 }

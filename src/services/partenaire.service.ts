@@ -1,6 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
+import { requireBusiness, requireRecord } from './answer-shape';
 import { FiltresResultat } from './filtres-resultat';
 import { CarteRestaurant, Partenaire, ResultatRecherche, readText } from './records';
 import {
@@ -55,17 +56,21 @@ export class PartenaireService {
     }
     if (livraison) url += '&serviceDomicile=oui';
     url += `&page=${page}`;
-    return this.http.get<ResultatRecherche>(url);
+    return this.http.get<unknown>(url).pipe(requireRecord<ResultatRecherche>('résultats'));
   }
 
   getPartenaire(slug: string): Observable<Partenaire> {
-    return this.http.get<Partenaire>(`${this.apiBase}/api/partenaire/${encodeComponent(slug)}`);
+    return this.http
+      .get<unknown>(`${this.apiBase}/api/partenaire/${encodeComponent(slug)}`)
+      .pipe(requireBusiness<Partenaire>());
   }
 
   getCarteRestaurant(partenaire: Pick<Partenaire, 'slug'>): Observable<CarteRestaurant> {
-    return this.http.get<CarteRestaurant>(
-      `${this.apiBase}/restaurant-cacher/${encodeComponent(partenaire.slug)}/carte.html?apps=oui`,
-    );
+    return this.http
+      .get<unknown>(
+        `${this.apiBase}/restaurant-cacher/${encodeComponent(partenaire.slug)}/carte.html?apps=oui`,
+      )
+      .pipe(requireRecord<CarteRestaurant>('carte'));
   }
 
   submitForm(values: DemandeValues, id: unknown): Observable<unknown> {

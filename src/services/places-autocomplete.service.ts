@@ -1,6 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { EMPTY, Observable } from 'rxjs';
+import { requireRecord } from './answer-shape';
 import { readList, readNumber, readRecord, readText } from './records';
 import { coordinateText, encodeComponent } from './request-encoding';
 import { APP_SETTINGS } from './settings';
@@ -64,17 +65,21 @@ export class PlacesAutocompleteService {
     const query =
       `limit=10&access_token=${encodeComponent(this.settings.mapboxToken)}` +
       '&language=fr&country=FR&types=address,place,locality';
-    return this.http.get<GeocodingAnswer>(
-      `${this.settings.geocodingServiceUrl}${GEOCODING_PATH}${encodeComponent(text)}.json?${query}`,
-    );
+    return this.http
+      .get<unknown>(
+        `${this.settings.geocodingServiceUrl}${GEOCODING_PATH}${encodeComponent(text)}.json?${query}`,
+      )
+      .pipe(requireRecord<GeocodingAnswer>('géocodage'));
   }
 
   /** Reverse search of a point. */
   getAddressFromPosition(longitude: number, latitude: number): Observable<GeocodingAnswer> {
-    return this.http.get<GeocodingAnswer>(
-      `${this.settings.geocodingServiceUrl}${GEOCODING_PATH}${coordinateText(longitude)},${coordinateText(latitude)}.json` +
-        `?language=fr&access_token=${encodeComponent(this.settings.mapboxToken)}`,
-    );
+    return this.http
+      .get<unknown>(
+        `${this.settings.geocodingServiceUrl}${GEOCODING_PATH}${coordinateText(longitude)},${coordinateText(latitude)}.json` +
+          `?language=fr&access_token=${encodeComponent(this.settings.mapboxToken)}`,
+      )
+      .pipe(requireRecord<GeocodingAnswer>('géocodage'));
   }
 
   /** The typed text as it may be sent: trimmed, without ";", at most 256 units and 20 words. */

@@ -1,6 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
+import { UnexpectedAnswerError } from './answer-shape';
 import { readList, readRecord, readText } from './records';
 import { APP_SETTINGS } from './settings';
 
@@ -72,6 +73,13 @@ export class YouTubeApiService {
     const url =
       `${videoApiRootUrl}/youtube/v3/playlistItems?part=snippet&maxResults=${this.maxResult}` +
       `&playlistId=${playlistId}&key=${videoApiKey}`;
-    return this.http.get<unknown>(url).pipe(map(readPlaylist));
+    return this.http.get<unknown>(url).pipe(
+      map((answer) => {
+        // A playlist answer always carries its `items`; anything else is an error page.
+        if (!Array.isArray(readRecord(answer)?.['items']))
+          throw new UnexpectedAnswerError('vidéos');
+        return readPlaylist(answer);
+      }),
+    );
   }
 }

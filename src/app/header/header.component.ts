@@ -1,4 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, inject } from '@angular/core';
+import { ConnexionService } from '../../services/connexion.service';
 import { NavigationService } from '../navigation.service';
 
 /** The bar at the top of every screen: menu or back button, the screen's title slot, the logo. */
@@ -11,6 +12,8 @@ import { NavigationService } from '../navigation.service';
 })
 export class HeaderComponent {
   private readonly navigation = inject(NavigationService);
+  /** Drives the band that says the phone has no network. */
+  protected readonly online = inject(ConnexionService).online;
 
   openHomePage(): void {
     void this.navigation.setRoot('HomePage');

@@ -90,13 +90,31 @@ describe('CarteRestaurantComponent', () => {
   };
   const tabs = () => [...element.querySelectorAll<HTMLButtonElement>('.tab')];
 
-  it('keeps the placeholder after a failure and asks again on a tap', async () => {
+  it('after a failure shows a message whose "Réessayer" asks again behind the placeholder', async () => {
     http.expectOne(CARD_URL).flush('down', { status: 500, statusText: 'Error' });
     await fixture.whenStable();
+    expect(element.querySelector('[role="alert"]')?.textContent).toContain(
+      'Impossible de charger la carte.',
+    );
+    expect(element.querySelectorAll('app-skeleton-block').length).toBe(0);
+    [...element.querySelectorAll('button')]
+      .find((b) => b.textContent?.includes('Réessayer'))!
+      .click();
+    await fixture.whenStable();
     expect(element.querySelectorAll('app-skeleton-block').length).toBe(4 + 9 * 2);
-    element.querySelector<HTMLElement>('.placeholder')?.click();
     await answer({ Boissons: [section('', plat('Thé', '2,50'))] });
     expect(tabs().map((t) => t.textContent?.trim())).toEqual(['BOISSONS']);
+  });
+
+  it('a failure while a request sent by a tap is under way keeps the placeholder', async () => {
+    element.querySelector<HTMLElement>('.placeholder')?.click();
+    const [first, second] = http.match(CARD_URL);
+    first.flush('down', { status: 500, statusText: 'Error' });
+    await fixture.whenStable();
+    expect(element.querySelector('[role="alert"]')).toBeNull();
+    second.flush({ Boissons: [section('', plat('Thé', '2,50'))] });
+    await fixture.whenStable();
+    expect(tabs()).toHaveLength(1);
   });
 
   it('hides everything for an empty card', async () => {

@@ -1,5 +1,6 @@
 import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
+import { catchError, tap, throwError } from 'rxjs';
 import { IonButton, IonContent, IonFooter, IonIcon, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { call, location, logoFacebook } from 'ionicons/icons';
@@ -8,6 +9,7 @@ import { NavigationService } from '../../app/navigation.service';
 import { BanniereHautComponent } from '../../components/banniere-haut/banniere-haut.component';
 import { CarteRestaurantComponent } from '../../components/carte-restaurant/carte-restaurant.component';
 import { HoraireOuvertureComponent } from '../../components/horaire-ouverture/horaire-ouverture.component';
+import { LoadErrorComponent } from '../../components/load-error/load-error.component';
 import { InfosPartenaireComponent } from '../../components/infos-partenaire/infos-partenaire.component';
 import { LieuxServiceDisponibleComponent } from '../../components/lieux-service-disponible/lieux-service-disponible.component';
 import { ServiceProposerPartenaireComponent } from '../../components/service-proposer-partenaire/service-proposer-partenaire.component';
@@ -15,6 +17,8 @@ import { SkeletonBlockComponent } from '../../components/skeleton-block/skeleton
 import { SliderComponent } from '../../components/slider/slider.component';
 import { ExternalOpenerPort, isWebAddress } from '../../platform/external-opener.port';
 import { FavorisService } from '../../services/favoris.service';
+import { FichesEnregistreesService, dateCourte } from '../../services/fiches-enregistrees.service';
+import { createLoadState } from '../../services/load-state';
 import { PartenaireService } from '../../services/partenaire.service';
 import {
   ContentSection,
@@ -48,6 +52,7 @@ interface SectionShown {
     IonButton,
     IonIcon,
     SkeletonBlockComponent,
+    LoadErrorComponent,
     BanniereHautComponent,
     InfosPartenaireComponent,
     HoraireOuvertureComponent,
@@ -67,6 +72,7 @@ export class PageClientPage implements OnInit {
   private readonly navigation = inject(NavigationService);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly settings = inject(APP_SETTINGS);
+  private readonly fichesEnregistrees = inject(FichesEnregistreesService);
 
   /** The record handed over by the results list. */
   readonly partenaire = input<Partenaire | undefined>();
@@ -77,6 +83,10 @@ export class PageClientPage implements OnInit {
   protected readonly shown = signal<Partenaire | undefined>(undefined);
   protected readonly videos = signal<SafeResourceUrl | undefined>(undefined);
   private counted = false;
+  /** The load by slug: its failure shows a message with a retry, not the placeholder for ever. */
+  protected readonly fiche = createLoadState(() => this.loadBySlug());
+  /** When the business shown comes from the copy kept on the phone: the day it was saved. */
+  protected readonly enregistreeLe = signal<string | undefined>(undefined);
 
   protected readonly linkUberEat = computed(() =>
     orderLink(this.partenaireService.getLinkUberEat(this.shown()?.texte)),
@@ -125,20 +135,36 @@ export class PageClientPage implements OnInit {
     if (given) {
       this.shown.set(given);
       this.displayPartenaire();
+      this.fichesEnregistrees.save(given);
       return;
     }
+    this.fiche.load();
+  }
+
+  /**
+   * Asks the site for the business. Without an answer, a copy kept from an earlier visit is
+   * shown instead; a fresh answer (after a retry, say) then replaces it.
+   */
+  private loadBySlug() {
     const slug = readText(this.slug());
-    if (!slug) return;
-    // A failed load leaves the placeholder: the header still leads away.
-    this.partenaireService.getPartenaire(slug).subscribe({
-      next: (answer) => {
-        const record = readRecord(answer) as Partenaire | undefined;
-        if (!record || this.shown()) return;
+    return this.partenaireService.getPartenaire(slug).pipe(
+      tap((record) => {
+        if (this.shown() && !this.enregistreeLe()) return;
+        this.enregistreeLe.set(undefined);
         this.shown.set(record);
         this.displayPartenaire();
-      },
-      error: (error: unknown) => logWarning('Fiche non chargée', error, slug),
-    });
+        this.fichesEnregistrees.save(record);
+      }),
+      catchError((error: unknown) => {
+        const kept = this.shown() ? undefined : this.fichesEnregistrees.find(slug);
+        if (kept) {
+          this.enregistreeLe.set(dateCourte(kept.savedAt));
+          this.shown.set(kept.partenaire);
+          this.displayPartenaire();
+        }
+        return throwError(() => error);
+      }),
+    );
   }
 
   /** Prepares the video frame and counts this opening among the favourites. */

@@ -137,12 +137,33 @@ describe('PlaceAutocompleteModalPage', () => {
     expect(await rows()).toEqual([]);
   });
 
-  it('keeps the list as it was when a search fails', async () => {
+  it('keeps the list as it was when a search fails, says so, and "Réessayer" sends the text again', async () => {
     type('Sarcelles');
     pending()[0].flush({ features: [feature('1', 'Avenue Paul Valéry', 'Sarcelles')] });
     type('Sarcelles x');
     pending()[0].flush('down', { status: 503, statusText: 'Service Unavailable' });
     expect(await rows()).toEqual(['1, Avenue Paul Valéry / Sarcelles, France']);
+    expect(element.querySelector('[role="alert"]')?.textContent).toContain(
+      'Impossible de chercher cette adresse.',
+    );
+    [...element.querySelectorAll('button')]
+      .find((b) => b.textContent?.includes('Réessayer'))!
+      .click();
+    const [again] = pending();
+    expect(again.request.url).toContain('/Sarcelles%20x.json');
+    again.flush({ features: [feature('2', 'Rue de Paris', 'Sarcelles')] });
+    expect(await rows()).toEqual(['2, Rue de Paris / Sarcelles, France']);
+    expect(element.querySelector('[role="alert"]')).toBeNull();
+  });
+
+  it('a failure of an older search shows no message once a newer text was typed', async () => {
+    type('Sar');
+    const [older] = pending();
+    type('Sarcelles');
+    older.flush('down', { status: 503, statusText: 'Service Unavailable' });
+    pending()[0].flush({ features: [feature('1', 'Avenue Paul Valéry', 'Sarcelles')] });
+    await rows();
+    expect(element.querySelector('[role="alert"]')).toBeNull();
   });
 
   it('hands back the tapped place, or nothing when closed', async () => {

@@ -1,4 +1,5 @@
 import { Component, OnDestroy, afterNextRender, inject, signal, viewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   IonButton,
   IonButtons,
@@ -15,7 +16,9 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowForward, close } from 'ionicons/icons';
+import { LoadErrorComponent } from '../../components/load-error/load-error.component';
 import { KeyboardPort } from '../../platform/keyboard.port';
+import { ConnexionService } from '../../services/connexion.service';
 import { Place, PlacesAutocompleteService } from '../../services/places-autocomplete.service';
 import { logWarning } from '../../platform/warning-log';
 
@@ -41,6 +44,7 @@ export function cityLine(place: Place): string {
     IonList,
     IonItem,
     IonLabel,
+    LoadErrorComponent,
   ],
   templateUrl: './place-autocomplete-modal.page.html',
   styleUrl: './place-autocomplete-modal.page.scss',
@@ -55,6 +59,9 @@ export class PlaceAutocompleteModalPage implements OnDestroy {
   private readonly searchbar = viewChild(IonSearchbar);
 
   protected readonly places = signal<Place[]>([]);
+  /** The latest search failed: said so, with a retry, above the suggestions kept. */
+  protected readonly echec = signal(false);
+  private derniereRecherche = '';
   protected readonly cityLine = cityLine;
   /** Counts input events: only the answer to the latest one may fill the list. */
   private latestInput = 0;
@@ -62,6 +69,11 @@ export class PlaceAutocompleteModalPage implements OnDestroy {
 
   constructor() {
     addIcons({ close, arrowForward });
+    inject(ConnexionService)
+      .reconnected.pipe(takeUntilDestroyed())
+      .subscribe(() => {
+        if (this.echec()) this.retrySearch();
+      });
     // The field's own label is in English; screen readers should announce what it is for.
     afterNextRender(() => {
       void this.searchbar()
@@ -85,17 +97,32 @@ export class PlaceAutocompleteModalPage implements OnDestroy {
     const raw = (event as CustomEvent<{ value?: string | null }>).detail?.value ?? '';
     const input = ++this.latestInput;
     const text = this.placesAutocomplete.filterSearchInput(raw);
+    this.echec.set(false);
     if (!text) {
       this.places.set([]);
       return;
     }
+    this.search(text, input);
+  }
+
+  /** Sends the latest cleaned text again. */
+  retrySearch(): void {
+    this.echec.set(false);
+    if (this.derniereRecherche) this.search(this.derniereRecherche, ++this.latestInput);
+  }
+
+  private search(text: string, input: number): void {
+    this.derniereRecherche = text;
     this.placesAutocomplete.getPlaceAutocomplete(text).subscribe({
       next: (answer) => {
         if (input === this.latestInput)
           this.places.set(this.placesAutocomplete.getPlaceText(answer));
       },
-      // A failed search keeps the suggestions already shown.
-      error: (error: unknown) => logWarning('Recherche d’adresse en échec', error),
+      // A failed search keeps the suggestions already shown, under the message.
+      error: (error: unknown) => {
+        logWarning('Recherche d’adresse en échec', error);
+        if (input === this.latestInput) this.echec.set(true);
+      },
     });
   }
 

@@ -73,6 +73,10 @@ describe('SelectionPeriodeVoyagePage', () => {
     await fixture.whenStable();
   }
 
+  function retryButton(root: HTMLElement): HTMLButtonElement {
+    return [...root.querySelectorAll('button')].find((b) => b.textContent?.includes('Réessayer'))!;
+  }
+
   function cards(root: HTMLElement): string[] {
     return [...root.querySelectorAll('button.carte')].map((card) => {
       const src = card.querySelector('img')!.getAttribute('src');
@@ -123,11 +127,19 @@ describe('SelectionPeriodeVoyagePage', () => {
     ['an empty period group', '{"periodes":[]}'],
     ['a period group that is not a list', '{"periodes":{"nom":"Pessah"}}'],
     ['an answer that is not a record', '[{"nom":"Pessah"}]'],
-  ])('%s leaves the placeholders', async (_, json) => {
+  ])('%s says that no period is offered, with a retry', async (_, json) => {
     const fixture = await create();
     await answer(fixture, json);
-    expect(placeholderCards(fixture.nativeElement).images).toHaveLength(8);
-    expect(cards(fixture.nativeElement)).toEqual([]);
+    const el = fixture.nativeElement as HTMLElement;
+    expect(placeholderCards(el).images).toHaveLength(0);
+    expect(cards(el)).toEqual([]);
+    expect(el.querySelector('[role="alert"]')?.textContent).toContain(
+      'Aucune période de voyage n’est proposée pour le moment.',
+    );
+    retryButton(el).click();
+    await fixture.whenStable();
+    expect(requests).toHaveLength(2);
+    expect(placeholderCards(el).images).toHaveLength(8);
   });
 
   it('a failed request keeps the cards shown', async () => {
@@ -137,6 +149,23 @@ describe('SelectionPeriodeVoyagePage', () => {
     requests[1].answer.error(new Error('hors ligne'));
     await fixture.whenStable();
     expect(cards(fixture.nativeElement)).toHaveLength(3);
+    expect((fixture.nativeElement as HTMLElement).querySelector('[role="alert"]')).toBeNull();
+  });
+
+  it('a failure with no card shows the message; "Réessayer" shows the placeholders and asks again', async () => {
+    const fixture = await create();
+    const el = fixture.nativeElement as HTMLElement;
+    requests[0].answer.error(new Error('hors ligne'));
+    await fixture.whenStable();
+    expect(el.querySelector('[role="alert"]')?.textContent).toContain(
+      'Impossible de charger les périodes de voyage.',
+    );
+    expect(placeholderCards(el).images).toHaveLength(0);
+    retryButton(el).click();
+    await fixture.whenStable();
+    expect(placeholderCards(el).images).toHaveLength(8);
+    await answer(fixture, PERIODES);
+    expect(cards(el)).toHaveLength(3);
   });
 
   it('a tap selects the period and opens its offers; coming back leaves only the next period tapped', async () => {

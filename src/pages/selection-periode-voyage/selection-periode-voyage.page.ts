@@ -1,8 +1,11 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent, IonRefresher, IonRefresherContent, IonRippleEffect } from '@ionic/angular';
 import { HeaderComponent } from '../../app/header/header.component';
 import { NavigationService } from '../../app/navigation.service';
+import { LoadErrorComponent } from '../../components/load-error/load-error.component';
 import { SkeletonBlockComponent } from '../../components/skeleton-block/skeleton-block.component';
+import { ConnexionService } from '../../services/connexion.service';
 import { FiltreService } from '../../services/filtre.service';
 import { ElementFiltre, readList, readRecord, readText } from '../../services/records';
 import { SearchStore } from '../../services/search/search-store';
@@ -27,6 +30,7 @@ const IMAGES: readonly [string, string][] = [
     IonRefresherContent,
     IonRippleEffect,
     SkeletonBlockComponent,
+    LoadErrorComponent,
   ],
   templateUrl: './selection-periode-voyage.page.html',
   styleUrl: './selection-periode-voyage.page.scss',
@@ -41,6 +45,21 @@ export class SelectionPeriodeVoyagePage {
   readonly motCle: string | undefined;
 
   protected readonly placeholders = [0, 1, 2, 3, 4, 5, 6, 7];
+  /** Requests under way, and how the last one to end ended, while no card is shown. */
+  private readonly enCours = signal(0);
+  private readonly dernierEchec = signal(false);
+  private readonly repondu = signal(false);
+  protected readonly echec = computed(
+    () => this.enCours() === 0 && this.dernierEchec() && this.periodes().length === 0,
+  );
+  /** The site answered, with no period: saying so beats eight placeholders for ever. */
+  protected readonly aucunePeriode = computed(
+    () =>
+      this.enCours() === 0 &&
+      !this.dernierEchec() &&
+      this.repondu() &&
+      this.periodes().length === 0,
+  );
   // A second tap during the push would untick the period and push the list twice.
   private opening = false;
 
@@ -49,6 +68,11 @@ export class SelectionPeriodeVoyagePage {
     this.filtreService.disableFiltrePeriode = true;
     this.motCle = this.store.motCle();
     this.getElementsFiltre();
+    inject(ConnexionService)
+      .reconnected.pipe(takeUntilDestroyed())
+      .subscribe(() => {
+        if (this.echec()) this.getElementsFiltre();
+      });
   }
 
   ionViewDidEnter(): void {
@@ -56,12 +80,20 @@ export class SelectionPeriodeVoyagePage {
   }
 
   getElementsFiltre(): void {
+    this.enCours.update((n) => n + 1);
     this.filtreService.getElementsFiltre(this.motCle, this.store.selection()).subscribe({
       next: (answer) => {
+        this.enCours.update((n) => n - 1);
+        this.dernierEchec.set(false);
+        this.repondu.set(true);
         const periodes = readList<unknown>(readRecord(answer)?.['periodes']);
         this.periodes.set(periodes.filter((p): p is ElementFiltre => readRecord(p) !== undefined));
       },
-      error: (error: unknown) => logWarning('Périodes de voyage indisponibles', error),
+      error: (error: unknown) => {
+        logWarning('Périodes de voyage indisponibles', error);
+        this.enCours.update((n) => n - 1);
+        this.dernierEchec.set(true);
+      },
     });
   }
 

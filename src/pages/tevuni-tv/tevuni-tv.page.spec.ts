@@ -129,24 +129,42 @@ describe('TevuniTvPage', () => {
   it.each([
     [
       'a failed request',
+      'Impossible de charger les vidéos.',
       (r: ReturnType<HttpTestingController['expectOne']>) =>
         r.flush('oups', { status: 500, statusText: 'Erreur' }),
     ],
     [
-      'an unreadable answer',
+      'an answer that is not JSON',
+      'Impossible de charger les vidéos.',
       (r: ReturnType<HttpTestingController['expectOne']>) =>
         r.flush('<html>', { status: 200, statusText: 'OK' }),
     ],
     [
+      'a JSON answer that is no playlist',
+      'Impossible de charger les vidéos.',
+      (r: ReturnType<HttpTestingController['expectOne']>) => r.flush({ error: 'quota' }),
+    ],
+    [
       'only private videos',
+      'Aucune vidéo pour le moment.',
       (r: ReturnType<HttpTestingController['expectOne']>) =>
         r.flush({ items: [ANSWER.items[1], ANSWER.items[3]] }),
     ],
-  ])('keeps the placeholders after %s', async (_, answer) => {
-    const { fixture, el } = await open();
-    answer(http.expectOne(PLAYLIST_URL));
-    await fixture.whenStable();
-    expect(placeholderRows(el)).toBe(9);
-    expect(el.querySelectorAll('iframe').length).toBe(0);
-  });
+  ])(
+    'after %s says so, and "Réessayer" asks again behind the placeholders',
+    async (_, message, answer) => {
+      const { fixture, el } = await open();
+      answer(http.expectOne(PLAYLIST_URL));
+      await fixture.whenStable();
+      expect(el.querySelector('[role="alert"]')?.textContent).toContain(message);
+      expect(placeholderRows(el)).toBe(0);
+      [...el.querySelectorAll('button')].find((b) => b.textContent?.includes('Réessayer'))!.click();
+      await fixture.whenStable();
+      expect(placeholderRows(el)).toBe(9);
+      http.expectOne(PLAYLIST_URL).flush(ANSWER);
+      await fixture.whenStable();
+      expect(el.querySelector('[role="alert"]')).toBeNull();
+      expect(el.querySelectorAll('iframe').length).toBeGreaterThan(0);
+    },
+  );
 });

@@ -1,12 +1,13 @@
 import { DatePipe } from '@angular/common';
-import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import { Component, OnInit, computed, inject } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/angular';
 import { HeaderComponent } from '../../app/header/header.component';
+import { LoadErrorComponent } from '../../components/load-error/load-error.component';
 import { SkeletonBlockComponent } from '../../components/skeleton-block/skeleton-block.component';
+import { createLoadState } from '../../services/load-state';
 import { APP_SETTINGS } from '../../services/settings';
 import { YouTubeApiService, YouTubeVideo, isVideoId } from '../../services/you-tube-api.service';
-import { logWarning } from '../../platform/warning-log';
 
 interface VideoRow {
   video: YouTubeVideo;
@@ -30,6 +31,7 @@ function readDate(text: string): Date | null {
     IonRefresher,
     IonRefresherContent,
     SkeletonBlockComponent,
+    LoadErrorComponent,
     DatePipe,
   ],
   templateUrl: './tevuni-tv.page.html',
@@ -41,7 +43,15 @@ export class TevuniTvPage implements OnInit {
   private readonly sanitizer = inject(DomSanitizer);
   private readonly settings = inject(APP_SETTINGS);
 
-  readonly youTubeVideos = signal<YouTubeVideo[]>([]);
+  /** The playlist request: a failure shows a message with a retry instead of placeholders. */
+  protected readonly playlist = createLoadState(() =>
+    this.youTubeApi.getVideosPlaylist(this.settings.videoPlaylistId),
+  );
+  readonly youTubeVideos = computed<YouTubeVideo[]>(() => this.playlist.value() ?? []);
+  /** The channel answered with nothing to watch: said so rather than placeholders for ever. */
+  protected readonly aucuneVideo = computed(
+    () => this.playlist.status() === 'loaded' && this.rows().length === 0,
+  );
   protected readonly placeholders = Array.from({ length: 9 }, (_, i) => i);
   protected readonly thumbStyle = {
     width: '200px',
@@ -60,12 +70,11 @@ export class TevuniTvPage implements OnInit {
   );
 
   ngOnInit(): void {
-    this.load();
+    this.playlist.load();
   }
 
   doRefresh(event: Event): void {
-    this.youTubeVideos.set([]);
-    this.load();
+    this.playlist.load();
     void (event.target as HTMLIonRefresherElement | null)?.complete();
   }
 
@@ -75,13 +84,5 @@ export class TevuniTvPage implements OnInit {
     return this.sanitizer.bypassSecurityTrustResourceUrl(
       `${this.settings.videoEmbedRootUrl}/embed/${id}`,
     );
-  }
-
-  // A failure keeps the placeholders; the next pull tries again.
-  private load(): void {
-    this.youTubeApi.getVideosPlaylist(this.settings.videoPlaylistId).subscribe({
-      next: (videos) => this.youTubeVideos.set(videos),
-      error: (error: unknown) => logWarning('Vidéos indisponibles', error),
-    });
   }
 }
