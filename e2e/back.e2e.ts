@@ -56,7 +56,7 @@ test("after the screen's own back button, Back still leaves exactly one screen",
   expect(await stackLength(page)).toBe(1);
 
   // No stale entry left behind: the next screen is left at the first Back.
-  await page.locator('page-home').getByRole('button', { name: 'Synagogues' }).click();
+  await page.locator('page-home').getByRole('button', { name: 'Synagogues', exact: true }).click();
   await expect(visible(page, 'page-list-resultats').getByText('"Synagogues"')).toBeVisible();
   await page.goBack();
   await expect(page.locator('page-list-resultats')).toHaveCount(0);

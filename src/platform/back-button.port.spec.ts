@@ -1,9 +1,4 @@
-import { App } from '@capacitor/app';
-import { BackWindow, NativeBackButton, WebBackButton } from './back-button.port';
-
-vi.mock('@capacitor/app', () => ({
-  App: { addListener: vi.fn(async () => ({ remove: async () => undefined })), exitApp: vi.fn() },
-}));
+import { AppPlugin, BackWindow, NativeBackButton, WebBackButton } from './back-button.port';
 
 /** A browser's session history: `go` lands later, as in a browser, then reports `popstate`. */
 class FakeBrowser implements BackWindow {
@@ -114,16 +109,22 @@ describe('WebBackButton', () => {
 
 describe('NativeBackButton', () => {
   it("hands each press of Android's Back to the handler and exits through the shell", async () => {
+    let pressed: (() => void) | undefined;
+    const app = {
+      addListener: vi.fn(async (event: string, listener: () => void) => {
+        if (event === 'backButton') pressed = listener;
+        return { remove: async () => undefined };
+      }),
+      exitApp: vi.fn(async () => undefined),
+    };
     const handler = vi.fn();
-    const port = new NativeBackButton();
+    const port = new NativeBackButton(app as unknown as AppPlugin);
     await port.listen(handler);
-    const [[event, listener]] = vi.mocked(App.addListener).mock.calls as unknown as [
-      [string, (e: { canGoBack: boolean }) => void],
-    ];
-    expect(event).toBe('backButton');
-    listener({ canGoBack: false });
-    expect(handler).toHaveBeenCalledTimes(1);
+    pressed?.();
+    pressed?.();
+    expect(handler).toHaveBeenCalledTimes(2);
+    expect(app.exitApp).not.toHaveBeenCalled();
     await port.exitApp();
-    expect(App.exitApp).toHaveBeenCalledTimes(1);
+    expect(app.exitApp).toHaveBeenCalledTimes(1);
   });
 });

@@ -11,14 +11,21 @@ export abstract class BackButtonPort {
   abstract track(depth: number): void;
 }
 
+/** The shell's app plugin, as far as Back goes. */
+export type AppPlugin = Pick<typeof App, 'addListener' | 'exitApp'>;
+
 /** Once the app listens, the shell no longer handles Back by itself: the app must exit. */
 export class NativeBackButton extends BackButtonPort {
+  constructor(private readonly app: AppPlugin = App) {
+    super();
+  }
+
   async listen(handler: () => void): Promise<void> {
-    await App.addListener('backButton', () => handler());
+    await this.app.addListener('backButton', () => handler());
   }
 
   async exitApp(): Promise<void> {
-    await App.exitApp();
+    await this.app.exitApp();
   }
 
   track(): void {
