@@ -127,6 +127,16 @@ describe('watchCarousel', () => {
     expect(swiper.advancing).toBe(true);
   });
 
+  it('leaves a carousel of several cards per view where it is for a card already in view', () => {
+    const { host, slides, swiper } = fakeCarousel();
+    Object.assign(swiper, { params: { slidesPerView: 2 } });
+    watchCarousel(host, swiper, false, undefined);
+    slides[1].querySelector('button')!.focus();
+    expect(swiper.slideTo).not.toHaveBeenCalled();
+    slides[2].querySelector('button')!.focus();
+    expect(swiper.slideTo).toHaveBeenCalledWith(2, 0);
+  });
+
   it('lets go of the setting and of its events once the carousel is destroyed', () => {
     const { host, slides, swiper, destroy } = fakeCarousel();
     const motion = fakeMotion(false);

@@ -12,6 +12,7 @@ export interface HeldSwiper {
   autoplay?: AutoplaySwitch;
   slides?: ArrayLike<Element>;
   activeIndex?: number;
+  params?: { slidesPerView?: number | 'auto' };
   slideTo?(index: number, speed?: number): unknown;
   on?(event: 'beforeDestroy', handler: () => void): unknown;
 }
@@ -142,8 +143,13 @@ export function watchCarousel(
   return holds;
 }
 
+/** Slides to the focused slide unless it is among those in view already. */
 function showSlideOf(swiper: HeldSwiper, target: EventTarget | null): void {
   const slide = target instanceof Element ? target.closest('swiper-slide') : null;
   const index = slide && swiper.slides ? Array.prototype.indexOf.call(swiper.slides, slide) : -1;
-  if (index >= 0 && index !== swiper.activeIndex) swiper.slideTo?.(index, 0);
+  if (index < 0) return;
+  const first = swiper.activeIndex ?? 0;
+  const perView = swiper.params?.slidesPerView;
+  const inView = typeof perView === 'number' ? Math.max(1, Math.floor(perView)) : 1;
+  if (index < first || index >= first + inView) swiper.slideTo?.(index, 0);
 }
