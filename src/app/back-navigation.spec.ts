@@ -28,6 +28,7 @@ describe('BackNavigation', () => {
   let overlayShown: boolean;
   let menuOpen: boolean;
   const log: string[] = [];
+  let willPush: () => void = () => undefined;
 
   function start({ overlay = false, menuOpen: open = false, stack: screens }: Situation) {
     log.length = 0;
@@ -36,6 +37,7 @@ describe('BackNavigation', () => {
     menuOpen = open;
     port = new FakeBackButton();
     const navigation = {
+      onWillPush: (listener: () => void) => (willPush = listener),
       get rootPage() {
         return stack[0];
       },
@@ -122,6 +124,13 @@ describe('BackNavigation', () => {
     await Promise.all([back.press(), back.press(), back.press(), back.press()]);
     expect(log).toEqual(['pop PageClientPage', 'pop ListeResultatsPage', 'root HomePage']);
     expect(port.exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('counts a screen as soon as it starts to be pushed', async () => {
+    const back = start({ stack: ['HomePage', 'ListeResultatsPage'] });
+    await back.stackChanged();
+    willPush();
+    expect(port.track).toHaveBeenLastCalledWith(2);
   });
 
   it('counts one press more for a root other than home', async () => {

@@ -18,6 +18,17 @@ export class BackNavigation {
   private readonly menu = inject(SideMenu);
   private readonly overlays = inject(TopOverlay);
   private presses: Promise<void> = Promise.resolve();
+  /** The stack's length as last read, plus the screens on their way in. */
+  private length = 1;
+
+  constructor() {
+    // A pushed screen counts at once: a Back pressed during its transition, or just after,
+    // must find its entry.
+    this.navigation.onWillPush(() => {
+      this.length += 1;
+      this.port.track(this.depth());
+    });
+  }
 
   listen(): Promise<void> {
     return this.port.listen(() => void this.press());
@@ -35,9 +46,14 @@ export class BackNavigation {
 
   /** Tells the platform how many presses the app takes now (called after each stack change). */
   async stackChanged(): Promise<void> {
-    const length = await this.navigation.stackLength();
+    this.length = await this.navigation.stackLength();
+    this.port.track(this.depth());
+  }
+
+  /** One press per screen above the root, and one more to go home from another root. */
+  private depth(): number {
     const homeStep = this.navigation.rootPage === 'HomePage' ? 0 : 1;
-    this.port.track(length - 1 + homeStep);
+    return this.length - 1 + homeStep;
   }
 
   private async goBack(): Promise<void> {

@@ -31,6 +31,8 @@ describe('NavigationService', () => {
     vi.spyOn(PAGES, 'PageClientPage').mockResolvedValue(Business as never);
     vi.spyOn(PAGES, 'AProposPage').mockResolvedValue(About as never);
     const stack = fakeStack();
+    const pushesBeforeTold: number[] = [];
+    navigation.onWillPush(() => pushesBeforeTold.push(stack.push.mock.calls.length));
     const pushed = navigation.push('PageClientPage', { slug: 'chez-david' });
     navigation.attach(stack as NavStack);
     await pushed;
@@ -38,6 +40,8 @@ describe('NavigationService', () => {
     expect(stack.push.mock.calls).toEqual([[Business, { slug: 'chez-david' }]]);
     expect(stack.setRoot.mock.calls).toEqual([[About, null]]);
     expect(navigation.failure()).toBeUndefined();
+    // Told once, for the push only, before the stack moves.
+    expect(pushesBeforeTold).toEqual([0]);
   });
 
   it('turns a screen whose code does not arrive into a message with a retry, never a rejection', async () => {

@@ -38,6 +38,7 @@ export class NavigationService {
   private readonly waiting: ((nav: NavStack) => void)[] = [];
   private readonly changeWaiters: (() => void)[] = [];
   private root: PageName = 'HomePage';
+  private readonly pushListeners: (() => void)[] = [];
 
   /** The message of the last screen that could not be opened, until closed or retried. */
   readonly failure = signal<NavigationFailure | undefined>(undefined);
@@ -54,8 +55,16 @@ export class NavigationService {
 
   push<P extends PageName>(page: P, ...params: PageArgs<P>): Promise<void> {
     return this.navigate(page, true, () =>
-      this.show(page, params[0], (nav, c, p) => nav.push(c, p)),
+      this.show(page, params[0], (nav, c, p) => {
+        this.pushListeners.forEach((listener) => listener());
+        return nav.push(c, p);
+      }),
     );
+  }
+
+  /** Calls the listener as each screen starts to be pushed, before its transition. */
+  onWillPush(listener: () => void): void {
+    this.pushListeners.push(listener);
   }
 
   /** Replaces the whole stack with one screen: no back button afterwards. */

@@ -1,7 +1,9 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 
-const OVERLAYS = 'ion-modal, ion-alert, ion-action-sheet, ion-popover, ion-picker, ion-loading';
+// Never a loading indicator: its owner dismisses it once its work is done, and a long wait (a
+// position lookup) must not keep Back from leaving the screen.
+const OVERLAYS = 'ion-modal, ion-alert, ion-action-sheet, ion-popover, ion-picker';
 
 /** What Back needs of an Ionic overlay element. */
 export interface OverlayElement extends HTMLElement {
@@ -10,8 +12,9 @@ export interface OverlayElement extends HTMLElement {
 }
 
 /**
- * The overlay shown on top of the others, if any. Ionic keeps an overlay in the page hidden
- * (`overlay-hidden`) until it is presented, and lays later ones over earlier ones.
+ * The overlay that Back may close, shown on top of the others, if any. Ionic keeps an overlay
+ * in the page hidden (`overlay-hidden`) until it is presented, and lays later ones over earlier
+ * ones.
  */
 export function topOverlay(root: ParentNode): OverlayElement | undefined {
   const shown = [...root.querySelectorAll<OverlayElement>(OVERLAYS)].filter(
@@ -25,15 +28,13 @@ export class TopOverlay {
   private readonly document = inject(DOCUMENT);
 
   /**
-   * Closes the top overlay as a tap on its backdrop would (its caller reads no result). A loading
-   * indicator, or an overlay that may not be dismissed, stays and still takes the press: the
-   * screen under it is busy. False when no overlay is shown.
+   * Closes the top overlay as a tap on its backdrop would (its caller reads no result). One that
+   * may not be dismissed stays and still takes the press. False when no overlay is shown.
    */
   async closeTop(): Promise<boolean> {
     const overlay = topOverlay(this.document);
     if (!overlay) return false;
-    const closable = overlay.localName !== 'ion-loading' && overlay.backdropDismiss !== false;
-    if (closable) await overlay.dismiss(undefined, 'backdrop');
+    if (overlay.backdropDismiss !== false) await overlay.dismiss(undefined, 'backdrop');
     return true;
   }
 }
