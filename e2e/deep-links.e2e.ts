@@ -12,6 +12,13 @@ test('/liste-resultats?Synagogues opens that list on top of the home screen', as
   await expect(page.locator('page-list-resultats')).toHaveCount(0);
 });
 
+test('a keyword link with %20 for its spaces searches the decoded words', async ({ page }) => {
+  await page.goto('/liste-resultats?Restaurants%20Cacher');
+  const headline = page.locator('page-list-resultats .headline');
+  await expect(headline).toContainText('pour "Restaurants Cacher"');
+  await expect(headline).not.toContainText('%20');
+});
+
 test('/page-client?<slug> opens that business, and back returns home', async ({ page }) => {
   await page.goto('/page-client?le-jardin-des-grenadiers');
   const business = page.locator('page-page-client');

@@ -94,6 +94,9 @@ test('the request form sends its fields and shows the thanks view', async ({ pag
   await expect(form.getByText('Merci pour votre demande!')).toBeVisible();
   await expect(form.getByText('Rejoindre le groupe Tevuni maintenant')).toBeVisible();
   await expect(page.locator('ion-loading')).toHaveCount(0);
+  const picture = await form.locator('.merci-image').boundingBox();
+  const screenWidth = page.viewportSize()!.width;
+  expect(picture!.width).toBeCloseTo(screenWidth * 0.9, 0);
   await page.screenshot({ path: '/tmp/business-shots/business-thanks.png' });
   const demandes = await (await request.get('/demo/_inspect/demandes')).json();
   const sent = (Array.isArray(demandes) ? demandes : (demandes.items ?? [])).find(

@@ -38,6 +38,13 @@ test('typing shows suggestions and picking one puts it on the address line', asy
   await expect(page.locator('.autour-de-moi')).toHaveAttribute('aria-pressed', 'false');
 });
 
+test('an address that matches nothing says so under the field', async ({ page }) => {
+  const modal = await openModal(page, await openRestaurants(page));
+  await modal.getByRole('searchbox', { name: 'Adresse' }).pressSequentially('qwxzqwxz');
+  await expect(modal.getByRole('status')).toHaveText('Aucune adresse trouvée');
+  await expect(modal.locator('ion-item')).toHaveCount(0);
+});
+
 test('a town is suggested with its country', async ({ page }) => {
   const modal = await openModal(page, await openRestaurants(page));
   await modal.getByRole('searchbox', { name: 'Adresse' }).pressSequentially('Sarcelles');

@@ -3,6 +3,7 @@
 //
 //   node scripts/bench.mjs [--runs N] [--no-build]
 //   BENCH_PORT (default 4460) and BENCH_OUT (default www-bench) keep it apart from other runs.
+import './check-node.mjs';
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
 import { join } from 'node:path';

@@ -1,5 +1,6 @@
 // Production build: the settings come from the environment and are written into the bundle.
 // Usage: node scripts/build.mjs [extra ng build options]
+import './check-node.mjs';
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, renameSync, rmdirSync } from 'node:fs';
 import { join } from 'node:path';

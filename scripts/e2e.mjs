@@ -1,6 +1,7 @@
 // Browser tests: a production build whose settings point at the demo directory, served by the
 // demo directory itself, driven by Playwright in a phone viewport.
 // E2E_PORT (default 4400) and E2E_OUT (default www) let several runs share one machine.
+import './check-node.mjs';
 import { spawnSync } from 'node:child_process';
 import { envName } from './settings-from-env.mjs';
 import { findChromium } from './find-chromium.mjs';

@@ -1,4 +1,5 @@
 // npm start: the demo directory and the development server, side by side.
+import './check-node.mjs';
 import { spawn } from 'node:child_process';
 
 const demoPort = process.env.DEMO_PORT ?? '4300';

@@ -1,4 +1,5 @@
 // npm test: lint, type check, unit tests, production build, browser tests; then one summary line.
+import './check-node.mjs';
 import { spawnSync } from 'node:child_process';
 import { findChromium } from './find-chromium.mjs';
 
@@ -10,6 +11,7 @@ if (!findChromium()) {
   process.exit(1);
 }
 
+console.log(`npm test on Node ${process.version}`);
 const port = process.env.E2E_PORT ?? '4400';
 const steps = [
   ['lint', 'npx', ['ng', 'lint']],

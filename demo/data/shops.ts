@@ -49,7 +49,7 @@ export const SHOPS: readonly Seed[] = [
     horaires: 'commerce',
     jour: 'Mercredi',
     texte:
-      '<p>Fromages affinés, huiles d’olive et confitures artisanales, tous certifiés.</p>\n<script>alert("epicerie")</script>\n<p><img src="uploads/slider/introuvable.png" onerror="alert(\'image\')"> Découvrez nos coffrets cadeaux.</p>\n<p><a href="javascript:alert(\'lien\')">Voir le catalogue</a></p>',
+      '<p>Fromages affinés, huiles d’olive et confitures artisanales, tous certifiés.</p>\n<script>alert("epicerie")</script>\n<p><img src="uploads/slider/epicerie-fine-du-canal-coffrets.svg" onerror="alert(\'image\')"> Découvrez nos coffrets cadeaux.</p>\n<p><a href="javascript:alert(\'lien\')">Voir le catalogue</a></p>',
     villeServices: ['Paris', 'Le Marais'],
     vues: 1276,
   },

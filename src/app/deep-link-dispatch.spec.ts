@@ -51,21 +51,22 @@ describe('DeepLinkDispatch', () => {
   });
 
   it.each([
-    'Synagogues',
-    'Restaurants%20Cacher',
-    'motCle=Synagogues&ville=Paris',
-    'Crèche juive',
-    "l'été <b>?</b> #1 ",
+    ['Synagogues', 'Synagogues'],
+    ['Restaurants%20Cacher', 'Restaurants Cacher'],
+    ['motCle=Synagogues&ville=Paris', 'motCle=Synagogues&ville=Paris'],
+    ['Crèche juive', 'Crèche juive'],
+    ["l'été <b>?</b> #1 ", "l'été <b>?</b> #1 "],
+    ['100%', '100%'],
   ])(
-    'opens the results for the whole query string %j as the keyword, suggestions emptied',
-    async (query) => {
+    'opens the results for the query string %j as the keyword %j, suggestions emptied',
+    async (query, keyword) => {
       const written: (string | undefined)[] = [];
       moteur.motCleSubject.subscribe((v) => written.push(v));
       await dispatch.dispatch({ host: '/liste-resultats', queryString: query });
-      expect(written.at(-1)).toBe(query);
-      expect(moteur.motCle).toBe(query);
+      expect(written.at(-1)).toBe(keyword);
+      expect(moteur.motCle).toBe(keyword);
       expect(moteur.suggestions).toEqual([]);
-      expect(push.mock.calls).toEqual([['ListeResultatsPage', { motCle: query }]]);
+      expect(push.mock.calls).toEqual([['ListeResultatsPage', { motCle: keyword }]]);
     },
   );
 

@@ -1,13 +1,14 @@
 import { Injectable, inject } from '@angular/core';
 import type { IncomingLink } from '../platform/deep-links.port';
 import { SearchStore } from '../services/search/search-store';
+import { keywordOfQueryString } from './link-keyword';
 import { NavigationService } from './navigation.service';
 
 /**
  * Opens the screen an outside link names, on top of the stack so that back returns to what was
  * shown (once the stack has its first screen: the link that launched the app arrives while the
- * home screen may still be loading). The query string is a keyword or a slug, used whole: never
- * split nor decoded.
+ * home screen may still be loading). The query string is used whole, never split: a slug as it
+ * came, a keyword decoded.
  */
 @Injectable({ providedIn: 'root' })
 export class DeepLinkDispatch {
@@ -22,13 +23,14 @@ export class DeepLinkDispatch {
         await this.navigation.whenRooted();
         await this.navigation.push('AProposPage');
         return;
-      case '/liste-resultats':
+      case '/liste-resultats': {
         if (!queryString) return;
         await this.navigation.whenRooted();
         await this.navigation.push('ListeResultatsPage', {
-          ...this.store.startSearch(queryString),
+          ...this.store.startSearch(keywordOfQueryString(queryString)),
         });
         return;
+      }
       case '/page-client':
         if (!queryString) return;
         await this.navigation.whenRooted();

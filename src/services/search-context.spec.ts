@@ -1,11 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { provideDirectoryHttpTesting } from './directory-http.testing';
 import { FiltreService } from './filtre.service';
 import { MoteurDeRechercheService } from './moteur-de-recherche.service';
 import { SearchStore } from './search/search-store';
-import { APP_SETTINGS } from './settings';
-import { TEST_SETTINGS } from './test-settings';
 
 describe('search context and filter state', () => {
   let moteur: MoteurDeRechercheService;
@@ -14,13 +12,7 @@ describe('search context and filter state', () => {
   let store: SearchStore;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: APP_SETTINGS, useValue: TEST_SETTINGS },
-      ],
-    });
+    TestBed.configureTestingModule({ providers: provideDirectoryHttpTesting() });
     moteur = TestBed.inject(MoteurDeRechercheService);
     filtres = TestBed.inject(FiltreService);
     http = TestBed.inject(HttpTestingController);

@@ -1,8 +1,6 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { APP_SETTINGS } from './settings';
-import { TEST_SETTINGS } from './test-settings';
+import { provideDirectoryHttpTesting } from './directory-http.testing';
 import { YouTubeApiService, YouTubeVideo, readPlaylist } from './you-tube-api.service';
 
 const thumbs = (sizes: string[]) =>
@@ -97,13 +95,7 @@ describe('YouTubeApiService', () => {
   let service: YouTubeApiService;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: APP_SETTINGS, useValue: TEST_SETTINGS },
-      ],
-    });
+    TestBed.configureTestingModule({ providers: provideDirectoryHttpTesting() });
     http = TestBed.inject(HttpTestingController);
     service = TestBed.inject(YouTubeApiService);
   });

@@ -36,4 +36,23 @@ describe('BanniereHautComponent', () => {
       [...element.querySelectorAll('.prix')].map((p) => p.textContent?.replace(/\s+/g, ' ').trim()),
     ).toEqual(boxes);
   });
+
+  it.each<[string, unknown]>([
+    ['an empty list', []],
+    ['no list', undefined],
+    ['a list that is not one', 'b/1.jpg'],
+  ])(
+    "without banner pictures (%s) shows the app's logo strip and no slides",
+    async (_, bannieres) => {
+      const fixture = TestBed.createComponent(BanniereHautComponent);
+      fixture.componentRef.setInput('bannieres', bannieres);
+      fixture.componentRef.setInput('prix', 18);
+      await fixture.whenStable();
+      const element = fixture.nativeElement as HTMLElement;
+      expect(element.querySelector('swiper-container')).toBeNull();
+      expect(element.querySelector('.strip-vide img')?.getAttribute('src')).toBe(
+        'assets/imgs/logo-tevuni.png',
+      );
+    },
+  );
 });

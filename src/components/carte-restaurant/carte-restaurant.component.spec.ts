@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { CarteRestaurant } from '../../services/records';
 import { APP_SETTINGS, AppSettings } from '../../services/settings';
-import { ongletsCarte } from './carte';
+import { bordsCaches, ongletsCarte, premierOnglet } from './carte';
 import { CarteRestaurantComponent } from './carte-restaurant.component';
 
 const CARD_URL = 'https://annuaire.test/fr/restaurant-cacher/bella/carte.html?apps=oui';
@@ -52,6 +52,32 @@ describe('tabs of a menu card', () => {
     ['unknown keys only', { Pizzas: [section('', plat('Margherita'))] }, []],
   ])('%s', (_name, carte, onglets) =>
     expect(ongletsCarte(carte as CarteRestaurant)).toEqual(onglets),
+  );
+});
+
+describe('first tab and strip ends', () => {
+  it.each<[string, unknown, string | undefined]>([
+    [
+      'every category',
+      { Formules: [section('', plat('F'))], Entrées: [section('', plat('E'))] },
+      'Entrées',
+    ],
+    [
+      'no "Entrées"',
+      { Formules: [section('', plat('F'))], Boissons: [section('', plat('B'))] },
+      'Boissons',
+    ],
+    ['no dishes anywhere', { Entrées: [section('Froides')] }, undefined],
+  ])('%s', (_name, carte, first) => expect(premierOnglet(carte as CarteRestaurant)).toBe(first));
+
+  it.each<[string, [number, number, number], { debut: boolean; fin: boolean }]>([
+    ['a strip that fits', [0, 412, 412], { debut: false, fin: false }],
+    ['at the start of a wider strip', [0, 412, 532], { debut: false, fin: true }],
+    ['in the middle', [60, 412, 532], { debut: true, fin: true }],
+    ['at the end', [120, 412, 532], { debut: true, fin: false }],
+    ['at the end with a fractional position', [119.5, 412, 532], { debut: true, fin: false }],
+  ])('%s', (_name, [scrollLeft, clientWidth, scrollWidth], bords) =>
+    expect(bordsCaches(scrollLeft, clientWidth, scrollWidth)).toEqual(bords),
   );
 });
 
@@ -122,7 +148,10 @@ describe('CarteRestaurantComponent', () => {
     expect(element.textContent?.trim()).toBe('');
   });
 
-  it('a card with only "Boissons" and "Formules": a 200 px strip, no tab active until one is tapped', async () => {
+  const activeTab = () => element.querySelector('.tab.active')?.textContent?.trim();
+  const headings = () => [...element.querySelectorAll('.menu-section')].map((h) => h.textContent);
+
+  it('a card with only "Boissons" and "Formules": a 200 px strip, the first tab active with its dishes', async () => {
     await answer({
       Formules: [section('Midi', plat('Menu midi', 15))],
       Boissons: [section('', plat('Thé', '2,50'))],
@@ -130,27 +159,42 @@ describe('CarteRestaurantComponent', () => {
     expect(element.querySelector('.section-title')?.textContent).toBe('La carte');
     expect(element.querySelector<HTMLElement>('.tabs')?.style.width).toBe('200px');
     expect(tabs().map((t) => t.textContent?.trim())).toEqual(['BOISSONS', 'FORMULES']);
-    expect(element.querySelector('.tab.active')).toBeNull();
-    expect(element.querySelector('.plat')).toBeNull();
-    tabs()[0].click();
-    await fixture.whenStable();
-    expect(element.querySelector('.tab.active')?.textContent?.trim()).toBe('BOISSONS');
-    expect(element.querySelector('.menu-section')?.textContent).toBe('Boissons');
+    expect(activeTab()).toBe('BOISSONS');
+    expect(headings()).toEqual(['Boissons']);
     expect(element.querySelector('.plat-prix')?.textContent).toBe('2,50 €');
+    tabs()[1].click();
+    await fixture.whenStable();
+    expect(activeTab()).toBe('FORMULES');
+    expect(headings()).toEqual(['Midi']);
   });
 
-  it('shows every section of "Entrées" even when its first section is empty and it has no tab', async () => {
-    await answer({
-      Entrées: [section('Froides'), section('', plat('Soupe', 7))],
-      Plats: [section('', plat('P'))],
-    });
-    expect(tabs().map((t) => t.textContent?.trim())).toEqual(['PLATS']);
-    expect([...element.querySelectorAll('.menu-section')].map((h) => h.textContent)).toEqual([
-      'Froides',
-      'Entrées',
-    ]);
-    expect(element.querySelector('.plat-nom')?.textContent).toBe('Soupe');
-    expect(element.querySelector('.plat-prix')?.textContent).toBe('7 €');
+  it.each<[string, object, string, string[]]>([
+    [
+      'a card with "Entrées" starts on it',
+      { Plats: [section('', plat('P'))], Entrées: [section('Froides', plat('Houmous'))] },
+      'ENTRÉES',
+      ['Froides'],
+    ],
+    [
+      'an empty first "Entrées" section starts on the next tab, without "Entrées" dishes',
+      {
+        Entrées: [section('Froides'), section('', plat('Soupe', 7))],
+        Plats: [section('', plat('P'))],
+      },
+      'PLATS',
+      ['Plats'],
+    ],
+    [
+      'no "Entrées" at all starts on the first category that has dishes',
+      { Desserts: [section('', plat('Gâteau'))], Entrées: [] },
+      'DESSERTS',
+      ['Desserts'],
+    ],
+  ])('%s', async (_name, carte, active, shownHeadings) => {
+    await answer(carte);
+    expect(activeTab()).toBe(active);
+    expect(element.querySelectorAll('.tab.active').length).toBe(1);
+    expect(headings()).toEqual(shownHeadings);
   });
 
   it('shows no dishes for categories that are not lists', async () => {

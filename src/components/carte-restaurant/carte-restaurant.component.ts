@@ -1,11 +1,21 @@
-import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import {
+  Component,
+  ElementRef,
+  OnInit,
+  afterRenderEffect,
+  computed,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ConnexionService } from '../../services/connexion.service';
 import { PartenaireService } from '../../services/partenaire.service';
 import { CarteRestaurant, Partenaire, readRecord } from '../../services/records';
 import { LoadErrorComponent } from '../load-error/load-error.component';
 import { SkeletonBlockComponent } from '../skeleton-block/skeleton-block.component';
-import { ongletsCarte, sectionsCategorie } from './carte';
+import { bordsCaches, ongletsCarte, premierOnglet, sectionsCategorie } from './carte';
 import { logWarning } from '../../platform/warning-log';
 
 /** A restaurant's menu card, one tab per category that has dishes. */
@@ -28,12 +38,27 @@ export class CarteRestaurantComponent implements OnInit {
   private pending = 0;
 
   protected readonly onglets = computed(() => ongletsCarte(this.menuCarte()));
+  // Only a category with a tab shows its dishes: the content never belongs to an unseen tab.
   protected readonly sections = computed(() =>
-    sectionsCategorie(this.menuCarte(), this.nomMenuActive()),
+    this.onglets().includes(this.nomMenuActive())
+      ? sectionsCategorie(this.menuCarte(), this.nomMenuActive())
+      : [],
   );
   protected readonly lignesSquelette = Array.from({ length: 9 }, (_, i) => i);
 
+  private readonly tabsScroll = viewChild<ElementRef<HTMLElement>>('tabsScroll');
+  /** The ends of the tab strip that hide tabs: each one fades out. */
+  protected readonly bords = signal(
+    { debut: false, fin: false },
+    // Scroll events come by the dozen: the strip is checked again only when an end changes.
+    { equal: (a, b) => a.debut === b.debut && a.fin === b.fin },
+  );
+
   constructor() {
+    afterRenderEffect(() => {
+      this.onglets();
+      this.majBords();
+    });
     inject(ConnexionService)
       .reconnected.pipe(takeUntilDestroyed())
       .subscribe(() => {
@@ -43,6 +68,12 @@ export class CarteRestaurantComponent implements OnInit {
 
   ngOnInit(): void {
     this.reloadCarte();
+  }
+
+  protected majBords(): void {
+    const strip = this.tabsScroll()?.nativeElement;
+    if (!strip) return;
+    this.bords.set(bordsCaches(strip.scrollLeft, strip.clientWidth, strip.scrollWidth));
   }
 
   reloadCarte(): void {
@@ -56,8 +87,10 @@ export class CarteRestaurantComponent implements OnInit {
         // The first answer ends the loading; a later one (after a reload tap) changes nothing.
         if (this.menuCarte() || this.noCarte()) return;
         const carte = readRecord(answer);
-        if (carte && Object.keys(carte).length > 0) this.menuCarte.set(carte as CarteRestaurant);
-        else this.noCarte.set(true);
+        if (carte && Object.keys(carte).length > 0) {
+          this.menuCarte.set(carte as CarteRestaurant);
+          this.nomMenuActive.set(premierOnglet(carte as CarteRestaurant) ?? 'Entrées');
+        } else this.noCarte.set(true);
       },
       error: (error: unknown) => {
         logWarning('Carte non chargée', error);

@@ -19,6 +19,21 @@ export function ongletsCarte(carte: CarteRestaurant | undefined): string[] {
   return CATEGORIES_MENU.filter((categorie) => hasPlats(carte, categorie));
 }
 
+/** The category shown first: the first tab, so that the strip and the dishes always agree. */
+export function premierOnglet(carte: CarteRestaurant | undefined): string | undefined {
+  return ongletsCarte(carte)[0];
+}
+
+/** Which ends of a sideways strip hide tabs, so that the strip can hint that it scrolls. */
+export function bordsCaches(
+  scrollLeft: number,
+  clientWidth: number,
+  scrollWidth: number,
+): { debut: boolean; fin: boolean } {
+  // One pixel of slack: zoomed screens report fractional scroll positions.
+  return { debut: scrollLeft > 1, fin: scrollLeft + clientWidth < scrollWidth - 1 };
+}
+
 export interface SectionAffichee {
   titre: string;
   plats: { nom: string; description: string; prix: string }[];

@@ -128,6 +128,21 @@ describe('DemandeDeDevisPage', () => {
     expect(shownMessages()).toEqual(messages);
   });
 
+  it("shows each field's message as soon as that field is left, after another one was", async () => {
+    await open();
+    await fill({ ...VALID, nom: '', tel: '1234567890123456', demande: 'abcd' });
+    page.form.controls.email.markAsTouched();
+    await fixture.whenStable();
+    expect(shownMessages()).toEqual([]);
+    page.form.controls.tel.markAsTouched();
+    await fixture.whenStable();
+    expect(shownMessages()).toEqual([MESSAGES.tel]);
+    page.form.controls.nom.markAsTouched();
+    page.form.controls.demande.markAsTouched();
+    await fixture.whenStable();
+    expect(shownMessages()).toEqual([MESSAGES.nom, MESSAGES.tel, MESSAGES.demande]);
+  });
+
   it('a send with failing rules shows every message and sends nothing', async () => {
     await open();
     await fill({ tel: '1234567890123456', demande: 'abc' });

@@ -1,15 +1,10 @@
 import { Component, computed, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { merge } from 'rxjs';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
-import {
-  IonButton,
-  IonCheckbox,
-  IonContent,
-  IonInput,
-  IonTextarea,
-  LoadingController,
-} from '@ionic/angular';
+import { IonButton, IonCheckbox, IonContent, IonInput, IonTextarea } from '@ionic/angular';
 import { HeaderComponent } from '../../app/header/header.component';
+import { LoadingIndicator } from '../../components/loading-indicator/loading-indicator';
 import { ExternalOpenerPort, isWebAddress } from '../../platform/external-opener.port';
 import { PartenaireService } from '../../services/partenaire.service';
 import { Partenaire, readText } from '../../services/records';
@@ -38,7 +33,7 @@ export const MESSAGE_ECHEC_ENVOI =
 })
 export class DemandeDeDevisPage {
   private readonly partenaireService = inject(PartenaireService);
-  private readonly loadingController = inject(LoadingController);
+  private readonly indicator = inject(LoadingIndicator);
   private readonly opener = inject(ExternalOpenerPort);
   private readonly fb = inject(FormBuilder).nonNullable;
   protected readonly settings = inject(APP_SETTINGS);
@@ -71,7 +66,10 @@ export class DemandeDeDevisPage {
   });
 
   constructor() {
-    this.form.events
+    // The group reports its own touched change only once, when the first field is left: each
+    // field's own events tell when a later one is left.
+    const fields = Object.values(this.form.controls).map((control) => control.events);
+    merge(this.form.events, ...fields)
       .pipe(takeUntilDestroyed())
       .subscribe(() => this.formState.update((n) => n + 1));
   }
@@ -98,20 +96,19 @@ export class DemandeDeDevisPage {
     if (this.form.invalid || this.sending) return;
     this.sending = true;
     this.echecEnvoi.set(false);
-    const loading = await this.loadingController.create({ message: '', spinner: 'bubbles' });
-    await loading.present();
+    const loading = this.indicator.show('');
     const values = this.form.getRawValue();
     this.partenaireService.submitForm(values, this.partenaire()?.id).subscribe({
       next: () => {
         this.sending = false;
-        void loading.dismiss();
+        loading.dismiss();
         this.formSubmited.set(true);
       },
       error: (error: unknown) => {
         // The form stays as typed so the user can send again.
         logWarning('Demande non envoyée', error);
         this.sending = false;
-        void loading.dismiss();
+        loading.dismiss();
         this.echecEnvoi.set(true);
       },
     });

@@ -7,7 +7,11 @@ import { Subject } from 'rxjs';
 import { NavigationService } from '../../app/navigation.service';
 import { FiltreApiService } from '../../services/filtre-api.service';
 import { FiltreService } from '../../services/filtre.service';
-import { FiltresResultat, emptyFiltresResultat } from '../../services/filtres-resultat';
+import {
+  FiltresResultat,
+  REQUEST_KEY_ORDER,
+  emptyFiltresResultat,
+} from '../../services/filtres-resultat';
 import { MoteurDeRechercheService } from '../../services/moteur-de-recherche.service';
 import { ElementsFiltreAnswer } from '../../services/records';
 import { FiltreResultatPage } from './filtre-resultat.page';
@@ -80,16 +84,7 @@ export function useFiltreResultatHarness(): void {
       ],
     });
     const fr: Record<string, Record<string, string>> = {};
-    for (const key of [
-      'pays',
-      'villes',
-      'periodes',
-      'services',
-      'typeRestaurant',
-      'surveillances',
-      'typesVoyages',
-      'specialites',
-    ]) {
+    for (const key of REQUEST_KEY_ORDER) {
       fr[key] = { nom: NOMS[key] ?? key, placeholder: `indice ${key}` };
     }
     TestBed.inject(TranslateService).setTranslation('fr', { filtre: fr });

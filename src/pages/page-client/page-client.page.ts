@@ -94,6 +94,11 @@ export class PageClientPage implements OnInit {
   protected readonly linkDelivero = computed(() =>
     orderLink(this.partenaireService.getLinkDelivero(this.shown()?.texte)),
   );
+  /** Each delivery service's order button: its logo, its name and the page it opens. */
+  protected readonly commandes = computed(() => ({
+    uber: { logo: 'assets/imgs/uber-eat.svg', nom: 'Uber Eats', link: this.linkUberEat() },
+    deliveroo: { logo: 'assets/imgs/deliveroo.svg', nom: 'Deliveroo', link: this.linkDelivero() },
+  }));
   protected readonly boutons = computed(() =>
     actionButtons(!!this.linkUberEat(), !!this.linkDelivero()),
   );
@@ -105,7 +110,7 @@ export class PageClientPage implements OnInit {
       .map((section) => ({
         picto: pictureUrl(this.settings.siteRootUrl, section['picto']),
         title: readText(section['title']),
-        html: safeMarkup(this.sanitizer, readText(section['texte'])),
+        html: safeMarkup(this.sanitizer, readText(section['texte']), this.settings.siteRootUrl),
       })),
   );
   protected readonly description = computed(() => {
@@ -114,6 +119,7 @@ export class PageClientPage implements OnInit {
     return safeMarkup(
       this.sanitizer,
       this.partenaireService.getDescriptionSansLienUberEtDelivero(record.texte),
+      this.settings.siteRootUrl,
     );
   });
   protected readonly showDescription = computed(() => {
@@ -189,7 +195,7 @@ export class PageClientPage implements OnInit {
   appel(tel: unknown, id?: unknown): void {
     const numero = readText(tel);
     // A number of blanks dials nothing; any other goes to the dialler as the site wrote it.
-    if (!numero.trim()) return;
+    if (!this.hasNumero(numero)) return;
     this.opener.open(`tel:${numero}`);
     if (id === undefined || id === null || id === '') return;
     this.partenaireService.sendClickButtonPhone(id).subscribe({ error: () => undefined });
@@ -223,6 +229,11 @@ export class PageClientPage implements OnInit {
     event.preventDefault();
     const href = anchor.getAttribute('href') ?? '';
     if (isWebAddress(href) || /^(tel|mailto):/i.test(href)) this.opener.open(href);
+  }
+
+  /** Whether the call button has a number to dial. */
+  protected hasNumero(tel: unknown): boolean {
+    return readText(tel).trim() !== '';
   }
 
   protected hasText(value: unknown): boolean {

@@ -137,6 +137,30 @@ describe('PlaceAutocompleteModalPage', () => {
     expect(await rows()).toEqual([]);
   });
 
+  it('says so under the field when nothing matches, and only once the answer is in', async () => {
+    const notice = async () => {
+      await fixture.whenStable();
+      return element.querySelector('.aucune-adresse')?.textContent?.trim();
+    };
+    expect(await notice()).toBe('');
+    type('zzzz');
+    expect(await notice()).toBe('');
+    pending()[0].flush({ features: [{ ...feature('1', 'Rue X', 'Y'), relevance: 0.3 }] });
+    expect(await notice()).toBe('Aucune adresse trouvée');
+    type('Sarcelles');
+    pending()[0].flush({ features: [feature('1', 'Avenue Paul Valéry', 'Sarcelles')] });
+    expect(await notice()).toBe('');
+    type('Sarcelles zz');
+    pending()[0].flush({ features: [] });
+    expect(await notice()).toBe('Aucune adresse trouvée');
+    type('Sarcelles zzz');
+    pending()[0].flush('down', { status: 503, statusText: 'Service Unavailable' });
+    // A failure says so on its own: it is not a search that found nothing.
+    expect(await notice()).toBe('');
+    type('');
+    expect(await notice()).toBe('');
+  });
+
   it('keeps the list as it was when a search fails, says so, and "Réessayer" sends the text again', async () => {
     type('Sarcelles');
     pending()[0].flush({ features: [feature('1', 'Avenue Paul Valéry', 'Sarcelles')] });

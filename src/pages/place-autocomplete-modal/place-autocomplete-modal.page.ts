@@ -1,4 +1,12 @@
-import { Component, OnDestroy, afterNextRender, inject, signal, viewChild } from '@angular/core';
+import {
+  Component,
+  OnDestroy,
+  afterNextRender,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   IonButton,
@@ -62,6 +70,11 @@ export class PlaceAutocompleteModalPage implements OnDestroy {
   /** The latest search failed: said so, with a retry, above the suggestions kept. */
   protected readonly echec = signal(false);
   private derniereRecherche = '';
+  /** True once the latest text's answer is in, so that an empty list means nothing matched. */
+  private readonly answered = signal(false);
+  protected readonly aucuneAdresse = computed(
+    () => this.answered() && !this.echec() && !this.places().length,
+  );
   protected readonly cityLine = cityLine;
   /** Counts input events: only the answer to the latest one may fill the list. */
   private latestInput = 0;
@@ -100,6 +113,7 @@ export class PlaceAutocompleteModalPage implements OnDestroy {
     this.echec.set(false);
     if (!text) {
       this.places.set([]);
+      this.answered.set(false);
       return;
     }
     this.search(text, input);
@@ -115,8 +129,9 @@ export class PlaceAutocompleteModalPage implements OnDestroy {
     this.derniereRecherche = text;
     this.placesAutocomplete.getPlaceAutocomplete(text).subscribe({
       next: (answer) => {
-        if (input === this.latestInput)
-          this.places.set(this.placesAutocomplete.getPlaceText(answer));
+        if (input !== this.latestInput) return;
+        this.places.set(this.placesAutocomplete.getPlaceText(answer));
+        this.answered.set(true);
       },
       // A failed search keeps the suggestions already shown, under the message.
       error: (error: unknown) => {

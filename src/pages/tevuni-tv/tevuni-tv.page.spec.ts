@@ -1,9 +1,7 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { NavigationService } from '../../app/navigation.service';
-import { APP_SETTINGS } from '../../services/settings';
-import { TEST_SETTINGS } from '../../services/test-settings';
+import { provideDirectoryHttpTesting } from '../../services/directory-http.testing';
 import { TevuniTvPage } from './tevuni-tv.page';
 
 // The time zone of the test run, which the date formatting follows.
@@ -37,12 +35,7 @@ describe('TevuniTvPage', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: APP_SETTINGS, useValue: TEST_SETTINGS },
-        { provide: NavigationService, useValue: {} },
-      ],
+      providers: [...provideDirectoryHttpTesting(), { provide: NavigationService, useValue: {} }],
     });
     http = TestBed.inject(HttpTestingController);
   });
