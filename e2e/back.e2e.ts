@@ -116,3 +116,21 @@ test('a screen opened from a link is left by Back, and the address stays reset',
   await expect(page.locator('page-home')).toBeVisible();
   await expect(page).toHaveURL(/\/$/);
 });
+
+test('Back leaves the delivery town chooser for the list it came from', async ({ page }) => {
+  await openFromMenu(page, 'Restaurants');
+  const list = visible(page, 'page-list-resultats');
+  await expect(list.locator('.adresse-line')).toContainText('Paris');
+  // Without a position the delivery mode has no town of its own and asks for one.
+  await list.getByRole('button', { name: 'Autour de moi' }).click();
+  await expect(list.locator('.adresse-line')).toHaveText('Saisissez une adresse');
+  await list.getByRole('button', { name: 'Livraison uniquement' }).click();
+  const chooser = visible(page, 'page-filtre-modal');
+  await expect(chooser.locator('ion-item').first()).toBeVisible();
+  expect(await stackLength(page)).toBe(2);
+
+  await page.goBack();
+  await expect(page.locator('page-filtre-modal')).toHaveCount(0);
+  await expect(list).toBeVisible();
+  expect(await stackLength(page)).toBe(1);
+});
