@@ -1474,6 +1474,37 @@ describe('start-up options', () => {
     }
   });
 
+  test('the static files and the answers are compressed for a client that asks for it', async () => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'demo-static-'));
+    const script = 'console.log("Tevuni");\n'.repeat(100);
+    writeFileSync(path.join(dir, 'index.html'), '<!doctype html><title>Tevuni</title>');
+    writeFileSync(path.join(dir, 'main-ABC123.js'), script);
+    const { server: app, base: root } = await startOn({ staticDir: dir });
+    try {
+      for (const [accept, encoding] of [
+        ['gzip, deflate, br', 'br'],
+        ['gzip', 'gzip'],
+      ] as const) {
+        const answer = await fetch(`${root}/main-ABC123.js`, {
+          headers: { 'Accept-Encoding': accept },
+        });
+        assert.equal(answer.headers.get('content-encoding'), encoding);
+        assert.ok(Number(answer.headers.get('content-length')) < script.length / 4);
+        // fetch decodes the body: what arrives is the file itself.
+        assert.equal(await answer.text(), script);
+      }
+      const results = await fetch(
+        `${root}/demo/site/fr/api/resultats-recherche/?motCle=Restaurants%20Cacher&page=1`,
+        { headers: { 'Accept-Encoding': 'gzip' } },
+      );
+      assert.equal(results.headers.get('content-encoding'), 'gzip');
+      assert.ok(Array.isArray(((await results.json()) as Json)['partenaires']));
+    } finally {
+      await stop(app);
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
   test('a missing static directory is refused at start', () => {
     assert.throws(
       () => startDemoServer({ port: 0, quiet: true, staticDir: '/nulle/part/ici' }),

@@ -11,7 +11,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { HttpError, errorReply, htmlReply, originOf } from './lib/http.ts';
+import { HttpError, encodeBody, errorReply, htmlReply, originOf } from './lib/http.ts';
 import type { Ctx, Reply, Route } from './lib/http.ts';
 import { indexPage } from './lib/pages.ts';
 import { BadRequest } from './lib/query.ts';
@@ -152,10 +152,17 @@ async function staticReply(root: string, pathname: string, method: string): Prom
   return { status: 200, headers: { 'Content-Type': type, 'Cache-Control': 'no-cache' }, body };
 }
 
-function send(res: ServerResponse, reply: Reply, method: string): void {
-  const body = typeof reply.body === 'string' ? Buffer.from(reply.body, 'utf8') : reply.body;
+function send(
+  res: ServerResponse,
+  reply: Reply,
+  method: string,
+  acceptEncoding?: string | string[],
+): void {
+  const raw = typeof reply.body === 'string' ? Buffer.from(reply.body, 'utf8') : reply.body;
+  const { body, headers } = encodeBody(raw, reply.headers['Content-Type'], acceptEncoding);
   res.writeHead(reply.status, {
     ...reply.headers,
+    ...headers,
     'Access-Control-Allow-Origin': '*',
     'Content-Length': String(body.length),
   });
@@ -230,7 +237,8 @@ export function startDemoServer(options: DemoServerOptions = {}): http.Server {
     handle()
       .catch(failureReply)
       .then((reply) => {
-        if (!res.headersSent && !res.destroyed) send(res, reply, method);
+        if (!res.headersSent && !res.destroyed)
+          send(res, reply, method, req.headers['accept-encoding']);
       })
       .catch((error: unknown) => {
         console.error('[demo] réponse impossible :', error);

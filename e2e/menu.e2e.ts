@@ -48,6 +48,8 @@ test('the header offers back on a pushed screen, and its logo returns to a fresh
 test('a screen whose code does not arrive says so, and opens on "Réessayer"', async ({ page }) => {
   await page.goto('/');
   await expect(page.locator('page-home')).toBeVisible();
+  // The side menu's own code comes once the phone is idle after start-up.
+  await page.waitForFunction(() => customElements.get('ion-menu'));
   await page.route('**/*.js', (route) => route.abort('internetdisconnected'));
   await page.getByRole('button', { name: 'Menu' }).first().click();
   await page.locator('ion-menu ion-item', { hasText: /^\s*A propos\s*$/ }).click();

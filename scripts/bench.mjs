@@ -1,12 +1,15 @@
 // Benchmark of the app's hot paths in headless Chromium: Pixel 7 viewport, 4× CPU slowdown, the
-// demo directory answering with a fixed 100 ms latency. Prints the median of several runs.
+// demo directory answering with a fixed 100 ms latency. Each measure is taken on the app and on a
+// framework-free floor page (scripts/bench-floor.html: same demo directory, same first view, same
+// cards), run after run, and printed as the medians of both and their ratio or difference.
 //
 //   node scripts/bench.mjs [--runs N] [--no-build]
 //   BENCH_PORT (default 4460) and BENCH_OUT (default www-bench) keep it apart from other runs.
 import './check-node.mjs';
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
+import { copyFileSync, existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { chromium, devices } from '@playwright/test';
 import { findChromium } from './find-chromium.mjs';
 import { envName } from './settings-from-env.mjs';
@@ -30,31 +33,62 @@ if (!executablePath) {
   process.exit(1);
 }
 
+/** What differs between the app and the floor page: where they are and how they are driven. */
+const TARGETS = {
+  app: {
+    path: '/',
+    menuEntry: (page) => page.locator('ion-menu ion-item', { hasText: /^\s*Restaurants\s*$/ }),
+    card: 'page-list-resultats .partenaire',
+    scrollToBottom: (page) =>
+      page.locator('page-list-resultats ion-content').evaluate((c) => c.scrollToBottom(0)),
+  },
+  floor: {
+    path: '/bench-floor.html',
+    menuEntry: (page) => page.locator('#restaurants'),
+    card: '#list .partenaire',
+    scrollToBottom: (page) =>
+      page.locator('#list').evaluate((list) => list.scrollTo(0, list.scrollHeight)),
+  },
+};
+
 if (!args.includes('--no-build')) await build();
+copyFileSync('scripts/bench-floor.html', join(out, 'bench-floor.html'));
 const server = await startDemo();
 const browser = await chromium.launch({ executablePath });
-const results = {
-  coldStart: [],
-  restaurants: [],
-  longestTask: [],
-  typicalTask: [],
-  heap: [],
-  typedToShown: [],
-  answerToShown: [],
-};
+const results = Object.fromEntries(
+  Object.keys(TARGETS).map((name) => [
+    name,
+    {
+      coldStart: [],
+      startBytes: [],
+      startTask: [],
+      restaurants: [],
+      longestTask: [],
+      typicalTask: [],
+      heap: [],
+    },
+  ]),
+);
+const typing = { typedToShown: [], answerToShown: [] };
 try {
   for (let run = 1; run <= runs; run++) {
     process.stdout.write(`run ${run}/${runs}…`);
-    const cold = await coldStart();
-    results.coldStart.push(cold);
-    results.restaurants.push(await restaurantsFromMenu());
-    const scroll = await thirtyPages();
-    results.longestTask.push(scroll.longestTask);
-    results.typicalTask.push(scroll.typicalTask);
-    results.heap.push(scroll.heapMb);
-    const typing = await typingSuggestions();
-    results.typedToShown.push(...typing.typedToShown);
-    results.answerToShown.push(...typing.answerToShown);
+    // App and floor in turn, so that both see the same moments of a busy machine.
+    for (const [name, target] of Object.entries(TARGETS)) {
+      const r = results[name];
+      const start = await coldStart(target);
+      r.coldStart.push(start.home);
+      r.startBytes.push(start.bytes);
+      r.startTask.push(start.longestTask);
+      r.restaurants.push(await restaurantsFromMenu(target));
+      const scroll = await thirtyPages(target);
+      r.longestTask.push(scroll.longestTask);
+      r.typicalTask.push(scroll.typicalTask);
+      r.heap.push(scroll.heapMb);
+    }
+    const typed = await typingSuggestions();
+    typing.typedToShown.push(...typed.typedToShown);
+    typing.answerToShown.push(...typed.answerToShown);
     process.stdout.write(' done\n');
   }
 } finally {
@@ -153,41 +187,87 @@ function probes() {
   );
 }
 
-async function coldStart() {
+/**
+ * From navigation to the first frame showing the header's logo, the search field and the first
+ * carousel picture (drawn, not just placed); then, up to the moment the start-up is settled (the
+ * app's home screen has taken over: its "home-settled" mark; the floor: its last download), the
+ * scripts and styles fetched (gzip size of the files served) and the longest task.
+ */
+async function coldStart(target) {
   const { context, page } = await phone();
   await page.addInitScript((placeholder) => {
     window.__bench.markWhen('home', () => {
       const b = window.__bench;
+      const any = (selector, test = () => true) =>
+        [...document.querySelectorAll(selector)].some((el) => b.visible(el) && test(el));
       return (
-        b.visible(document.querySelector('page-home .top-carousel')) &&
-        b.visible(document.querySelector(`page-home [placeholder="${placeholder}"]`))
+        any('img[alt="Tevuni"]') &&
+        any(`input[placeholder="${placeholder}"]`) &&
+        any('img[src*="home-slider/"]', (img) => img.complete && img.naturalWidth > 0)
       );
     });
   }, SEARCH_PLACEHOLDER);
-  await page.goto(origin);
-  const at = await page.waitForFunction(() => window.__bench.marks.home, null, { timeout: 60_000 });
-  const value = await at.jsonValue();
+  await page.goto(origin + target.path);
+  await page.waitForFunction(() => window.__bench.marks.home, null, { timeout: 60_000 });
+  const settledHandle = await page.waitForFunction(
+    () => {
+      const [mark] = performance.getEntriesByName('home-settled', 'mark');
+      if (mark) return mark.startTime;
+      if (document.getElementById('start-shell')) return false;
+      // A page that does not say when it has settled (the floor, an older build): the end of
+      // the last download after its first view, once nothing has come for half a second.
+      const last = Math.max(
+        window.__bench.marks.home,
+        ...performance.getEntriesByType('resource').map((e) => e.responseEnd),
+      );
+      return performance.now() - last > 500 ? last : false;
+    },
+    null,
+    { timeout: 60_000, polling: 100 },
+  );
+  const settled = await settledHandle.jsonValue();
+  const measured = await page.evaluate((until) => {
+    const files = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.startTime <= until && /\.(js|css)$/.test(new URL(e.name).pathname))
+      .map((e) => new URL(e.name).pathname);
+    const [nav] = performance.getEntriesByType('navigation');
+    const tasks = window.__bench.longTasks.filter((t) => t.start <= until);
+    return {
+      home: window.__bench.marks.home,
+      files,
+      inlineDocument: nav ? new URL(nav.name).pathname : '/',
+      longestTask: Math.max(0, ...tasks.map((t) => t.duration)),
+    };
+  }, settled);
   await context.close();
-  return value;
+  // The floor's script and style are inline: its weight is its own page.
+  const files = measured.files.length ? measured.files : [measured.inlineDocument];
+  const bytes = files.reduce((sum, file) => sum + gzipSize(file), 0);
+  return { home: measured.home, bytes, longestTask: measured.longestTask };
 }
 
-async function restaurantsFromMenu() {
+function gzipSize(pathname) {
+  const file = join(out, pathname === '/' ? 'index.html' : decodeURIComponent(pathname));
+  return existsSync(file) ? gzipSync(readFileSync(file)).length : 0;
+}
+
+async function restaurantsFromMenu(target) {
   const { context, page } = await phone();
-  await page.goto(origin);
+  await page.goto(origin + target.path);
   await page.getByPlaceholder(SEARCH_PLACEHOLDER).waitFor();
+  await startUpSettled(page);
   await page.getByRole('button', { name: 'Menu' }).first().click();
-  const entry = page.locator('ion-menu ion-item', { hasText: /^\s*Restaurants\s*$/ });
+  const entry = target.menuEntry(page);
   await entry.waitFor();
-  await page.evaluate(() => {
+  await page.evaluate((card) => {
     const b = window.__bench;
     addEventListener('click', () => (b.marks.tap ??= performance.now()), {
       capture: true,
       once: true,
     });
-    b.markWhen('firstBusiness', () =>
-      b.visible(document.querySelector('page-list-resultats .partenaire')),
-    );
-  });
+    b.markWhen('firstBusiness', () => b.visible(document.querySelector(card)));
+  }, target.card);
   await entry.click();
   await page.waitForFunction(() => window.__bench.marks.firstBusiness, null, { timeout: 60_000 });
   const { tap, firstBusiness } = await page.evaluate(() => window.__bench.marks);
@@ -196,7 +276,7 @@ async function restaurantsFromMenu() {
 }
 
 /** The demo holds 30 restaurants: further pages repeat them under new ids so that paging goes on. */
-async function thirtyPages() {
+async function thirtyPages(target) {
   const { context, page, cdp } = await phone();
   await page.route(
     (url) => url.pathname.includes('/api/resultats-recherche/'),
@@ -214,18 +294,19 @@ async function thirtyPages() {
       await route.fulfill({ json: answer });
     },
   );
-  await page.goto(origin);
+  await page.goto(origin + target.path);
+  await page.getByPlaceholder(SEARCH_PLACEHOLDER).waitFor();
+  await startUpSettled(page);
   await page.getByRole('button', { name: 'Menu' }).first().click();
-  await page.locator('ion-menu ion-item', { hasText: /^\s*Restaurants\s*$/ }).click();
-  const items = page.locator('page-list-resultats .partenaire');
-  await items.first().waitFor();
+  await target.menuEntry(page).click();
+  await page.locator(target.card).first().waitFor();
   let longestTask = 0;
   const perPage = [];
   for (let n = 2; n <= PAGES; n++) {
-    await page.locator('page-list-resultats ion-content').evaluate((c) => c.scrollToBottom(0));
+    await target.scrollToBottom(page);
     await page.waitForFunction(
-      (count) => document.querySelectorAll('page-list-resultats .partenaire').length >= count,
-      n * 10,
+      ([card, count]) => document.querySelectorAll(card).length >= count,
+      [target.card, n * 10],
       {
         timeout: 30_000,
         // Polled rarely, so that the probe itself adds no work to the frames measured.
@@ -263,9 +344,17 @@ async function thirtyPages() {
   return { longestTask, typicalTask: median(perPage), heapMb: usedSize / 1024 / 1024 };
 }
 
+/** The start-up screen has given way to the app (the floor page has none). */
+function startUpSettled(page) {
+  return page.waitForFunction(() => !document.getElementById('start-shell'), null, {
+    timeout: 60_000,
+  });
+}
+
 async function typingSuggestions() {
   const { context, page } = await phone();
   await page.goto(origin);
+  await startUpSettled(page);
   const field = page.getByPlaceholder(SEARCH_PLACEHOLDER);
   await field.click();
   await page.evaluate(() => {
@@ -325,38 +414,57 @@ function median(values) {
 
 function printTable() {
   const ms = (v) => (Number.isFinite(v) ? `${Math.round(v)} ms` : '—');
+  const task = (v) => (v > 0 ? ms(v) : '< 50 ms');
+  const kb = (v) => `${(v / 1024).toFixed(1)} kB`;
+  const mb = (v) => `${v.toFixed(1)} MB`;
+  const ratio = (app, floor) => (floor > 0 ? `${(app / floor).toFixed(1)}×` : '—');
+  const diff = (app, floor) => `${app - floor >= 0 ? '+' : '−'}${ms(Math.abs(app - floor))}`;
+  // Long tasks are only reported from 50 ms: below that, the difference says nothing.
+  const taskDiff = (app, floor) => (app > 0 ? diff(app, floor) : '—');
   const rows = [
-    ['Cold start → home carousel and search box visible', results.coldStart, ms],
-    ['Menu "Restaurants" tap → first business visible', results.restaurants, ms],
     [
-      `${PAGES} pages by scrolling: longest task, answer → page shown (tasks ≥ 50 ms)`,
-      results.longestTask,
-      (v) => (v > 0 ? ms(v) : '< 50 ms'),
+      'Cold start → header, search field and first carousel picture visible',
+      'coldStart',
+      ms,
+      ratio,
     ],
     [
-      `${PAGES} pages by scrolling: the same, median page`,
-      results.typicalTask,
-      (v) => (v > 0 ? ms(v) : '< 50 ms'),
+      'Scripts and styles loaded before the home screen has settled (gzip)',
+      'startBytes',
+      kb,
+      ratio,
     ],
+    ['Longest task from cold start until settled (tasks ≥ 50 ms)', 'startTask', task, taskDiff],
+    ['Menu "Restaurants" tap → first business visible', 'restaurants', ms, diff],
     [
-      `${PAGES} pages by scrolling: JS heap after page ${PAGES}`,
-      results.heap,
-      (v) => `${v.toFixed(1)} MB`,
+      `${PAGES} pages by scrolling: longest task, answer → page shown`,
+      'longestTask',
+      task,
+      taskDiff,
     ],
-    ['Typed character → its suggestions shown', results.typedToShown, ms],
-    ['Suggestions answer received → shown', results.answerToShown, ms],
+    [`${PAGES} pages by scrolling: the same, median page`, 'typicalTask', task, taskDiff],
+    [`${PAGES} pages by scrolling: JS heap after page ${PAGES}`, 'heap', mb, (a, f) => ratio(a, f)],
   ];
   console.log(
-    `\nChromium headless, Pixel 7 viewport, ${CPU_SLOWDOWN}× CPU slowdown, demo latency ${LATENCY_MS} ms, ${runs} runs (median, min–max)\n`,
+    `\nChromium headless, Pixel 7 viewport, ${CPU_SLOWDOWN}× CPU slowdown, demo latency ${LATENCY_MS} ms, ${runs} runs (medians; app range min–max)\n`,
   );
   const width = Math.max(...rows.map(([label]) => label.length));
-  console.log(`| ${'measure'.padEnd(width)} | median | min – max |`);
-  console.log(`|${'-'.repeat(width + 2)}|--------|-----------|`);
-  for (const [label, values, format] of rows) {
-    const finite = values.filter(Number.isFinite);
+  console.log(`| ${'measure'.padEnd(width)} | app | floor | app vs floor | app min – max |`);
+  console.log(`|${'-'.repeat(width + 2)}|-----|-------|--------------|---------------|`);
+  for (const [label, key, format, compare] of rows) {
+    const app = median(results.app[key]);
+    const floor = median(results.floor[key]);
+    const finite = results.app[key].filter(Number.isFinite);
     const range = finite.length
       ? `${format(Math.min(...finite))} – ${format(Math.max(...finite))}`
       : '—';
-    console.log(`| ${label.padEnd(width)} | ${format(median(values))} | ${range} |`);
+    console.log(
+      `| ${label.padEnd(width)} | ${format(app)} | ${format(floor)} | ${compare(app, floor)} | ${range} |`,
+    );
   }
+  for (const [label, values] of [
+    ['Typed character → its suggestions shown (app)', typing.typedToShown],
+    ['Suggestions answer received → shown (app)', typing.answerToShown],
+  ])
+    console.log(`| ${label.padEnd(width)} | ${ms(median(values))} | | | |`);
 }

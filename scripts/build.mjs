@@ -2,11 +2,20 @@
 // Usage: node scripts/build.mjs [extra ng build options]
 import './check-node.mjs';
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, renameSync, rmdirSync } from 'node:fs';
+import {
+  existsSync,
+  readFileSync,
+  readdirSync,
+  renameSync,
+  rmSync,
+  rmdirSync,
+  writeFileSync,
+} from 'node:fs';
 import { join } from 'node:path';
 import { writePolicy } from './csp.mjs';
 import { rehashWorkerFile } from './ngsw-hash.mjs';
 import { settingsFromEnv } from './settings-from-env.mjs';
+import { startUpFiles } from './start-up-files.mjs';
 
 const { settings, missing } = settingsFromEnv();
 if (missing) {
@@ -25,6 +34,8 @@ const ng = spawnSync(
     'production',
     '--define',
     `TEVUNI_SETTINGS=${JSON.stringify(settings)}`,
+    // The chunk graph, to find the start-up files (removed below unless asked for).
+    '--stats-json',
     ...process.argv.slice(2),
   ],
   { stdio: 'inherit' },
@@ -40,24 +51,42 @@ if (custom && existsSync(join(custom, 'browser'))) {
   rmdirSync(join(custom, 'browser'));
 }
 
+const dir = custom ?? 'www';
+const stats = join(dir, 'browser-stats.json');
+const strip = spawnSync('node', ['scripts/strip-ios-styles.mjs', dir], { stdio: 'inherit' });
+if (strip.status !== 0) process.exit(strip.status ?? 1);
+preloadStartUpChunks(dir, startUpFiles(stats));
 // The policy goes in last, so that it hashes the inline scripts of the final page.
-writePolicy(join(custom ?? 'www', 'index.html'), settings);
+writePolicy(join(dir, 'index.html'), settings);
 
 // The web app opens offline only with its service worker and the list of files it keeps; that
-// list holds a hash of each file, so index.html's changes after Angular's build go into it.
-const missingWorker = ['ngsw.json', 'ngsw-worker.js'].filter(
-  (f) => !existsSync(join(custom ?? 'www', f)),
-);
+// list holds a hash of each file, so the changes made after Angular's build (index.html, the
+// chunks without their ios styles) go into it.
+const missingWorker = ['ngsw.json', 'ngsw-worker.js'].filter((f) => !existsSync(join(dir, f)));
 if (missingWorker.length > 0) {
-  console.error(`Build incomplete: ${missingWorker.join(', ')} missing from ${custom ?? 'www'}/.`);
+  console.error(`Build incomplete: ${missingWorker.join(', ')} missing from ${dir}/.`);
   process.exit(1);
 }
-rehashWorkerFile(custom ?? 'www', '/index.html');
+const { hashTable } = JSON.parse(readFileSync(join(dir, 'ngsw.json'), 'utf8'));
+for (const file of Object.keys(hashTable ?? {}))
+  if (file === '/index.html' || /^\/[^/]+\.js$/.test(file)) rehashWorkerFile(dir, file);
 
-const budget = spawnSync('node', ['scripts/check-bundle.mjs', ...outputPathArg()], {
-  stdio: 'inherit',
-});
+const budget = spawnSync('node', ['scripts/check-bundle.mjs', dir, stats], { stdio: 'inherit' });
+if (!process.argv.includes('--stats-json')) rmSync(stats, { force: true });
 process.exit(budget.status ?? 1);
+
+/**
+ * The start-up chunks, named for main.ts, which has the browser fetch them all at once (without
+ * running them) as soon as the first view is painted: no start-up step then waits on the network,
+ * and none of them competes with the first picture.
+ */
+function preloadStartUpChunks(dir, files) {
+  const index = join(dir, 'index.html');
+  const html = readFileSync(index, 'utf8');
+  const chunks = files.filter((file) => file.endsWith('.js') && !html.includes(`"${file}"`));
+  const meta = `<meta name="start-up-chunks" content="${chunks.join(' ')}">`;
+  writeFileSync(index, html.replace('</head>', `${meta}</head>`));
+}
 
 function outputPathArg() {
   const args = process.argv.slice(2);

@@ -1,11 +1,17 @@
-// The start-up budget: every script and style that index.html loads at start (not the lazy
-// chunks) must stay within 220 kB once gzipped.
+// The start-up budget: every script and style that the home screen loads before it has settled
+// (the stylesheet of index.html, the entry chunk, the chunks of the start-up steps and of the home
+// screen, see start-up-files.mjs) must stay within LIMIT_KB once gzipped. The aim is 150 kB; the
+// limit sits just above today's weight, so that any growth fails the build until the aim is met.
+// Usage: node scripts/check-bundle.mjs [output dir] [stats file]
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { startUpFiles } from './start-up-files.mjs';
 
-const LIMIT_KB = 220;
+const LIMIT_KB = 195;
+const AIM_KB = 150;
 const dir = process.argv[2] ?? 'www';
+const stats = process.argv[3] ?? join(dir, 'browser-stats.json');
 const html = readFileSync(join(dir, 'index.html'), 'utf8');
 const files = new Set();
 for (const match of html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)) files.add(match[1]);
@@ -14,16 +20,18 @@ for (const match of html.matchAll(/<link\b[^>]*>/g)) {
   const href = /\bhref="([^"]+)"/.exec(tag)?.[1];
   if (href && /\brel="(stylesheet|modulepreload)"/.test(tag)) files.add(href);
 }
+for (const file of startUpFiles(stats)) files.add(file);
 let total = 0;
 const rows = [];
 for (const file of files) {
   if (/^(https?:)?\/\//.test(file)) continue;
   const size = gzipSync(readFileSync(join(dir, file))).length;
   total += size;
-  rows.push(`  ${file}: ${(size / 1024).toFixed(1)} kB`);
+  rows.push([file, size]);
 }
+rows.sort((a, b) => b[1] - a[1]);
 console.log(
-  `Start-up files (gzip):\n${rows.join('\n')}\n  total: ${(total / 1024).toFixed(1)} kB of ${LIMIT_KB} kB`,
+  `Start-up files (gzip):\n${rows.map(([f, s]) => `  ${f}: ${(s / 1024).toFixed(1)} kB`).join('\n')}\n  total: ${(total / 1024).toFixed(1)} kB of ${LIMIT_KB} kB (aim: ${AIM_KB} kB)`,
 );
 if (total > LIMIT_KB * 1024) {
   console.error(`Start-up budget exceeded: ${(total / 1024).toFixed(1)} kB > ${LIMIT_KB} kB gzip.`);

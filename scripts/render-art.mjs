@@ -41,7 +41,9 @@ const OUTPUTS = [
     width: 144,
   },
   { test: /^logo-tevuni$/, format: 'png', width: 192 },
-  { test: /^(icone-|icones-pardefault)/, format: 'png', width: 216 },
+  // home shortcuts, shown at 56 px
+  { test: /^icone-/, format: 'png', width: 168 },
+  { test: /^icones-pardefault$/, format: 'png', width: 216 },
   // offer cards (90 px wide) and the category hubs' cards
   { test: /./, format: 'png', width: 270 },
 ];

@@ -1,9 +1,18 @@
 import './app/install-trusted-types';
-import { bootstrapApplication } from '@angular/platform-browser';
-import { AppRoot } from './app/app-root.component';
-import { loadAnalytics } from './app/analytics';
-import { appConfig } from './app/app.config';
-import { settings } from './environments/settings';
+import { afterFirstView, inSeparateTasks, preloadStartUpChunks } from './app/start-up-steps';
 
-loadAnalytics(settings.analyticsPropertyId);
-bootstrapApplication(AppRoot, appConfig).catch((err) => console.error(err));
+// index.html has drawn the home screen already: the app's code is fetched and run once that view
+// is on screen, in pieces (Ionic's shell, the providers, the root component, then the start), so
+// that no single task holds the main thread for long.
+afterFirstView(document)
+  .then(() => preloadStartUpChunks(document))
+  .then(() =>
+    inSeparateTasks([
+      () => import('./app/ionic-shell'),
+      () => import('./app/app.config'),
+      () => import('./app/app-root.component'),
+    ]),
+  )
+  .then(() => import('./app/boot'))
+  .then(({ boot }) => boot())
+  .catch((err: unknown) => console.error(err));

@@ -1,6 +1,7 @@
 // Replies, errors and request helpers shared by the demo handlers.
 
 import type { IncomingMessage } from 'node:http';
+import { brotliCompressSync, gzipSync, constants as zlibConstants } from 'node:zlib';
 
 export interface Reply {
   status: number;
@@ -122,4 +123,53 @@ export interface Route<S> {
   readonly methods: readonly string[];
   readonly pattern: RegExp;
   readonly handle: (ctx: Ctx, match: RegExpExecArray, state: S) => Reply | Promise<Reply>;
+}
+
+/** Types worth compressing: text formats; pictures and fonts are compressed already. */
+const COMPRESSIBLE = /^(text\/|application\/(json|javascript|xml|manifest\+json)|image\/svg\+xml)/;
+/** Below this size the headers would cost more than the bytes saved. */
+const MIN_COMPRESSED_BYTES = 1024;
+
+export type Encoding = 'br' | 'gzip';
+
+/** The encoding to send for an Accept-Encoding header: brotli when asked for, else gzip, else none. */
+export function chooseEncoding(acceptEncoding: string | string[] | undefined): Encoding | null {
+  const header = Array.isArray(acceptEncoding) ? acceptEncoding.join(',') : (acceptEncoding ?? '');
+  const accepted = new Map<string, number>();
+  for (const part of header.split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)?.[1]).find((v) => v !== undefined);
+    accepted.set(name, q === undefined ? 1 : Number(q));
+  }
+  const weight = (name: Encoding) => accepted.get(name) ?? accepted.get('*') ?? 0;
+  if (weight('br') > 0) return 'br';
+  if (weight('gzip') > 0) return 'gzip';
+  return null;
+}
+
+/**
+ * The body as a web server would send it to a client that accepts `acceptEncoding`: compressed
+ * text of some size, with the headers that say so; anything else unchanged.
+ */
+export function encodeBody(
+  body: Buffer,
+  contentType: string | undefined,
+  acceptEncoding: string | string[] | undefined,
+): { body: Buffer; headers: Record<string, string> } {
+  const vary = { Vary: 'Accept-Encoding' };
+  if (!contentType || !COMPRESSIBLE.test(contentType) || body.length < MIN_COMPRESSED_BYTES)
+    return { body, headers: {} };
+  const encoding = chooseEncoding(acceptEncoding);
+  if (!encoding) return { body, headers: vary };
+  const encoded =
+    encoding === 'br'
+      ? brotliCompressSync(body, {
+          params: {
+            [zlibConstants.BROTLI_PARAM_QUALITY]: 5,
+            [zlibConstants.BROTLI_PARAM_SIZE_HINT]: body.length,
+          },
+        })
+      : gzipSync(body, { level: 6 });
+  return { body: encoded, headers: { ...vary, 'Content-Encoding': encoding } };
 }

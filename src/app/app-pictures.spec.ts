@@ -10,10 +10,11 @@ const IMGS = join(process.cwd(), 'public/assets/imgs');
 interface Picture {
   path: string;
   minWidth?: number;
+  maxWidth?: number;
 }
 
-const group = (paths: string[], minWidth?: number): Picture[] =>
-  paths.map((path) => ({ path, minWidth }));
+const group = (paths: string[], minWidth?: number, maxWidth?: number): Picture[] =>
+  paths.map((path) => ({ path, minWidth, maxWidth }));
 
 const PICTURES: Picture[] = [
   // side menu, page header, contact card
@@ -58,7 +59,9 @@ const PICTURES: Picture[] = [
       'icone-colonie.png',
       'icone-autres.png',
     ],
-    192,
+    168,
+    // shown at 56 px: a bigger file would only cost download and decoding
+    168,
   ),
   // holiday camps hub
   ...group(
@@ -178,12 +181,16 @@ function filesUnder(dir: string): string[] {
 }
 
 describe('app pictures', () => {
-  it.each(PICTURES)('$path is a real image of its format, sharp enough', ({ path, minWidth }) => {
-    const bytes = readFileSync(join(IMGS, path));
-    const { format, width } = inspect(bytes);
-    expect(format).toBe(path.slice(path.lastIndexOf('.') + 1));
-    if (minWidth) expect(width).toBeGreaterThanOrEqual(minWidth);
-  });
+  it.each(PICTURES)(
+    '$path is a real image of its format, sharp enough and no bigger than shown',
+    ({ path, minWidth, maxWidth }) => {
+      const bytes = readFileSync(join(IMGS, path));
+      const { format, width } = inspect(bytes);
+      expect(format).toBe(path.slice(path.lastIndexOf('.') + 1));
+      if (minWidth) expect(width).toBeGreaterThanOrEqual(minWidth);
+      if (maxWidth) expect(width).toBeLessThanOrEqual(maxWidth);
+    },
+  );
 
   it.each(PICTURES.filter((p) => p.path.endsWith('.svg')))(
     '$path draws its text as outlines, so it looks the same without the app fonts',

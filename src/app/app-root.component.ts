@@ -23,13 +23,15 @@ import { NavigationFailureComponent } from './navigation-failure/navigation-fail
 import { NavigationService, NavStack } from './navigation.service';
 import { PAGES } from './pages';
 import { defineShellElements } from './ionic-shell';
+import { ScreenAnnouncerDirective } from './screen-announcer.directive';
 import { SideMenu } from './side-menu';
 import { StartupHooks } from './startup-hooks';
+import { whenIdle } from './when-idle';
 import { logWarning } from '../platform/warning-log';
 
 @Component({
   selector: 'app-root',
-  imports: [IonNav, NavigationFailureComponent],
+  imports: [IonNav, NavigationFailureComponent, ScreenAnnouncerDirective],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './app-root.component.html',
   styleUrl: './app-root.component.scss',
@@ -64,6 +66,9 @@ export class AppRoot implements AfterViewInit {
   }
 
   ngAfterViewInit(): void {
+    if (this.nav) this.navigation.attach(this.nav as unknown as NavStack);
+    // The side menu and its controller, ready before the first tap on the menu button.
+    whenIdle(() => void import('./menu-controller').then((m) => m.readyMenuController()));
     if (this.nav) this.navigation.attach(this.nav.nativeElement);
   }
 
@@ -84,6 +89,10 @@ export class AppRoot implements AfterViewInit {
     void this.menu.close();
     if (index < FIRST_LINK_INDEX) void this.openPageActivites(entry);
     else void this.openPage(entry);
+  }
+
+  protected menuClosed(): void {
+    this.menu.giveFocusBack();
   }
 
   async openPageActivites(entry: MenuEntry): Promise<void> {

@@ -9,15 +9,9 @@ import { AngularDelegate, ConfigToken } from '@ionic/angular/common';
 import type { IonicConfig } from '@ionic/core/components';
 import { initialize } from '@ionic/core/components';
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
-import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
 import { defineCustomElement as defineButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
-import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
-import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
-import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
-import { defineCustomElement as defineMenuButton } from '@ionic/core/components/ion-menu-button.js';
-import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-menu.js';
 import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 
@@ -43,21 +37,18 @@ export function provideIonicShell(
   ]);
 }
 
-/** The Ionic elements that the shell's own templates use, as plain custom elements. */
+/**
+ * The Ionic elements that the shell's own templates show on the first screen, as plain custom
+ * elements. The side menu and the back button come later (ionic-shell-later.ts).
+ */
 export function defineShellElements(): void {
   for (const define of [
     defineApp,
-    defineMenu,
     defineHeader,
     defineToolbar,
     defineButtons,
-    defineMenuButton,
-    defineBackButton,
     defineTitle,
     defineContent,
-    defineList,
-    defineItem,
-    defineLabel,
   ]) {
     define();
   }

@@ -8,7 +8,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonIcon } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
 import { SearchStore } from '../../services/search/search-store';
@@ -79,6 +79,17 @@ export class MoteurDeRechercheComponent {
         // The previous suggestions stay shown.
       },
     });
+  }
+
+  /** Text typed before this field existed (on the start-up screen): kept, with its suggestions. */
+  continueTyping(text: string, focus: boolean): void {
+    const input = this.inputMoteur().nativeElement;
+    input.value = text;
+    if (focus) {
+      input.focus();
+      input.setSelectionRange(text.length, text.length);
+    }
+    if (text) this.getSuggestions(text);
   }
 
   /** Reports the search first (the host still sees the previous keyword), then records it. */

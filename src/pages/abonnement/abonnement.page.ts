@@ -3,6 +3,7 @@ import { IonButton, IonContent, IonFooter, IonIcon, IonToolbar } from '@ionic/an
 import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
 import { HeaderComponent } from '../../app/header/header.component';
+import { FocusableScrollDirective } from '../../components/focusable-scroll/focusable-scroll.directive';
 import { ExternalOpenerPort } from '../../platform/external-opener.port';
 import { APP_SETTINGS } from '../../services/settings';
 
@@ -16,7 +17,15 @@ export interface CarteAbonnement {
 /** The directory's offers for businesses, with a button that calls the sales line. */
 @Component({
   selector: 'page-abonement',
-  imports: [HeaderComponent, IonContent, IonFooter, IonToolbar, IonButton, IonIcon],
+  imports: [
+    HeaderComponent,
+    FocusableScrollDirective,
+    IonContent,
+    IonFooter,
+    IonToolbar,
+    IonButton,
+    IonIcon,
+  ],
   templateUrl: './abonnement.page.html',
   styleUrl: './abonnement.page.scss',
   host: { class: 'ion-page' },

@@ -1,9 +1,13 @@
-import { Component, computed, inject, input, signal } from '@angular/core';
+import { Component, ElementRef, computed, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { merge } from 'rxjs';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton, IonCheckbox, IonContent, IonInput, IonTextarea } from '@ionic/angular';
 import { HeaderComponent } from '../../app/header/header.component';
+import {
+  FieldErrorDirective,
+  focusFirstFailing,
+} from '../../components/field-error/field-error.directive';
 import { LoadingIndicator } from '../../components/loading-indicator/loading-indicator';
 import { ExternalOpenerPort, isWebAddress } from '../../platform/external-opener.port';
 import { PartenaireService } from '../../services/partenaire.service';
@@ -26,6 +30,7 @@ export const MESSAGE_ECHEC_ENVOI =
     IonCheckbox,
     IonButton,
     ReactiveFormsModule,
+    FieldErrorDirective,
   ],
   templateUrl: './demande-de-devis.page.html',
   styleUrl: './demande-de-devis.page.scss',
@@ -37,6 +42,7 @@ export class DemandeDeDevisPage {
   private readonly opener = inject(ExternalOpenerPort);
   private readonly fb = inject(FormBuilder).nonNullable;
   protected readonly settings = inject(APP_SETTINGS);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
   readonly partenaire = input<Partenaire | undefined>();
 
@@ -93,6 +99,7 @@ export class DemandeDeDevisPage {
 
   async submitForm(): Promise<void> {
     this.clickSubmitForm.set(true);
+    if (this.form.invalid) focusFirstFailing(this.host);
     if (this.form.invalid || this.sending) return;
     this.sending = true;
     this.echecEnvoi.set(false);

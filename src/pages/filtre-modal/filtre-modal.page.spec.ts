@@ -267,5 +267,27 @@ describe('FiltreModalPage', () => {
       expect(root.querySelector('ion-searchbar')).not.toBeNull();
       expect(root.querySelector('ion-footer')).not.toBeNull();
     });
+
+    it('without values but a way to ask them: the message, then "Réessayer" until they come', async () => {
+      let settle: (v: unknown) => void = () => undefined;
+      let reject: (e: unknown) => void = () => undefined;
+      const recharger = vi.fn(() => new Promise((res, rej) => ((settle = res), (reject = rej))));
+      const fixture = await open({ filtreName: 'villes', livraison: true, recharger });
+      const root: HTMLElement = fixture.nativeElement;
+      const retry = async (outcome: () => void) => {
+        root.querySelector<HTMLButtonElement>('load-error button')!.click();
+        await fixture.whenStable();
+        expect(root.querySelector('load-error')).toBeNull();
+        outcome();
+        await new Promise((done) => setTimeout(done, 0));
+        await fixture.whenStable();
+      };
+      expect(root.querySelector('load-error')?.textContent).toContain('Impossible de charger');
+      await retry(() => reject(new Error('hors ligne')));
+      expect(root.querySelector('load-error')).not.toBeNull();
+      await retry(() => settle([{ nom: 'Paris', nbResultats: 3 }]));
+      expect(rowNames(root)).toEqual(['Paris']);
+      expect(recharger).toHaveBeenCalledTimes(2);
+    });
   });
 });

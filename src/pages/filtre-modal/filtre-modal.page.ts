@@ -18,6 +18,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { addCircle, checkmark, close, paperPlane } from 'ionicons/icons';
 import { NavigationService } from '../../app/navigation.service';
+import { LoadErrorComponent } from '../../components/load-error/load-error.component';
+import { SkeletonBlockComponent } from '../../components/skeleton-block/skeleton-block.component';
 import { FiltreNomPipe } from '../../components/filtre-nom/filtre-nom.pipe';
 import { FiltreService } from '../../services/filtre.service';
 import { isGroupeFiltreKey } from '../../services/filtres-resultat';
@@ -52,6 +54,8 @@ export interface FiltreModalResult {
     IonFooter,
     TranslatePipe,
     FiltreNomPipe,
+    LoadErrorComponent,
+    SkeletonBlockComponent,
   ],
   templateUrl: './filtre-modal.page.html',
   styleUrl: './filtre-modal.page.scss',
@@ -66,14 +70,25 @@ export class FiltreModalPage {
   readonly resultatElementsFiltre = input<unknown>();
   readonly filtreName = input<string | undefined>();
   readonly livraison = input<boolean | undefined>();
+  /** Given when the opener could not load the values: the chooser offers to ask them again. */
+  readonly recharger = input<(() => Promise<unknown>) | undefined>();
+
+  /** Values brought by "Réessayer". */
+  private readonly valeursRechargees = signal<unknown>(undefined);
+  protected readonly enChargement = signal(false);
+  private readonly source = computed(
+    () => this.valeursRechargees() ?? this.resultatElementsFiltre(),
+  );
+  /** No values to show and a way to ask them: the message and "Réessayer". */
+  protected readonly echec = computed(
+    () => this.recharger() !== undefined && !this.enChargement() && !Array.isArray(this.source()),
+  );
 
   /** The values as rows: anything that is not a record is dropped. */
   protected readonly valeurs = computed(() =>
-    readList<unknown>(this.resultatElementsFiltre()).filter(
-      (v): v is ElementFiltre => readRecord(v) !== undefined,
-    ),
+    readList<unknown>(this.source()).filter((v): v is ElementFiltre => readRecord(v) !== undefined),
   );
-  protected readonly hasValeurs = computed(() => Array.isArray(this.resultatElementsFiltre()));
+  protected readonly hasValeurs = computed(() => Array.isArray(this.source()));
   protected readonly cle = computed(() => readText(this.filtreName()));
   protected readonly enLivraison = computed(() => this.livraison() === true);
   protected readonly texteRecherche = signal('');
@@ -120,6 +135,20 @@ export class FiltreModalPage {
     this.filtreService.filterNoUpdatated = true;
     this.filtreService.filterUpdatedAndDataNotReload = true;
     if (this.enLivraison()) void this.closeModalAndSerachResult();
+  }
+
+  /** "Réessayer": the values are asked again under a placeholder. */
+  async rechargerValeurs(): Promise<void> {
+    const recharger = this.recharger();
+    if (!recharger || this.enChargement()) return;
+    this.enChargement.set(true);
+    try {
+      this.valeursRechargees.set(await recharger());
+    } catch (error) {
+      logWarning('Valeurs du filtre non reçues', error);
+    } finally {
+      this.enChargement.set(false);
+    }
   }
 
   closeModal(): Promise<void> {

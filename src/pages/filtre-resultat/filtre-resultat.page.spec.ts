@@ -32,13 +32,35 @@ describe('FiltreResultatPage', () => {
       expect(requests.at(-1)!.motCle).toBe('Restaurants Cacher');
     });
 
-    it('a failed first load keeps the placeholders and the footer', async () => {
+    it('a failed first load shows the message and "Réessayer", which asks again under the placeholders', async () => {
       const fixture = await create();
       await fail(fixture);
-      expect(placeholderBars(fixture.nativeElement)).toBe(8);
-      expect(fixture.nativeElement.querySelector('ion-footer').textContent).toContain(
-        'Voir les résultats',
+      const el = fixture.nativeElement as HTMLElement;
+      expect(placeholderBars(el)).toBe(0);
+      expect(el.querySelector('load-error')?.textContent).toContain(
+        'Impossible de charger les filtres.',
       );
+      expect(el.querySelector('ion-footer')!.textContent).toContain('Voir les résultats');
+      el.querySelector<HTMLButtonElement>('load-error button')!.click();
+      await fixture.whenStable();
+      expect(requests).toHaveLength(2);
+      expect(el.querySelector('load-error')).toBeNull();
+      expect(placeholderBars(el)).toBe(8);
+      await answer(fixture, '{"villes":[{"nom":"Lyon"},{"nom":"Paris"}]}');
+      expect(rows(el)).toEqual(['[Villes] >']);
+    });
+
+    it('the network coming back asks again by itself after a failure, and only then', async () => {
+      const fixture = await create();
+      const reconnect = () => {
+        window.dispatchEvent(new Event('offline'));
+        window.dispatchEvent(new Event('online'));
+      };
+      reconnect();
+      expect(requests).toHaveLength(1);
+      await fail(fixture);
+      reconnect();
+      expect(requests).toHaveLength(2);
     });
 
     it('"Voir les résultats" pops back to the results list', async () => {
@@ -99,15 +121,20 @@ describe('FiltreResultatPage', () => {
       expect(filtres.filterNoUpdatated).toBe(false);
     });
 
-    it('a failed reload keeps the placeholders and the flag raised', async () => {
+    it('a failed reload after the chooser shows the message, the flag raised until a retry succeeds', async () => {
       const fixture = await create();
       await answer(fixture, GROUPES);
       filtres.filterNoUpdatated = true;
       const closed = fixture.componentInstance.onChooserClosed(undefined);
       await fail(fixture);
       await closed;
-      expect(placeholderBars(fixture.nativeElement)).toBe(8);
+      expect(placeholderBars(fixture.nativeElement)).toBe(0);
+      expect(fixture.nativeElement.querySelector('load-error')).not.toBeNull();
       expect(filtres.filterNoUpdatated).toBe(true);
+      const retried = fixture.componentInstance.retry();
+      await answer(fixture, GROUPES);
+      await retried;
+      expect(filtres.filterNoUpdatated).toBe(false);
     });
 
     it.each<[string, { data?: unknown } | undefined]>([
@@ -123,9 +150,13 @@ describe('FiltreResultatPage', () => {
       await new Promise((resolve) => setTimeout(resolve));
       expect(openModal).toHaveBeenCalledTimes(1);
       filtres.filterNoUpdatated = true;
+      const before = requests.length;
       closeModal(detail);
-      await new Promise((resolve) => setTimeout(resolve));
-      row.click();
+      // A closing after a change reloads the groups: their rows come back with the answer.
+      await vi.waitFor(() => expect(requests.length).toBe(before + (detail ? 1 : 0)));
+      if (detail) await answer(fixture, GROUPES);
+      await fixture.whenStable();
+      (fixture.nativeElement.querySelector('.groupe-row') as HTMLElement).click();
       await vi.waitFor(() => expect(openModal).toHaveBeenCalledTimes(2));
       expect(pop).not.toHaveBeenCalled();
     });

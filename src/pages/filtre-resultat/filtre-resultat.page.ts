@@ -12,11 +12,14 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmark, chevronForward } from 'ionicons/icons';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { firstValueFrom } from 'rxjs';
 import { HeaderComponent } from '../../app/header/header.component';
 import { NavigationService } from '../../app/navigation.service';
+import { LoadErrorComponent } from '../../components/load-error/load-error.component';
 import { LoadingIndicator } from '../../components/loading-indicator/loading-indicator';
 import { SkeletonBlockComponent } from '../../components/skeleton-block/skeleton-block.component';
+import { ConnexionService } from '../../services/connexion.service';
 import { FiltreService } from '../../services/filtre.service';
 import { GroupeFiltreKey, isGroupeFiltreKey } from '../../services/filtres-resultat';
 import { GroupeFiltre, buildGroupesFiltre } from '../../services/groupe-filtre';
@@ -66,6 +69,7 @@ interface BlocFiltre {
     IonButton,
     TranslatePipe,
     SkeletonBlockComponent,
+    LoadErrorComponent,
   ],
   templateUrl: './filtre-resultat.page.html',
   styleUrl: './filtre-resultat.page.scss',
@@ -84,6 +88,10 @@ export class FiltreResultatPage {
   readonly disableFiltrePeriode: boolean;
 
   private chooserOpen = false;
+  /** The groups could not be loaded: the message and "Réessayer" replace the placeholders. */
+  protected readonly echec = signal(false);
+  /** The failed load followed the chooser: its success lowers `filterNoUpdatated`. */
+  private echecApresChoix = false;
 
   protected readonly placeholders = [0, 1, 2, 3];
   protected readonly showPlaceholders = computed(
@@ -124,6 +132,18 @@ export class FiltreResultatPage {
     this.motCle = this.store.motCle();
     void this.getElementsFiltre();
     this.disableFiltrePeriode = this.filtreService.disableFiltrePeriode;
+    inject(ConnexionService)
+      .reconnected.pipe(takeUntilDestroyed())
+      .subscribe(() => {
+        if (this.echec()) void this.retry();
+      });
+  }
+
+  /** "Réessayer": the groups are asked again under the placeholders. */
+  async retry(): Promise<void> {
+    const apresChoix = this.echecApresChoix;
+    this.loading.set(true);
+    if ((await this.load(false)) && apresChoix) this.filtreService.filterNoUpdatated = false;
   }
 
   /** Loads the groups; completes with whether the answer arrived. */
@@ -165,7 +185,7 @@ export class FiltreResultatPage {
     if (!this.filtreService.filterNoUpdatated) return;
     if (readRecord(data)?.['resultat'] === true) void this.navigation.pop();
     else this.loading.set(true);
-    if (await this.load(false)) this.filtreService.filterNoUpdatated = false;
+    if (await this.load(false, true)) this.filtreService.filterNoUpdatated = false;
   }
 
   /** A tap on a group row: the chooser opens while some value is left to tick. */
@@ -189,8 +209,9 @@ export class FiltreResultatPage {
     return isGroupeFiltreKey(key) ? this.store.selection()[key] : [];
   }
 
-  private async load(avecIndicateur: boolean): Promise<boolean> {
+  private async load(avecIndicateur: boolean, apresChoix = false): Promise<boolean> {
     const indicateur = avecIndicateur ? this.indicator.show() : undefined;
+    this.echec.set(false);
     try {
       const answer = await firstValueFrom(
         this.filtreService.getElementsFiltre(this.motCle, this.store.selection()),
@@ -205,9 +226,15 @@ export class FiltreResultatPage {
         })),
       );
       this.loading.set(false);
+      this.echec.set(false);
       return true;
     } catch (error) {
       logWarning('Valeurs des filtres indisponibles', error);
+      // Groups on show stay; only placeholders give way to the message.
+      if (this.showPlaceholders()) {
+        this.echec.set(true);
+        this.echecApresChoix = apresChoix;
+      }
       return false;
     } finally {
       indicateur?.dismiss();

@@ -1,4 +1,16 @@
-import { create, element, moteur, page, push, useHomeHarness } from './home.testing';
+import { TestBed } from '@angular/core/testing';
+import { HomePage } from './home.page';
+import {
+  create,
+  element,
+  enter,
+  fixture,
+  http,
+  moteur,
+  page,
+  push,
+  useHomeHarness,
+} from './home.testing';
 
 describe('HomePage', () => {
   useHomeHarness();
@@ -133,15 +145,28 @@ describe('HomePage', () => {
         'Horaires, offices Synagogues',
         'Toutes les Ecoles juives',
       ]);
-      expect(
+      const pictures = () =>
         [...element.querySelectorAll<HTMLImageElement>('.top-slide-picture')].map((img) =>
           img.getAttribute('src'),
-        ),
-      ).toEqual(
-        ['sejour', 'restaurant', 'supermarche', 'synagogue', 'ecole'].map(
-          (n) => `assets/imgs/home-slider/${n}.jpg`,
+        );
+      expect(pictures()[0]).toBe('assets/imgs/home-slider/sejour.jpg');
+      // The others are fetched once the carousel runs, before it shows them.
+      await vi.waitFor(() =>
+        expect(pictures()).toEqual(
+          ['sejour', 'restaurant', 'supermarche', 'synagogue', 'ecole'].map(
+            (n) => `assets/imgs/home-slider/${n}.jpg`,
+          ),
         ),
       );
+    });
+
+    it('fetches only the first slide picture until the carousel code has run', () => {
+      const fresh = TestBed.createComponent(HomePage);
+      fresh.detectChanges();
+      const sources = [
+        ...(fresh.nativeElement as HTMLElement).querySelectorAll('.top-slide-picture'),
+      ].map((img) => img.getAttribute('src'));
+      expect(sources).toEqual(['assets/imgs/home-slider/sejour.jpg', null, null, null, null]);
     });
 
     it('ignores an unknown hub name', async () => {
@@ -149,6 +174,37 @@ describe('HomePage', () => {
       page.openPage('colonies');
       page.openPage('');
       expect(push).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('start-up screen', () => {
+    afterEach(() => document.getElementById('start-shell')?.remove());
+
+    it('gives way to the real screen, which goes on with the text typed meanwhile', async () => {
+      document.body.insertAdjacentHTML(
+        'afterbegin',
+        '<div id="start-shell"><img src="" /><input type="text" /></div>',
+      );
+      const early = document.querySelector<HTMLInputElement>('#start-shell input')!;
+      early.value = 'trai';
+      early.focus();
+      await create();
+      await enter();
+      await vi.waitFor(() => expect(document.getElementById('start-shell')).toBeNull(), {
+        timeout: 3000,
+      });
+      const field = element.querySelector<HTMLInputElement>('input.input-moteur')!;
+      expect(field.value).toBe('trai');
+      expect(document.activeElement).toBe(field);
+      expect(moteur.motCle).toBe('trai');
+      http
+        .expectOne(
+          (r: { url: string }) =>
+            r.url.includes('activite-suggest-moteur') && r.url.endsWith('q=trai'),
+        )
+        .flush([{ name: 'Traiteur Cacher' }]);
+      await fixture.whenStable();
+      expect(element.querySelector('.suggestions')?.textContent).toContain('Traiteur Cacher');
     });
   });
 

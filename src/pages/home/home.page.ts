@@ -2,6 +2,7 @@ import {
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
   ElementRef,
+  DestroyRef,
   Injector,
   afterNextRender,
   computed,
@@ -11,13 +12,18 @@ import {
   untracked,
   viewChild,
 } from '@angular/core';
-import { IonButton, IonContent, IonIcon } from '@ionic/angular';
+// One entry per component: the package's main entry would bring every component into this chunk.
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import type { SwiperContainer } from 'swiper/element';
 import { addIcons } from 'ionicons';
 import { call, closeCircle, location, pause, play } from 'ionicons/icons';
 import { HeaderComponent } from '../../app/header/header.component';
 import { NavigationService } from '../../app/navigation.service';
-import { PageArgs, PageName } from '../../app/pages';
+import { PAGES, PageArgs, PageName } from '../../app/pages';
+import { pictureReady, takeOverStartShell } from '../../app/start-shell';
+import { prefetchWhenIdle, whenIdle } from '../../app/when-idle';
 import { MoteurDeRechercheComponent } from '../../components/moteur-de-recherche/moteur-de-recherche.component';
 import { ExternalOpenerPort } from '../../platform/external-opener.port';
 import { FavorisService } from '../../services/favoris.service';
@@ -27,12 +33,14 @@ import { Partenaire } from '../../services/records';
 import { APP_SETTINGS } from '../../services/settings';
 import { buildCartesFavoris } from './favoris-cartes';
 import { HOME_SHORTCUTS, HOME_SLIDES, HomeAction, headingName, pauseControl } from './home-entries';
-import { FADING_CAROUSEL_OPTIONS, startSwiper } from '../../components/swiper/swiper-setup';
 import type { AutoplayHolds } from '../../components/swiper/autoplay-holds';
 import { directionsUrl } from '../../services/directions';
 
 /** The launch pad: featured categories, the search box, shortcuts and the most consulted businesses. */
 /** The favourites: two cards per view, swiped by hand. */
+// Swiper stays out of the home screen's start-up download.
+const loadSwiper = () => import('../../components/swiper/swiper-setup');
+
 const FAVORIS_CAROUSEL_OPTIONS = { slidesPerView: 2, spaceBetween: 16 };
 
 @Component({
@@ -52,6 +60,7 @@ export class HomePage {
   private readonly opener = inject(ExternalOpenerPort);
   private readonly settings = inject(APP_SETTINGS);
   private readonly injector = inject(Injector);
+  private readonly destroyRef = inject(DestroyRef);
 
   protected readonly topSlides = HOME_SLIDES.map((slide) => ({
     ...slide,
@@ -65,8 +74,21 @@ export class HomePage {
     buildCartesFavoris(this.favoris(), this.settings.siteRootUrl),
   );
 
+  private entered: () => void = () => undefined;
+  /** The first display of this screen is done (or is taking unusually long). */
+  private readonly firstEnter = new Promise<void>((resolve) => {
+    this.entered = resolve;
+    setTimeout(resolve, 3000);
+  });
+
+  /** Whether the top carousel runs: until then only the first slide's picture is fetched. */
+  protected readonly carouselStarted = signal(false);
+
+  private readonly moteurDeRecherche = viewChild(MoteurDeRechercheComponent);
   private readonly topCarousel = viewChild<ElementRef<HTMLElement>>('topCarousel');
   private topAutoplay?: AutoplayHolds;
+  private covered = false;
+  /** Paused by the user or by the phone's setting; a pause asked before the carousel runs holds. */
   private readonly carouselStopped = signal(false);
   protected readonly pauseControl = computed(() => pauseControl(this.carouselStopped()));
   /** The favourites carousel, while it is shown. */
@@ -75,34 +97,51 @@ export class HomePage {
   constructor() {
     addIcons({ call, closeCircle, location, pause, play });
     afterNextRender(() => {
-      const holds = startSwiper(this.topCarousel()?.nativeElement, FADING_CAROUSEL_OPTIONS);
-      holds?.onChange(() => this.carouselStopped.set(holds.stopped));
-      this.carouselStopped.set(holds?.stopped ?? false);
-      this.topAutoplay = holds;
+      const top = this.topCarousel()?.nativeElement;
+      // After the first enter too: entering closes the suggestions that the hand-over may open.
+      // A screen replaced in the meantime leaves the start-up screen to the one that replaced it.
+      void Promise.all([pictureReady(top?.querySelector('img')), this.firstEnter]).then(() => {
+        if (!this.destroyRef.destroyed) this.takeOverStartShell();
+      });
+      // The first slide is drawn without the carousel code, which comes once the screen is idle.
+      whenIdle(
+        () =>
+          void loadSwiper().then(({ FADING_CAROUSEL_OPTIONS, startSwiper }) => {
+            this.carouselStarted.set(true);
+            this.followTopCarousel(startSwiper(top, FADING_CAROUSEL_OPTIONS));
+          }),
+      );
     });
     // The favourites carousel comes and goes with the list.
     effect(() => {
       const element = this.slides()?.nativeElement;
-      if (element) untracked(() => startSwiper(element, FAVORIS_CAROUSEL_OPTIONS));
+      if (element)
+        untracked(() =>
+          loadSwiper().then(({ startSwiper }) => startSwiper(element, FAVORIS_CAROUSEL_OPTIONS)),
+        );
     });
   }
 
   ionViewWillEnter(): void {
     this.closeSuggestion();
+    this.covered = false;
     this.topAutoplay?.release('hidden');
   }
 
   ionViewDidEnter(): void {
+    this.entered();
     this.favoris.set(this.favorisService.read());
   }
 
   ionViewWillLeave(): void {
     // No carousel work while another screen covers this one.
+    this.covered = true;
     this.topAutoplay?.hold('hidden');
   }
 
   protected toggleCarousel(): void {
-    this.topAutoplay?.toggle();
+    if (this.topAutoplay) this.topAutoplay.toggle();
+    else this.carouselStopped.update((stopped) => !stopped);
   }
 
   showResultats(motCle: string | undefined, clearSuggestions = false, geoloc = false): void {
@@ -184,6 +223,35 @@ export class HomePage {
   /** A picture that is missing leaves its reserved frame, without the broken-image mark. */
   protected hidePicture(event: Event): void {
     (event.target as HTMLElement).classList.add('picture-missing');
+  }
+
+  /** The start-up screen gives way to this one; what was typed there goes on in the real field. */
+  private takeOverStartShell(): void {
+    const handover = takeOverStartShell(document);
+    // Only the first display of the launch follows the start-up screen.
+    if (!handover) return;
+    // The moment the start-up is over, for the performance tools (see the README).
+    performance.mark('home-settled');
+    if (handover.text || handover.focused)
+      this.moteurDeRecherche()?.continueTyping(handover.text, handover.focused);
+    // The screens one tap away, fetched while the phone has nothing else to do.
+    prefetchWhenIdle([
+      PAGES.ListeResultatsPage,
+      PAGES.SelectionPeriodeVoyagePage,
+      PAGES.PageClientPage,
+      PAGES.CategoriesColoniesPage,
+      PAGES.CategoriesEvenementielPage,
+      PAGES.CategoriesAutresActivitesPage,
+    ]);
+  }
+
+  private followTopCarousel(holds: AutoplayHolds | undefined): void {
+    if (!holds) return;
+    if (this.carouselStopped()) holds.hold('paused');
+    if (this.covered) holds.hold('hidden');
+    holds.onChange(() => this.carouselStopped.set(holds.stopped));
+    this.carouselStopped.set(holds.stopped);
+    this.topAutoplay = holds;
   }
 
   /** Moves to a card once the shortened list is drawn, so the carousel counts its new slides. */

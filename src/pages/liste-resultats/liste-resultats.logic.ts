@@ -35,14 +35,40 @@ export function libelleTousLivraison(idActivite: unknown): string | undefined {
     : undefined;
 }
 
-/** What the action bar shows for an answer: "Filtrer", and the delivery row's first label. */
+/** What the action bar shows: "Filtrer", the delivery row's first label, and the room kept for them. */
+export interface ActionBar {
+  showFiltrer: boolean;
+  libelleTous: string | undefined;
+  /** Room kept for "Filtrer" while the first answer is awaited. */
+  reserveFiltrer: boolean;
+  /** Room kept for the delivery row while the first answer is awaited. */
+  reserveLivraison: boolean;
+  shown: boolean;
+}
+
+/**
+ * The action bar for an answer. While the first answer is awaited (`enAttente`) the bar keeps the
+ * room of the rows that it most likely gets, so that the list does not move down when it comes:
+ * "Filtrer" (most answers are "MySql"), and the delivery row on a list opened around the phone
+ * (restaurants, supermarkets).
+ */
 export function actionBar(
   resultat: { typeRequest?: unknown; idActivite?: unknown } | undefined,
   activiteAvecGeoloc: boolean,
-): { showFiltrer: boolean; libelleTous: string | undefined; shown: boolean } {
+  enAttente = false,
+): ActionBar {
   const showFiltrer = resultat?.typeRequest === 'MySql';
   const libelleTous = libelleTousLivraison(resultat?.idActivite);
-  return { showFiltrer, libelleTous, shown: showFiltrer || activiteAvecGeoloc || !!libelleTous };
+  const attente = enAttente && resultat === undefined;
+  const reserveFiltrer = attente && !showFiltrer;
+  const reserveLivraison = attente && activiteAvecGeoloc && !libelleTous;
+  return {
+    showFiltrer,
+    libelleTous,
+    reserveFiltrer,
+    reserveLivraison,
+    shown: showFiltrer || activiteAvecGeoloc || !!libelleTous || reserveFiltrer,
+  };
 }
 
 /** `12 résultats pour "Restaurants Cacher"`. */

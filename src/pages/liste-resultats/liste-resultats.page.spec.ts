@@ -34,15 +34,18 @@ describe('ListeResultatsPage', () => {
       expect(el.querySelector('.headline')?.textContent).toBe('2 résultats pour "Synagogues"');
     });
 
-    it('an answer without businesses changes nothing', async () => {
+    it('an answer without businesses changes no data, and counts as a failure', async () => {
       const t = await setUp();
       t.api.last().answer.next(answer(partenaires(2), { nbResultats: 5 }));
       await t.render();
       t.page.doRefresh();
       t.api.last().answer.next({ nbResultats: 99 } as ResultatRecherche);
-      await t.render();
+      const el = await t.render();
       expect(t.page.partenaires()).toHaveLength(2);
       expect(t.page.resultatRecherche()?.partenaires).toBeNull();
+      expect(el.querySelector('load-error')?.textContent).toContain(
+        'Impossible de charger les résultats.',
+      );
     });
 
     it('a failed request keeps what the screen shows', async () => {
@@ -150,6 +153,8 @@ describe('ListeResultatsPage', () => {
         b.getAttribute('src'),
       );
       expect(banners).toEqual(['https://annuaire.test/b/1.jpg', 'https://annuaire.test/b/1.jpg']);
+      // Named by what its link searches for.
+      expect(el.querySelector('.banniere-entre img')?.getAttribute('alt')).toBe('A');
       const after = [...el.querySelectorAll('.banniere-entre')].map(
         (b) => b.previousElementSibling?.querySelector('.partenaire-nom')?.textContent,
       );

@@ -15,6 +15,7 @@ import { funnel, locate, locationSharp } from 'ionicons/icons';
 import { HeaderComponent } from '../../app/header/header.component';
 import { NavigationService } from '../../app/navigation.service';
 import { BanniereCarouselComponent } from '../../components/banniere-carousel/banniere-carousel.component';
+import { LoadErrorComponent } from '../../components/load-error/load-error.component';
 import { SkeletonBlockComponent } from '../../components/skeleton-block/skeleton-block.component';
 import { ExternalOpenerPort } from '../../platform/external-opener.port';
 import { FiltreService } from '../../services/filtre.service';
@@ -32,8 +33,6 @@ import { ProximiteResultats } from './proximite-resultats';
 import { SelectionChipsComponent } from './selection-chips.component';
 import { ICON_STYLES, ResultatItemComponent } from './resultat-item.component';
 import { LoadOutcome, ResultatsLoader } from './resultats-loader';
-
-export type { LoadOutcome } from './resultats-loader';
 
 addIcons({ funnel, locate, locationSharp });
 
@@ -53,6 +52,7 @@ addIcons({ funnel, locate, locationSharp });
     ResultatItemComponent,
     BanniereCarouselComponent,
     SelectionChipsComponent,
+    LoadErrorComponent,
   ],
   templateUrl: './liste-resultats.page.html',
   styleUrl: './liste-resultats.page.scss',
@@ -72,7 +72,7 @@ export class ListeResultatsPage implements OnInit {
   private readonly navigation = inject(NavigationService);
   private readonly opener = inject(ExternalOpenerPort);
   private readonly settings = inject(APP_SETTINGS);
-  private readonly loader = inject(ResultatsLoader);
+  protected readonly loader = inject(ResultatsLoader);
   private readonly proximite = inject(ProximiteResultats);
   private readonly livraison = inject(LivraisonResultats);
   private readonly progressive = inject(ProgressiveList);
@@ -126,7 +126,7 @@ export class ListeResultatsPage implements OnInit {
     return resultat ? headline(resultat.nbResultats, this.store.motCle()) : '';
   });
   protected readonly barre = computed(() =>
-    actionBar(this.resultatRecherche(), this.activiteAvecGeoloc()),
+    actionBar(this.resultatRecherche(), this.activiteAvecGeoloc(), !this.loader.echecPremiere()),
   );
   protected readonly isLivraison = this.store.isLivraison;
   protected readonly groupes = computed(() =>
@@ -148,6 +148,7 @@ export class ListeResultatsPage implements OnInit {
         this.setActiviteAvecGeoloc(answer.idActivite);
       },
       loadNext: () => this.resultatsSuivant(),
+      loadPage: (page) => this.getResultats(this.motCle(), page),
       showPlaceholder: () => this.showPlaceholder(),
     });
   }

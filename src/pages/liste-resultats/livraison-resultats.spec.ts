@@ -79,19 +79,30 @@ describe('results list: delivery mode', () => {
       },
     );
 
-    it('a failed filter values request dismisses the indicator and leaves delivery on without a town', async () => {
+    it('a failed filter values request opens the chooser on its "Réessayer", which asks the towns again', async () => {
       const t = await restaurants();
+      t.store.setGroup('villes', ['Marseille']);
       const done = t.page.selectRestaurantLivrasion(true);
       t.filtreApi.answers[0].error(new Error('500'));
       await done;
       await settle();
       expect(t.loading.created.at(-1)?.dismissed).toBe(true);
       expect(t.filtre.isLivraison).toBe(true);
-      expect(t.moteur.filtresResultat.villes).toEqual([]);
-      expect(t.navigation.push).not.toHaveBeenCalled();
-      void t.page.getResultats('Restaurants Cacher');
-      expect(t.filtre.isLivraison).toBe(false);
-      expect(t.api.last().livraison).toBe(false);
+      // The town had before is back while the chooser is open, as when the towns arrive.
+      expect(t.moteur.filtresResultat.villes).toEqual(['Marseille']);
+      expect(t.page.openPageVilleLivraison).toBe(true);
+      const [[name, params]] = t.navigation.push.mock.calls as unknown as [
+        string,
+        { recharger: () => Promise<unknown>; resultatElementsFiltre: unknown },
+      ][];
+      expect(name).toBe('FiltreModalPage');
+      expect(params.resultatElementsFiltre).toBeUndefined();
+
+      const towns = params.recharger();
+      // Asked as at the tap: delivery on, no town.
+      expect(t.filtreApi.sent.at(-1)).toMatchObject({ livraison: true });
+      t.filtreApi.answers[1].next({ villes: [{ nom: 'Paris' }, { nom: 'Lyon' }] });
+      await expect(towns).resolves.toEqual([{ nom: 'Lyon' }, { nom: 'Paris' }]);
     });
 
     it.each([

@@ -69,6 +69,8 @@ export class LivraisonResultats {
     } catch (error) {
       logWarning('Villes de livraison non reçues', error);
       indicator.dismiss();
+      // The chooser opens on its message and "Réessayer", which asks the towns again.
+      this.openChooser(undefined, villeRetenue, () => this.villesDeLivraison(motCle));
       return 'none';
     }
     let outcome: LivraisonOutcome = 'none';
@@ -77,13 +79,7 @@ export class LivraisonResultats {
       const villesSelected = villesSelectedOf();
       if (!Array.isArray(villesSelected) || villesSelected.length !== 1) {
         indicator.dismiss();
-        void this.navigation.push('FiltreModalPage', {
-          resultatElementsFiltre: groupe.resultatsElementsFiltre,
-          filtreName: 'villes',
-          livraison: true,
-        });
-        this.openPageVilleLivraison = true;
-        if (villeRetenue !== undefined) this.store.setGroup('villes', [villeRetenue]);
+        this.openChooser(groupe.resultatsElementsFiltre, villeRetenue);
       } else {
         this.store.setGroup('villes', [
           ...this.store.selection().villes,
@@ -94,6 +90,30 @@ export class LivraisonResultats {
     }
     indicator.dismiss();
     return outcome;
+  }
+
+  /** Pushes the town chooser; the town had before comes back while it is open. */
+  private openChooser(
+    valeurs: unknown,
+    villeRetenue: string | undefined,
+    recharger?: () => Promise<unknown>,
+  ): void {
+    void this.navigation.push('FiltreModalPage', {
+      resultatElementsFiltre: valeurs,
+      filtreName: 'villes',
+      livraison: true,
+      ...(recharger ? { recharger } : {}),
+    });
+    this.openPageVilleLivraison = true;
+    if (villeRetenue !== undefined) this.store.setGroup('villes', [villeRetenue]);
+  }
+
+  /** The delivery towns, asked as at the tap: without a town selected. */
+  private async villesDeLivraison(motCle: string): Promise<unknown> {
+    const answer = await firstValueFrom(
+      this.filtre.getElementsFiltre(motCle, { ...this.store.selection(), villes: [] }),
+    );
+    return buildGroupesFiltre(answer).find((g) => g.id === 'villes')?.resultatsElementsFiltre ?? [];
   }
 
   /** Back on the list: the chooser left without a choice reloads with the former town, if any. */

@@ -55,6 +55,24 @@ describe('results list: pages and their order', () => {
       expect(t.api.sent.map((r) => r.position)).toEqual([undefined]);
     });
 
+    it('drops, without an error, an answer that arrives once the screen is gone', async () => {
+      const plain = await setUp();
+      const pending = plain.page.getResultats('Restaurants Cacher', 1);
+      plain.fixture.destroy();
+      plain.api.last().answer.next(answer(partenaires(3)));
+      await expect(pending).resolves.toBe('dropped');
+      expect(plain.page.partenaires()).toEqual([]);
+    });
+
+    it('asks nothing more once the screen is gone, when the position arrives late', async () => {
+      const proche = await setUp({ activiteAvecGeoloc: true });
+      proche.fixture.destroy();
+      proche.geolocation.succeed();
+      await settle();
+      expect(proche.places.asked).toHaveLength(0);
+      expect(proche.api.sent).toHaveLength(0);
+    });
+
     it('applies the pages of the current search in arrival order', async () => {
       const t = await setUp();
       t.api.last().answer.next(answer(partenaires(2), { nbResultats: 6 }));
@@ -104,7 +122,7 @@ describe('results list: pages and their order', () => {
       expect(t.page.partenaires()).toHaveLength(5);
     });
 
-    it('a failed further page ends the loading and is asked again at the next arrival', async () => {
+    it('a failed further page ends the loading; only "Réessayer" asks it again, once, and appends it', async () => {
       const t = await setUp();
       t.api.last().answer.next(answer(partenaires(3), { nbResultats: 9 }));
       const first = scroll();
@@ -112,8 +130,21 @@ describe('results list: pages and their order', () => {
       t.api.last().answer.error(new Error('délai'));
       await done;
       expect(first.complete).toHaveBeenCalledTimes(1);
-      void t.page.resultatsSuivant(scroll().event);
+      const again = scroll();
+      await t.page.resultatsSuivant(again.event);
+      expect(again.complete).toHaveBeenCalledTimes(1);
+      expect(t.api.sent.map((r) => r.page)).toEqual([1, 2]);
+      expect(await t.text()).toContain('Impossible de charger les résultats suivants.');
+
+      const button = (await t.render()).querySelector<HTMLButtonElement>('load-error button')!;
+      button.click();
+      button.click(); // a second tap while it runs asks nothing more
       expect(t.api.sent.map((r) => r.page)).toEqual([1, 2, 2]);
+      t.api.last().answer.next(answer(partenaires(3, 'Suite'), { nbResultats: 9 }));
+      await settle();
+      expect(t.page.partenaires().map((p) => p.nom)).toContain('Suite 3');
+      expect(t.page.partenaires()).toHaveLength(6);
+      expect(await t.text()).not.toContain('Impossible de charger');
     });
 
     it('pull-to-refresh shows the placeholder, reloads page 1 and ends the gesture at once', async () => {

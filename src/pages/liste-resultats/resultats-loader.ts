@@ -1,5 +1,15 @@
-import { Injectable, Injector, afterNextRender, inject, signal } from '@angular/core';
+import {
+  DestroyRef,
+  Injectable,
+  computed,
+  Injector,
+  afterNextRender,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonContent } from '@ionic/angular';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ConnexionService } from '../../services/connexion.service';
 import { FiltreService } from '../../services/filtre.service';
 import { Coordinates, PartenaireService } from '../../services/partenaire.service';
 import { Partenaire, ResultatRecherche } from '../../services/records';
@@ -8,8 +18,18 @@ import { LoadSequence, hasMoreResults, partenairesOf } from './liste-resultats.l
 import { ProgressiveList } from './progressive-list';
 import { logWarning } from '../../platform/warning-log';
 
-/** How one load ended: applied, ignored (no list in the answer), failed, or overtaken by a newer search. */
-export type LoadOutcome = 'applied' | 'ignored' | 'failed' | 'dropped';
+/** How one load ended: applied, failed (no answer, or no list in it), or overtaken by a newer search. */
+export type LoadOutcome = 'applied' | 'failed' | 'dropped';
+
+/** What failed last: the first page (shown instead of the placeholder) or a further page. */
+export type LoadFailure = 'premiere' | 'suivante';
+
+/** A page-1 request as it was sent, to send it again. */
+interface FirstRequest {
+  motCle: string;
+  position: Coordinates | undefined;
+  proximite: boolean;
+}
 
 /** What the loader needs of its screen. */
 export interface LoaderHost {
@@ -18,6 +38,8 @@ export interface LoaderHost {
   onAnswer(answer: ResultatRecherche, proximite: boolean): void;
   /** The screen's own arrival at the end of the list. */
   loadNext(): Promise<void>;
+  /** The screen's load of one further page. */
+  loadPage(page: number): Promise<LoadOutcome>;
   showPlaceholder(): boolean;
 }
 
@@ -39,6 +61,16 @@ export class ResultatsLoader {
   readonly resultatRecherche = signal<ResultatRecherche | undefined>(undefined);
   /** The last page requested. */
   page = 1;
+  /** The failure on show, until a load of that kind starts again. */
+  readonly echec = signal<LoadFailure | undefined>(undefined);
+  /** The first page failed: its message and "Réessayer" replace the placeholder. */
+  readonly echecPremiere = computed(() => this.echec() === 'premiere');
+  /** A further page failed: "Réessayer" at the end of the list, and no automatic repeat. */
+  readonly echecSuivante = computed(() => this.echec() === 'suivante');
+  /** An answer without a single business: the list invites a change of the search. */
+  readonly aucunResultat = computed(
+    () => this.resultatRecherche()?.partenaires?.length === 0 && this.partenaires().length === 0,
+  );
 
   private readonly loads = new LoadSequence();
   /** A further page is on its way: one page per arrival at the end. */
@@ -48,6 +80,24 @@ export class ResultatsLoader {
   /** A page is being loaded because the list did not fill the screen. */
   private fillingScreen = false;
   private host?: LoaderHost;
+  /** The screen is gone: nothing more is asked, and late answers are dropped. */
+  private destroyed = false;
+  private lastFirst?: FirstRequest;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => {
+      this.destroyed = true;
+      // Every ticket handed out so far is overtaken: late answers and positions are dropped.
+      this.loads.begin();
+    });
+    // The network is back: a failure on show is retried without waiting for a tap.
+    inject(ConnexionService)
+      .reconnected.pipe(takeUntilDestroyed())
+      .subscribe(() => {
+        if (this.echec() === 'premiere') void this.retryFirst();
+        else if (this.echec() === 'suivante') void this.retryNext();
+      });
+  }
 
   connect(host: LoaderHost): void {
     this.host = host;
@@ -55,7 +105,10 @@ export class ResultatsLoader {
 
   /** A ticket for a load of this page: page 1 starts a new search and overtakes the others. */
   ticketFor(page: number): number {
-    return page === 1 ? this.loads.begin() : this.loads.current();
+    if (page !== 1) return this.loads.current();
+    // A new search: its placeholder replaces any failure on show.
+    this.echec.set(undefined);
+    return this.loads.begin();
   }
 
   isCurrent(ticket: number): boolean {
@@ -83,6 +136,8 @@ export class ResultatsLoader {
     proximite: boolean,
     ticket: number,
   ): Promise<LoadOutcome> {
+    if (this.destroyed) return Promise.resolve('dropped');
+    if (page === 1) this.lastFirst = { motCle, position, proximite };
     return new Promise((resolve) => {
       this.partenaireService
         .getResultatRecherche(
@@ -95,8 +150,9 @@ export class ResultatsLoader {
         .subscribe({
           next: (answer) => resolve(this.apply(answer, page, proximite, ticket)),
           error: (error: unknown) => {
+            if (this.destroyed || !this.loads.isCurrent(ticket)) return resolve('dropped');
             logWarning('Résultats non reçus', error);
-            resolve('failed');
+            resolve(this.fail(page));
           },
         });
     });
@@ -107,7 +163,8 @@ export class ResultatsLoader {
    * `loadPage` runs the screen's load of that page.
    */
   async next(loadPage: (page: number) => Promise<LoadOutcome>): Promise<void> {
-    if (this.loadingNext || !this.hasMore()) return;
+    // After a failed page only "Réessayer" asks again: arriving at the end repeats nothing.
+    if (this.loadingNext || this.echec() === 'suivante' || !this.hasMore()) return;
     this.loadingNext = true;
     this.page += 1;
     const page = this.page;
@@ -120,14 +177,43 @@ export class ResultatsLoader {
     }
   }
 
+  /** "Réessayer" after a failed first page: the same request, under the placeholder again. */
+  retryFirst(): Promise<LoadOutcome> {
+    const request = this.lastFirst;
+    if (!request || this.echec() !== 'premiere') return Promise.resolve('dropped');
+    const ticket = this.ticketFor(1);
+    return this.load(request.motCle, 1, request.position, request.proximite, ticket);
+  }
+
+  /** "Réessayer" at the end of the list: the page that failed, asked once more. */
+  retryNext(): Promise<void> {
+    const host = this.host;
+    if (!host || this.echec() !== 'suivante') return Promise.resolve();
+    this.echec.set(undefined);
+    return this.next((page) => host.loadPage(page));
+  }
+
+  /** A failed page 1 shows its message instead of the placeholder; a further one at the end. */
+  private fail(page: number): 'failed' {
+    // A list on show stays as it is; only a placeholder gives way to the message.
+    if (page !== 1) this.echec.set('suivante');
+    else if (this.host?.showPlaceholder() !== false) this.echec.set('premiere');
+    return 'failed';
+  }
+
   private apply(answer: unknown, page: number, proximite: boolean, ticket: number): LoadOutcome {
-    if (!this.loads.isCurrent(ticket)) return 'dropped';
+    // Render work scheduled for a destroyed screen would throw (NG0911).
+    if (this.destroyed || !this.loads.isCurrent(ticket)) return 'dropped';
     const received = partenairesOf(answer);
-    if (!received) return 'ignored';
+    if (!received) {
+      logWarning('Résultats illisibles', answer);
+      return this.fail(page);
+    }
     const resultat = { ...(answer as ResultatRecherche), partenaires: received };
     this.host?.onAnswer(resultat, proximite);
     this.resultatRecherche.set(resultat);
     this.partenaires.update((list) => (page === 1 ? [...received] : [...list, ...received]));
+    this.echec.set(undefined);
     this.lastPageSize = received.length;
     // A first page, or one filling a short screen (measured right after), shows at once.
     this.progressive.reveal(page === 1 || this.fillingScreen, () => this.partenaires().length);
@@ -142,7 +228,13 @@ export class ResultatsLoader {
   /** A first page shorter than the screen gives the infinite scroll nothing to reach: load on. */
   private async fillScreen(): Promise<void> {
     const content = this.host?.content();
-    if (!content || this.host?.showPlaceholder() || this.loadingNext || this.lastPageSize === 0)
+    if (
+      this.destroyed ||
+      !content ||
+      this.host?.showPlaceholder() ||
+      this.loadingNext ||
+      this.lastPageSize === 0
+    )
       return;
     if (!this.hasMore()) return;
     const scroller = await content.getScrollElement();

@@ -42,6 +42,8 @@ describe('PageClientPage', () => {
     expect(element.querySelector('.call-button')).not.toBeNull();
     expect(actions().map((b) => b.textContent?.trim())).toEqual(['Itineraires', 'Facebook']);
     expect(actions().map((b) => b.classList.contains('action-disabled'))).toEqual([true, true]);
+    // Directions still open the town's map; a social page that is not there cannot be asked for.
+    expect(actions().map((b) => b.disabled)).toEqual([false, true]);
     expect(element.querySelector('ion-footer')?.textContent?.trim()).toBe("Demande d'information");
     expect(stored()).toEqual([{ id: 2, nbConsultations: 1 }]);
   });

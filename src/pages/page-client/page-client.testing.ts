@@ -86,11 +86,13 @@ export async function open(params: { partenaire?: unknown; slug?: string }): Pro
 }
 
 export const blocks = () =>
-  [...element.querySelectorAll('main > *')]
+  [...element.querySelectorAll('.main-block > *')]
     .map((el) => el.tagName.toLowerCase())
     .filter((tag) => tag !== 'button' && tag !== 'nav');
 export const titles = () =>
-  [...element.querySelectorAll('main > h2, main section h2')].map((h) => h.textContent?.trim());
+  [...element.querySelectorAll('.main-block > h2, .main-block section h2')].map((h) =>
+    h.textContent?.trim(),
+  );
 export const actions = () => [...element.querySelectorAll<HTMLButtonElement>('.action')];
 export const stored = () =>
   JSON.parse(localStorage.getItem(FAVORIS_KEY) ?? 'null') as Partenaire[] | null;

@@ -3,6 +3,7 @@ import { Component, OnInit, computed, inject } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/angular';
 import { HeaderComponent } from '../../app/header/header.component';
+import { FocusableScrollDirective } from '../../components/focusable-scroll/focusable-scroll.directive';
 import { LoadErrorComponent } from '../../components/load-error/load-error.component';
 import { SkeletonBlockComponent } from '../../components/skeleton-block/skeleton-block.component';
 import { createLoadState } from '../../services/load-state';
@@ -26,6 +27,7 @@ function readDate(text: string): Date | null {
 @Component({
   selector: 'page-tevuni-tv',
   imports: [
+    FocusableScrollDirective,
     HeaderComponent,
     IonContent,
     IonRefresher,

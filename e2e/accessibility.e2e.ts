@@ -1,0 +1,189 @@
+import AxeBuilder from '@axe-core/playwright';
+import { Locator, Page, expect, test } from '@playwright/test';
+
+// Every screen against axe-core's WCAG 2.1 A/AA rules. One walk, one report: every screen's
+// violations are gathered, printed, and fail the test together.
+
+const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+
+interface Found {
+  screen: string;
+  rule: string;
+  impact: string;
+  targets: string[];
+}
+
+async function scan(page: Page, screen: string, found: Found[]): Promise<void> {
+  await page.waitForTimeout(700); // let the enter transition end: axe reads mid-fade colours
+  const result = await new AxeBuilder({ page }).withTags(WCAG).analyze();
+  for (const v of result.violations) {
+    found.push({
+      screen,
+      rule: `${v.id}: ${v.help}`,
+      impact: v.impact ?? '',
+      targets: v.nodes.slice(0, 5).map((n) => n.target.join(' ')),
+    });
+    console.log(`[${screen}] ${v.id} (${v.impact}): ${v.nodes.length} node(s)`);
+  }
+}
+
+function visible(page: Page, selector: string): Locator {
+  return page.locator(`${selector}:not(.ion-page-hidden)`).last();
+}
+
+async function openFromMenu(page: Page, entry: string): Promise<void> {
+  await page.getByRole('button', { name: 'Menu' }).first().click();
+  const menu = page.locator('ion-menu');
+  await menu.locator('ion-item', { hasText: new RegExp(`^\\s*${entry}\\s*$`) }).click();
+  await expect(menu).toBeHidden();
+}
+
+test('every screen passes axe-core WCAG 2.1 A and AA', async ({ page }) => {
+  test.setTimeout(120_000);
+  const found: Found[] = [];
+
+  await page.goto('/');
+  await expect(page.locator('page-home .favori, page-home .shortcut').first()).toBeVisible();
+  await scan(page, 'home', found);
+
+  await page.getByRole('button', { name: 'Menu' }).first().click();
+  await expect(page.locator('ion-menu ion-item').first()).toBeVisible();
+  await scan(page, 'side menu', found);
+  await page.keyboard.press('Escape');
+  await expect(page.locator('ion-menu')).toBeHidden();
+
+  await openFromMenu(page, 'Restaurants');
+  const list = visible(page, 'page-list-resultats');
+  await expect(list.locator('.headline')).toContainText('pour "Restaurants Cacher"');
+  await scan(page, 'results list', found);
+
+  await list.locator('.adresse-line').click();
+  const address = page.locator('ion-modal page-place-autocomplete-modal');
+  await expect(address.getByText('Saisissez une adresse')).toBeVisible();
+  await scan(page, 'address search', found);
+  await page.keyboard.press('Escape');
+  await expect(address).toBeHidden();
+
+  await list.getByRole('button', { name: 'Filtrer' }).click();
+  const summary = visible(page, 'page-filtre-resultat');
+  await expect(summary.getByRole('heading', { name: 'Affiner votre recherche' })).toBeVisible();
+  await scan(page, 'filter summary', found);
+  await summary.locator('.groupe-row', { hasText: 'Villes' }).click();
+  const chooser = page.locator('ion-modal page-filtre-modal');
+  await expect(chooser.locator('ion-item').first()).toBeVisible();
+  await scan(page, 'filter chooser', found);
+  await page.keyboard.press('Escape');
+  await expect(chooser).toBeHidden();
+
+  for (const slug of [
+    'le-jardin-des-grenadiers',
+    'ete-a-rhodes-club-rivage',
+    'synagogue-kehilat-shalom',
+  ]) {
+    await page.goto(`/page-client?${slug}`);
+    const fiche = visible(page, 'page-page-client');
+    await expect(fiche.locator('ion-footer ion-button')).toBeVisible();
+    await scan(page, `business page ${slug}`, found);
+  }
+  await visible(page, 'page-page-client').locator('ion-footer ion-button').click();
+  const form = visible(page, 'page-demande-de-devis');
+  await expect(form.getByRole('button', { name: 'Envoyer ma demande' })).toBeVisible();
+  await scan(page, 'request form', found);
+  await form.getByRole('button', { name: 'Envoyer ma demande' }).click();
+  await expect(form.locator('.message').first()).toBeVisible();
+  await scan(page, 'request form with errors', found);
+
+  await page.goto('/');
+  await openFromMenu(page, 'Voyages');
+  await expect(
+    visible(page, 'page-selection-periode-voyage').locator('.carte').first(),
+  ).toBeVisible();
+  await scan(page, 'travel periods', found);
+
+  for (const [entry, selector] of [
+    ['Tevuni TV', 'page-tevuni-tv .video-title'],
+    ['Colonies', 'page-categories-colonies .hub-card'],
+    ['Evénementiel', 'page-categories-evenementiel .hub-card'],
+    ['Autres', 'page-categories-autres-activites .hub-card'],
+    ['A propos', 'page-a-propos ion-content'],
+    ['Abonnement', 'page-abonement ion-content'],
+    ['Contactez nous', 'page-contactez-nous ion-content'],
+  ] as const) {
+    await openFromMenu(page, entry);
+    await expect(page.locator(selector).first()).toBeVisible();
+    await scan(page, entry, found);
+  }
+
+  const report = found
+    .map((f) => `[${f.screen}] ${f.rule} (${f.impact})\n    ${f.targets.join('\n    ')}`)
+    .join('\n');
+  if (report) console.log(`axe-core found:\n${report}`);
+  expect(report, 'axe-core violations').toBe('');
+});
+
+test('the request form ties each failure to its field and focuses the first one', async ({
+  page,
+}) => {
+  await page.goto('/page-client?pizzeria-bella-sion');
+  await visible(page, 'page-page-client').locator('ion-footer ion-button').click();
+  const form = visible(page, 'page-demande-de-devis');
+  const field = (name: string) =>
+    form.locator(`[formcontrolname="${name}"]`).locator('input, textarea');
+  for (const name of ['nom', 'email', 'demande']) {
+    await expect(field(name)).toHaveAttribute('required', '');
+  }
+  await expect(field('tel')).not.toHaveAttribute('required');
+  await expect(field('nom')).not.toHaveAttribute('aria-invalid');
+
+  await field('nom').fill('Sarah');
+  await form.getByRole('button', { name: 'Envoyer ma demande' }).click();
+  // The name is fine: the first failing field is the e-mail address.
+  await expect(field('email')).toBeFocused();
+  await expect(field('nom')).not.toHaveAttribute('aria-invalid');
+  await expect(field('email')).toHaveAttribute('aria-invalid', 'true');
+  await expect(field('email')).toHaveAccessibleDescription('Rentrez une adresse email valide.');
+  await expect(field('demande')).toHaveAccessibleDescription(
+    'Ce champ doit contenir minimum 5 caractères.',
+  );
+
+  await field('email').fill('sarah@exemple.fr');
+  await expect(field('email')).not.toHaveAttribute('aria-invalid');
+  await expect(field('email')).not.toHaveAttribute('aria-describedby');
+});
+
+test('the focus follows the screens and comes back to the menu button', async ({ page }) => {
+  await page.goto('/');
+  await expect(page).toHaveTitle('Accueil — Tevuni');
+  const menuButton = visible(page, 'page-home').locator('.header-menu-button');
+  await menuButton.click();
+  // Opened once the menu holds the focus.
+  await expect(page.locator('ion-menu:focus-within')).toHaveCount(1);
+  await page.keyboard.press('Escape');
+  await expect(page.locator('ion-menu')).toBeHidden();
+  await expect(menuButton).toBeFocused();
+
+  await openFromMenu(page, 'Restaurants');
+  await expect(page).toHaveTitle('Restaurants Cacher — Tevuni');
+  const list = visible(page, 'page-list-resultats');
+  await list.locator('.partenaire').first().click();
+  const fiche = visible(page, 'page-page-client');
+  const nom = fiche.getByRole('heading', { level: 1 });
+  await expect(nom).toBeFocused();
+  await expect(page).toHaveTitle(`${(await nom.innerText()).trim()} — Tevuni`);
+  expect(await fiche.locator('ion-content').evaluate(scrollTop)).toBe(0);
+
+  await fiche.locator('ion-back-button').click();
+  await expect(fiche).toHaveCount(0);
+  await expect(page).toHaveTitle('Restaurants Cacher — Tevuni');
+  // Back on the list, which has no main heading: the focus is on the list, not left on <body>.
+  await expect
+    .poll(() =>
+      list.evaluate((el) => el.contains(document.activeElement) && el !== document.activeElement),
+    )
+    .toBe(true);
+});
+
+async function scrollTop(el: Element): Promise<number> {
+  const content = el as HTMLElement & { getScrollElement(): Promise<HTMLElement> };
+  return (await content.getScrollElement()).scrollTop;
+}

@@ -1,0 +1,127 @@
+import { Locator, Page, expect, test } from '@playwright/test';
+
+// The phone's text size at 200 %: every text is in rem, so the root size stands for it.
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => {
+    document.addEventListener('DOMContentLoaded', () => {
+      const style = document.createElement('style');
+      style.textContent = 'html { font-size: 200% !important; }';
+      document.head.append(style);
+    });
+  });
+});
+
+function visible(page: Page, selector: string): Locator {
+  return page.locator(`${selector}:not(.ion-page-hidden)`).last();
+}
+
+async function openFromMenu(page: Page, entry: string): Promise<void> {
+  await page.getByRole('button', { name: 'Menu' }).first().click();
+  const menu = page.locator('ion-menu');
+  await menu.locator('ion-item', { hasText: new RegExp(`^\\s*${entry}\\s*$`) }).click();
+  await expect(menu).toBeHidden();
+}
+
+/** Elements of the shown screen that reach past its edges or are cut, or that scroll sideways. */
+async function sideways(page: Page, screen: Locator): Promise<string[]> {
+  await page.waitForTimeout(600); // the enter transition slides the screen in from the side
+  return screen.evaluate(async (el) => {
+    const content = el.querySelector('ion-content') as
+      (HTMLElement & { getScrollElement(): Promise<HTMLElement> }) | null;
+    const scroller = await content?.getScrollElement();
+    const width = document.documentElement.clientWidth;
+    const found: string[] = [];
+    if (document.documentElement.scrollWidth > width) found.push('the page scrolls sideways');
+    if (scroller && scroller.scrollWidth > scroller.clientWidth)
+      found.push('the screen scrolls sideways');
+    // Rows that scroll sideways on purpose (chips, menu tabs) hold their own children.
+    const ownScroll = (node: Element) =>
+      !!node.parentElement?.closest('.chips, .tabs-scroll, swiper-container, swiper-slide');
+    for (const node of el.querySelectorAll('button, a, h1, h2, p, span, ion-button')) {
+      const box = node.getBoundingClientRect();
+      if (box.width === 0 || ownScroll(node)) continue;
+      if (box.right > width + 1 || box.left < -1)
+        found.push(
+          `${node.tagName.toLowerCase()}.${node.className}: ${Math.round(box.left)}..${Math.round(box.right)}`,
+        );
+    }
+    // A control whose text is taller than the control itself is cut.
+    for (const control of el.querySelectorAll('button, ion-button')) {
+      const box = (control.shadowRoot?.querySelector('.button-native') ?? control) as HTMLElement;
+      if (box.clientHeight > 0 && box.scrollHeight > box.clientHeight + 1)
+        found.push(`cut: ${control.tagName.toLowerCase()}.${control.className}`);
+    }
+    return found;
+  });
+}
+
+test('at 200 % text no screen runs off sideways and the home shortcuts keep their labels', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await page.goto('/');
+  const home = visible(page, 'page-home');
+  await expect(home.locator('.shortcut').first()).toBeVisible();
+  expect(await sideways(page, home)).toEqual([]);
+  // Every label whole: nothing clipped with an ellipsis.
+  const cut = await home
+    .locator('.shortcut-label')
+    .evaluateAll((labels) =>
+      labels.filter((l) => l.scrollWidth > l.clientWidth + 1).map((l) => l.textContent),
+    );
+  expect(cut).toEqual([]);
+  // The carousel heading stays below the header.
+  const header = await home.locator('ion-header').boundingBox();
+  const heading = await home.locator('.top-slide-heading').first().boundingBox();
+  expect(heading!.y).toBeGreaterThanOrEqual(header!.y + header!.height);
+
+  const screens: [string, string][] = [
+    ['Restaurants', 'page-list-resultats'],
+    ['Voyages', 'page-selection-periode-voyage'],
+    ['Tevuni TV', 'page-tevuni-tv'],
+    ['Colonies', 'page-categories-colonies'],
+    ['Evénementiel', 'page-categories-evenementiel'],
+    ['Autres', 'page-categories-autres-activites'],
+    ['A propos', 'page-a-propos'],
+    ['Abonnement', 'page-abonement'],
+    ['Contactez nous', 'page-contactez-nous'],
+  ];
+  for (const [entry, selector] of screens) {
+    await openFromMenu(page, entry);
+    const screen = visible(page, selector);
+    await expect(screen.locator('ion-content')).toBeVisible();
+    expect(await sideways(page, screen), entry).toEqual([]);
+  }
+});
+
+test('at 200 % text the business page keeps every action on screen', async ({ page }) => {
+  for (const slug of [
+    'le-jardin-des-grenadiers',
+    'ete-a-rhodes-club-rivage',
+    'synagogue-kehilat-shalom',
+  ]) {
+    await page.goto(`/page-client?${slug}`);
+    const fiche = visible(page, 'page-page-client');
+    await expect(fiche.locator('.action').first()).toBeVisible();
+    expect(await sideways(page, fiche), slug).toEqual([]);
+    const width = page.viewportSize()!.width;
+    for (const box of await fiche
+      .locator('.action')
+      .evaluateAll((els) => els.map((e) => e.getBoundingClientRect().toJSON()))) {
+      expect(box.left, slug).toBeGreaterThanOrEqual(0);
+      expect(box.right, slug).toBeLessThanOrEqual(width);
+    }
+    // Menu tabs grow with their text instead of clipping it.
+    const clipped = await fiche
+      .locator('.tab')
+      .evaluateAll((tabs) =>
+        tabs.filter((t) => t.scrollHeight > t.clientHeight + 1).map((t) => t.textContent),
+      );
+    expect(clipped, slug).toEqual([]);
+  }
+  const fiche = visible(page, 'page-page-client');
+  await fiche.locator('ion-footer ion-button').click();
+  const form = visible(page, 'page-demande-de-devis');
+  await expect(form.getByRole('button', { name: 'Envoyer ma demande' })).toBeVisible();
+  expect(await sideways(page, form)).toEqual([]);
+});

@@ -1,0 +1,154 @@
+import { Page, Route, expect, test } from '@playwright/test';
+import { openFromMenu } from './support/menu';
+
+// The results list's layout against the demo directory: a list left before its answer, the
+// action bar while the first answer is awaited, the chips' tap areas and an empty answer.
+
+const SHOTS = process.env['E2E_SHOTS'];
+const isResults = (url: URL) => url.pathname.includes('/api/resultats-recherche/');
+
+function visibleList(page: Page) {
+  return page.locator('page-list-resultats:not(.ion-page-hidden)').last();
+}
+
+/**
+ * Every results answer waits `ms` before it leaves the directory; the promise settles once the
+ * first of them has been handed over (or refused, when the page no longer wanted it).
+ */
+async function delayResults(page: Page, ms: number): Promise<{ answered: Promise<void> }> {
+  let handedOver: () => void = () => undefined;
+  const first = new Promise<void>((resolve) => (handedOver = resolve));
+  await page.route(isResults, async (route: Route) => {
+    try {
+      const response = await route.fetch();
+      await new Promise((resolve) => setTimeout(resolve, ms));
+      await route.fulfill({ response });
+    } catch (error) {
+      // The page may be gone before its answer: nothing to hand over then.
+      void error;
+    } finally {
+      handedOver();
+    }
+  });
+  return { answered: first };
+}
+
+/** Errors the page reports: uncaught ones and those written to the console. */
+function collectErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  return errors;
+}
+
+test.describe('a list left before its first answer', () => {
+  const ways: [string, (page: Page) => Promise<void>][] = [
+    ['the logo', (page) => page.getByRole('button', { name: 'Accueil' }).last().click()],
+    [
+      'a menu entry',
+      async (page) => {
+        await page.getByRole('button', { name: 'Menu' }).last().click();
+        await page.locator('ion-menu ion-item', { hasText: /^\s*Synagogues\s*$/ }).click();
+      },
+    ],
+  ];
+  for (const [way, leave] of ways) {
+    test(`left by ${way}: the late answer is dropped without an error`, async ({ page }) => {
+      const errors = collectErrors(page);
+      const { answered } = await delayResults(page, 2500);
+      await openFromMenu(page, 'Restaurants');
+      await expect(visibleList(page).locator('.placeholder')).toBeVisible();
+      await leave(page);
+      await answered;
+      // Past the answer, and the frame after it where the check of a short screen would run.
+      await page.waitForTimeout(500);
+      expect(errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
+    });
+  }
+
+  test('left by Back: the late answer is dropped without an error', async ({ page }) => {
+    const errors = collectErrors(page);
+    const { answered } = await delayResults(page, 2500);
+    await page.goto('/');
+    await page.locator('page-home').getByRole('button', { name: 'Traiteurs' }).click();
+    const list = visibleList(page);
+    await expect(list.locator('.placeholder')).toBeVisible();
+    await list.getByRole('button', { name: 'Retour' }).click();
+    await expect(page.locator('page-list-resultats')).toHaveCount(0);
+    await answered;
+    await page.waitForTimeout(500);
+    expect(errors).toEqual([]);
+  });
+});
+
+test('the action bar keeps its rows while the first answer is awaited: nothing moves when it comes', async ({
+  page,
+}) => {
+  await delayResults(page, 1500);
+  await openFromMenu(page, 'Restaurants');
+  const list = visibleList(page);
+  await expect(list.locator('.placeholder')).toBeVisible();
+  const autour = list.getByRole('button', { name: 'Autour de moi' });
+  const content = list.locator('ion-content');
+  const before = { autour: await autour.boundingBox(), content: await content.boundingBox() };
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/liste-attente.png` });
+
+  await expect(list.locator('.headline')).toBeVisible();
+  await expect(list.getByRole('button', { name: 'Livraison uniquement' })).toBeVisible();
+  await expect(list.getByRole('button', { name: 'Filtrer' })).toBeVisible();
+  const after = { autour: await autour.boundingBox(), content: await content.boundingBox() };
+  expect(after).toEqual(before);
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/liste-reponse.png` });
+});
+
+test('the close icon of a chip has a 44 px tap area, all of it reachable', async ({ page }) => {
+  await openFromMenu(page, 'Restaurants');
+  const list = visibleList(page);
+  // The first between-results banner of the restaurants is a cuisine filter: it adds a chip.
+  await list.locator('.banniere-entre').first().click();
+  const close = list.getByRole('button', { name: 'Retirer Pizzas, Pâtes' });
+  await expect(close).toBeVisible();
+  // The reload around the phone shows its indicator over the screen for a moment.
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(list.locator('.headline')).toBeVisible();
+  const box = (await close.boundingBox())!;
+  expect(box.width).toBeGreaterThanOrEqual(44);
+  expect(box.height).toBeGreaterThanOrEqual(44);
+  // Each corner of the area reaches the button: neither the chip nor its row clips it.
+  const corners = [
+    [box.x + 1, box.y + 1],
+    [box.x + box.width - 1, box.y + 1],
+    [box.x + 1, box.y + box.height - 1],
+    [box.x + box.width - 1, box.y + box.height - 1],
+  ];
+  for (const [x, y] of corners) {
+    const label = await page.evaluate(
+      ([px, py]) => document.elementFromPoint(px, py)?.closest('button')?.ariaLabel ?? null,
+      [x, y],
+    );
+    expect(label, `point ${x},${y}`).toBe('Retirer Pizzas, Pâtes');
+  }
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/liste-chips.png` });
+  await page.mouse.click(box.x + 2, box.y + box.height - 2);
+  await expect(list.locator('.chip')).toHaveCount(0);
+});
+
+test('an answer without a business shows a picture and an invitation to change the search', async ({
+  page,
+}) => {
+  await page.route(isResults, async (route) => {
+    const answer = await (await route.fetch()).json();
+    await route.fulfill({ json: { ...answer, partenaires: [], nbResultats: 0 } });
+  });
+  await openFromMenu(page, 'Synagogues');
+  const list = visibleList(page);
+  await expect(list.locator('.headline')).toHaveText('0 résultat pour "Synagogues"');
+  const vide = list.locator('.aucun-resultat');
+  await expect(vide).toContainText('autre mot-clé');
+  const picture = vide.locator('img');
+  await expect(picture).toBeVisible();
+  expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/liste-vide.png` });
+});

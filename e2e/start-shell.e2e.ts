@@ -1,0 +1,74 @@
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+const PLACEHOLDER = 'Recherchez les restaurants, voyages...';
+
+/** Boxes of what both the start-up screen and the home screen show, found by what they are. */
+function boxes(page: Page, scope: string) {
+  return page.evaluate((scope) => {
+    const root = document.querySelector(scope)!;
+    const box = (el: Element | null | undefined) => {
+      const r = el!.getBoundingClientRect();
+      return [r.x, r.y, r.width, r.height].map(Math.round);
+    };
+    const labels = [...root.querySelectorAll('img[src*="icone-"]')].map((img) => box(img));
+    return {
+      logo: box(root.querySelector('img[alt="Tevuni"]')),
+      picture: box(root.querySelector('img[src*="home-slider/sejour"]')),
+      field: box(root.querySelector('input[placeholder]')?.parentElement),
+      heading: box(root.querySelector('img[src*="home-slider/sejour"] ~ h2, .top-slide-heading')),
+      icons: labels,
+    };
+  }, scope);
+}
+
+test('the start-up screen has the home screen’s places, so the take-over does not move a thing', async ({
+  browser,
+}) => {
+  // Without scripts the browser shows index.html's own drawing only.
+  const plain = await browser.newContext({ javaScriptEnabled: false });
+  const before = await plain.newPage();
+  await before.goto('/');
+  await expect(before.getByPlaceholder(PLACEHOLDER)).toBeVisible();
+  const shell = await boxes(before, '#start-shell');
+  await plain.close();
+
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await page.goto('/');
+  await expect(page.locator('#start-shell')).toHaveCount(0);
+  await expect(page.locator('page-home').getByPlaceholder(PLACEHOLDER)).toBeVisible();
+  const app = await boxes(page, 'page-home');
+  await context.close();
+
+  expect(shell.icons).toHaveLength(8);
+  expect(app).toEqual(shell);
+});
+
+test('text typed before the app is ready goes on in the real search field', async ({ page }) => {
+  // A slow start: the app's code arrives a good while after the page.
+  await page.route(/\/(main|chunk)-[^/]+\.js$/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 3000));
+    await route.continue();
+  });
+  // Not waiting for the load event: it waits for the scripts.
+  await page.goto('/', { waitUntil: 'commit' });
+  const early = page.locator('#start-shell').getByPlaceholder(PLACEHOLDER);
+  await early.click();
+  await early.pressSequentially('trait');
+  await expect(page.locator('#start-shell')).toHaveCount(0, { timeout: 20_000 });
+  const field = page.locator('page-home').getByPlaceholder(PLACEHOLDER);
+  await expect(field).toHaveValue('trait');
+  await expect(field).toBeFocused();
+  await expect(page.locator('page-home .suggestions')).toContainText(/Traiteur/i);
+  // Typing goes on where it stopped.
+  await page.keyboard.type('e');
+  await expect(field).toHaveValue('traite');
+});
+
+test('the menu opens on a tap that comes right after the take-over', async ({ page }) => {
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect(page.locator('#start-shell')).toHaveCount(0, { timeout: 20_000 });
+  await page.getByRole('button', { name: 'Menu' }).first().click();
+  await expect(page.locator('ion-menu').getByText('Restaurants', { exact: true })).toBeVisible();
+});

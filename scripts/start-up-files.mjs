@@ -1,0 +1,27 @@
+// The files that the home screen loads before it has settled, read from the build's stats
+// (`ng build --stats-json`): the entry chunk, every chunk that it imports dynamically at start
+// (the start-up steps of main.ts), the home screen's chunk, and all that these import statically.
+// The other screens' chunks, reached by dynamic imports from the app, load later.
+import { readFileSync } from 'node:fs';
+
+/** Source files whose chunks start-up loads, besides the entry point and its own steps. */
+export const START_UP_SCREENS = ['src/pages/home/home.page.ts'];
+
+export function startUpFiles(statsFile) {
+  const { outputs } = JSON.parse(readFileSync(statsFile, 'utf8'));
+  const entry = Object.keys(outputs).find((name) => outputs[name].entryPoint === 'src/main.ts');
+  if (!entry) throw new Error(`No chunk for src/main.ts in ${statsFile}`);
+  const roots = [
+    entry,
+    ...outputs[entry].imports.filter((i) => i.kind === 'dynamic-import').map((i) => i.path),
+    ...Object.keys(outputs).filter((name) => START_UP_SCREENS.includes(outputs[name].entryPoint)),
+  ];
+  const files = new Set();
+  const visit = (name) => {
+    if (files.has(name) || !outputs[name]) return;
+    files.add(name);
+    for (const i of outputs[name].imports ?? []) if (i.kind === 'import-statement') visit(i.path);
+  };
+  roots.forEach(visit);
+  return [...files];
+}

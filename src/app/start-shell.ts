@@ -1,0 +1,42 @@
+/**
+ * The home screen that index.html draws before the app runs (element id "start-shell"). The
+ * real home screen removes it once its own first view is ready, and takes over what the user
+ * typed in its field meanwhile.
+ */
+export interface ShellHandover {
+  /** The text typed in the start-up field, '' when none. */
+  readonly text: string;
+  /** Whether that field had the focus, so the keyboard stays open in the real one. */
+  readonly focused: boolean;
+}
+
+export const START_SHELL_ID = 'start-shell';
+
+/** Removes the start-up screen; undefined when there is none (already gone, or in tests). */
+export function takeOverStartShell(doc: Document): ShellHandover | undefined {
+  const shell = doc.getElementById(START_SHELL_ID);
+  if (!shell) return undefined;
+  const input = shell.querySelector('input');
+  const handover = {
+    text: input?.value ?? '',
+    focused: input !== null && doc.activeElement === input,
+  };
+  shell.remove();
+  return handover;
+}
+
+/**
+ * Resolves once a picture can be drawn without a blank frame (decoded, or failed), or after
+ * `limitMs` at worst, so that a slow picture never keeps the start-up screen in place.
+ */
+export function pictureReady(
+  picture: HTMLImageElement | null | undefined,
+  limitMs = 3000,
+): Promise<void> {
+  if (!picture) return Promise.resolve();
+  const decoded = typeof picture.decode === 'function' ? picture.decode() : Promise.resolve();
+  return Promise.race([
+    decoded.catch(() => undefined),
+    new Promise<void>((resolve) => setTimeout(resolve, limitMs)),
+  ]);
+}
