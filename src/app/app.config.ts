@@ -1,6 +1,7 @@
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { settings } from '../environments/settings';
+import { provideBackButton } from '../platform/back-button.port';
 import { provideDeepLinks } from '../platform/deep-links.port';
 import { provideDevicePlatform } from '../platform/device-platform.port';
 import { provideExternalOpener } from '../platform/external-opener.port';
@@ -18,7 +19,12 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideHttpClient(withInterceptors([requestTimeLimitInterceptor])),
-    provideIonicShell({ mode: 'md', useSetInputAPI: true, swipeBackEnabled: false }),
+    provideIonicShell({
+      mode: 'md',
+      useSetInputAPI: true,
+      swipeBackEnabled: false,
+      hardwareBackButton: false,
+    }),
     { provide: APP_SETTINGS, useValue: settings },
     provideStatusBar,
     provideSplashScreen,
@@ -26,6 +32,7 @@ export const appConfig: ApplicationConfig = {
     provideKeyboard,
     provideExternalOpener,
     provideDeepLinks,
+    provideBackButton,
     providePush,
     provideDevicePlatform,
     provideOfflineCopy(),

@@ -51,4 +51,12 @@ export class SideMenu {
     const button = nav && activeScreen(nav)?.querySelector<HTMLElement>('.header-menu-button');
     if (button) moveFocus(button);
   }
+
+  /** Asked of the menu itself: a closed menu needs no controller fetched. */
+  async isOpen(): Promise<boolean> {
+    const menu = this.document.querySelector<HTMLElement & { isOpen?(): Promise<boolean> }>(
+      'ion-menu',
+    );
+    return (await menu?.isOpen?.()) ?? false;
+  }
 }
