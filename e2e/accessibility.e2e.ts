@@ -165,6 +165,10 @@ test('the focus follows the screens and comes back to the menu button', async ({
   await openFromMenu(page, 'Restaurants');
   await expect(page).toHaveTitle('Restaurants Cacher — Tevuni');
   const list = visible(page, 'page-list-resultats');
+  // Its headline is its heading: on the screen from the start, it keeps the focus it got.
+  const headline = list.getByRole('heading', { level: 1 });
+  await expect(headline).toHaveText(/^\d+ résultats? pour "Restaurants Cacher"$/);
+  await expect(headline).toBeFocused();
   await list.locator('.partenaire').first().click();
   const fiche = visible(page, 'page-page-client');
   const nom = fiche.getByRole('heading', { level: 1 });
@@ -175,12 +179,7 @@ test('the focus follows the screens and comes back to the menu button', async ({
   await fiche.locator('ion-back-button').click();
   await expect(fiche).toHaveCount(0);
   await expect(page).toHaveTitle('Restaurants Cacher — Tevuni');
-  // Back on the list, which has no main heading: the focus is on the list, not left on <body>.
-  await expect
-    .poll(() =>
-      list.evaluate((el) => el.contains(document.activeElement) && el !== document.activeElement),
-    )
-    .toBe(true);
+  await expect(headline).toBeFocused();
 });
 
 async function scrollTop(el: Element): Promise<number> {

@@ -1,6 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
-import { activeScreen, moveFocus } from './screen-focus';
+import { activeScreen, focusTarget, moveFocus } from './screen-focus';
 
 /**
  * The overlay side menu, as the root and the header drive it. Ionic's menu controller (with its
@@ -9,6 +9,8 @@ import { activeScreen, moveFocus } from './screen-focus';
 @Injectable({ providedIn: 'root' })
 export class SideMenu {
   private readonly document = inject(DOCUMENT);
+  /** The screen under the menu when it opened, however it was opened. */
+  private openedOver?: HTMLElement;
 
   close(): Promise<boolean> {
     return import('./menu-controller').then((m) => m.readyMenuController().close());
@@ -18,16 +20,31 @@ export class SideMenu {
     return import('./menu-controller').then((m) => m.readyMenuController().toggle());
   }
 
+  opening(): void {
+    this.openedOver = this.screen();
+  }
+
   /**
-   * Once the menu is closed, the focus goes back to the button that opens it, unless a row's
-   * screen has already taken it.
+   * Once the menu is closed, the focus goes back to the button that opens it, or to the heading
+   * of the screen a row opened (the open menu kept the focus from going there), unless something
+   * has already taken it.
    */
   giveFocusBack(): void {
     const active = this.document.activeElement;
     const lost = !active || active === this.document.body || !!active.closest('ion-menu');
-    if (!lost) return;
+    const screen = this.screen();
+    const openedOver = this.openedOver;
+    this.openedOver = undefined;
+    if (!lost || !screen) return;
+    const target =
+      screen === openedOver
+        ? screen.querySelector<HTMLElement>('.header-menu-button')
+        : focusTarget(screen);
+    if (target) moveFocus(target);
+  }
+
+  private screen(): HTMLElement | undefined {
     const nav = this.document.querySelector('ion-nav');
-    const button = nav && activeScreen(nav)?.querySelector<HTMLElement>('.header-menu-button');
-    if (button) moveFocus(button);
+    return nav ? activeScreen(nav) : undefined;
   }
 }

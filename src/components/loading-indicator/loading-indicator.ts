@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular';
 
@@ -6,21 +7,54 @@ export interface ShownIndicator {
   dismiss(): void;
 }
 
+interface Overlay {
+  present(): Promise<unknown>;
+  dismiss(): Promise<unknown>;
+}
+
 /** The bubbles loading indicator over the screen, with an optional text. */
 @Injectable({ providedIn: 'root' })
 export class LoadingIndicator {
   private readonly loadingCtrl = inject(LoadingController);
+  private readonly document = inject(DOCUMENT);
 
   show(message?: string): ShownIndicator {
     const shown = this.loadingCtrl
       .create({ message, spinner: 'bubbles' })
-      .then(async (loading) => {
+      .then(async (loading: Overlay & EventTarget) => {
+        const from = focusTakenFrom(loading);
         await loading.present();
-        return loading;
+        return { loading, from };
       })
       .catch(() => undefined);
     return {
-      dismiss: () => void shown.then((loading) => loading?.dismiss()).catch(() => undefined),
+      dismiss: () =>
+        void shown
+          .then(async (opened) => {
+            if (!opened) return;
+            await opened.loading.dismiss();
+            this.giveFocusBack(opened.from());
+          })
+          .catch(() => undefined),
     };
   }
+
+  /** The indicator took the focus on its way in: it goes back where it was, if nothing has it. */
+  private giveFocusBack(from: HTMLElement | undefined): void {
+    const active = this.document.activeElement;
+    const lost = !active || active === this.document.body;
+    if (lost && from?.isConnected) from.focus({ preventScroll: true });
+  }
+}
+
+/** Where the focus was when it first went into the overlay. */
+function focusTakenFrom(overlay: EventTarget): () => HTMLElement | undefined {
+  let from: HTMLElement | undefined;
+  const note = (event: Event) => {
+    const before = (event as FocusEvent).relatedTarget;
+    if (before instanceof HTMLElement) from = before;
+    overlay.removeEventListener('focusin', note);
+  };
+  overlay.addEventListener('focusin', note);
+  return () => from;
 }

@@ -9,6 +9,7 @@ import {
   headline,
   isActiviteAvecGeoloc,
   libelleTousLivraison,
+  listHeading,
   partenaireView,
   partenairesOf,
   readBanniereLink,
@@ -27,6 +28,18 @@ describe('headline', () => {
     [undefined, undefined, '0 résultat pour ""'],
   ])('%j results for %j → %j', (nb, motCle, text) => {
     expect(headline(nb, motCle)).toBe(text);
+  });
+});
+
+describe('the screen heading', () => {
+  it.each([
+    [{ nbResultats: 3 }, 'Synagogues', '3 résultats pour "Synagogues"'],
+    [{ nbResultats: 0 }, '', '0 résultat pour ""'],
+    [undefined, ' Synagogues ', 'Synagogues'],
+    // Never an empty heading, even before a keyword is known.
+    [undefined, '  ', 'Résultats'],
+  ])('shown answer %j, keyword %j → %j', (shown, motCle, text) => {
+    expect(listHeading(shown, motCle)).toBe(text);
   });
 });
 

@@ -77,6 +77,14 @@ export function headline(nbResultats: unknown, motCle: unknown): string {
   return `${n} résultat${n > 1 ? 's' : ''} pour "${readText(motCle)}"`;
 }
 
+/** The screen's heading: the headline once an answer is shown, else the keyword alone. */
+export function listHeading(
+  shown: { nbResultats?: unknown } | undefined,
+  motCle: string | undefined,
+): string {
+  return shown ? headline(shown.nbResultats, motCle) : motCle?.trim() || 'Résultats';
+}
+
 /** The order in which the chips of the selection are shown. */
 export const CHIP_ORDER: readonly GroupeFiltreKey[] = [
   'pays',
