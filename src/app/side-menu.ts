@@ -29,9 +29,17 @@ export class SideMenu {
    * of the screen a row opened (the open menu kept the focus from going there), unless something
    * has already taken it.
    */
-  giveFocusBack(): void {
+  giveFocusBack(waited?: Element): void {
     const active = this.document.activeElement;
-    const lost = !active || active === this.document.body || !!active.closest('ion-menu');
+    // A loading indicator that a row's screen put up holds it for now: wait until it is gone.
+    const indicator = active?.closest('ion-loading');
+    if (indicator && indicator !== waited) {
+      const retry = () => setTimeout(() => this.giveFocusBack(indicator));
+      indicator.addEventListener('ionLoadingDidDismiss', retry, { once: true });
+      return;
+    }
+    const lost =
+      !active || active === this.document.body || !!indicator || !!active.closest('ion-menu');
     const screen = this.screen();
     const openedOver = this.openedOver;
     this.openedOver = undefined;
