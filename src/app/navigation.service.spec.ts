@@ -2,6 +2,7 @@ import { reflectComponentType, type Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavStack, NavigationService, SCREEN_NOT_OPENED } from './navigation.service';
 import { INPUT_ALIASES, PAGES, PageName } from './pages';
+import { FirstPagePrefetch } from '../services/search/first-page-prefetch';
 
 function fakeStack(length = 1) {
   const stack = {
@@ -38,6 +39,26 @@ describe('NavigationService', () => {
     expect(stack.push.mock.calls).toEqual([[Business, { slug: 'chez-david' }]]);
     expect(stack.setRoot.mock.calls).toEqual([[About, null]]);
     expect(navigation.failure()).toBeUndefined();
+  });
+
+  it('asks a results list’s first page when it starts opening, before its code has arrived', async () => {
+    const start = vi
+      .spyOn(TestBed.inject(FirstPagePrefetch), 'start')
+      .mockImplementation(() => undefined);
+    const stack = fakeStack();
+    navigation.attach(stack as NavStack);
+    class Results {}
+    let arrive: (page: never) => void = () => undefined;
+    vi.spyOn(PAGES, 'ListeResultatsPage').mockReturnValue(new Promise((r) => (arrive = r)));
+    vi.spyOn(PAGES, 'AProposPage').mockResolvedValue(class {} as never);
+
+    const opened = navigation.setRoot('ListeResultatsPage', { motCle: 'Synagogues' });
+    expect(start.mock.calls).toEqual([[{ motCle: 'Synagogues' }]]);
+    expect(stack.setRoot).not.toHaveBeenCalled();
+    arrive(Results as never);
+    await opened;
+    await navigation.push('AProposPage');
+    expect(start).toHaveBeenCalledTimes(1);
   });
 
   it('turns a screen whose code does not arrive into a message with a retry, never a rejection', async () => {

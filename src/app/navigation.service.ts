@@ -1,6 +1,7 @@
 import { Injectable, Injector, inject, signal } from '@angular/core';
 import type { NavComponent } from '@ionic/core';
 import { logWarning } from '../platform/warning-log';
+import { FirstPagePrefetch } from '../services/search/first-page-prefetch';
 import { PAGES, PageArgs, PageName } from './pages';
 
 /** The part of Ionic's nav that the app drives. */
@@ -34,6 +35,7 @@ export const SCREEN_NOT_OPENED = "Impossible d'ouvrir cet écran. Vérifiez votr
 @Injectable({ providedIn: 'root' })
 export class NavigationService {
   private readonly injector = inject(Injector);
+  private readonly prefetch = inject(FirstPagePrefetch);
   private nav?: NavStack;
   private readonly waiting: ((nav: NavStack) => void)[] = [];
   private readonly changeWaiters: (() => void)[] = [];
@@ -107,6 +109,8 @@ export class NavigationService {
     params: object | undefined,
     move: (nav: NavStack, component: NavComponent, params: object | null) => Promise<boolean>,
   ): Promise<void> {
+    // A results list's first page is asked now, alongside its code and its transition.
+    if (page === 'ListeResultatsPage') this.prefetch.start(params ?? {});
     const [nav, component] = await Promise.all([this.stack(), PAGES[page]()]);
     await move(nav, component, params ?? null);
   }

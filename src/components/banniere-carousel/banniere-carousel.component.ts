@@ -1,8 +1,10 @@
 import {
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
+  DestroyRef,
   ElementRef,
   afterRenderEffect,
+  inject,
   input,
   output,
   viewChild,
@@ -29,11 +31,24 @@ export class BanniereCarouselComponent {
   private readonly swiper = viewChild<ElementRef<HTMLElement>>('swiper');
 
   constructor() {
-    // The slides arrive with the answer: the carousel starts once they are rendered.
+    let destroyed = false;
+    inject(DestroyRef).onDestroy(() => (destroyed = true));
+    // The slides arrive with the answer: the carousel starts once they are rendered, after the
+    // frame that shows them (starting measures the slides, a long task that would hold the
+    // results back). Until then the first picture is shown alone.
     afterRenderEffect(() => {
       const slides = this.bannieres().length;
       const element = this.swiper()?.nativeElement;
-      if (slides > 0) startSwiper(element, { ...FADING_CAROUSEL_OPTIONS, loop: slides > 1 });
+      if (slides === 0) return;
+      afterNextPaint(() => {
+        if (!destroyed) startSwiper(element, { ...FADING_CAROUSEL_OPTIONS, loop: slides > 1 });
+      });
     });
   }
+}
+
+/** Runs `work` once the next frame has been painted. */
+function afterNextPaint(work: () => void): void {
+  if (typeof requestAnimationFrame !== 'function') setTimeout(work, 0);
+  else requestAnimationFrame(() => setTimeout(work, 0));
 }

@@ -26,11 +26,18 @@ export class BannieresResultats {
       .filter((b) => b && readText(b.image))
       .map((b) => this.slide(b)),
   );
-  /** Shown after every third business, always the first banner of the last answer. */
-  readonly entre = computed<BanniereSlide | undefined>(() => {
-    const first = readList<Banniere>(this.loader.resultatRecherche()?.banniereEntreLesResultats)[0];
-    return first && readText(first.image) ? this.slide(first) : undefined;
-  });
+  /**
+   * Shown after every third business, always the first banner of the last answer. The same
+   * banner in the next page's answer is the same value: the blocks already shown stay unchecked.
+   */
+  readonly entre = computed<BanniereSlide | undefined>(
+    () => {
+      const answer = this.loader.resultatRecherche();
+      const first = readList<Banniere>(answer?.banniereEntreLesResultats)[0];
+      return first && readText(first.image) ? this.slide(first) : undefined;
+    },
+    { equal: (a, b) => a?.src === b?.src && a?.link === b?.link },
+  );
   readonly after = banniereAfter;
 
   /**

@@ -31,7 +31,8 @@ import { directionsUrl, listHeading, actionBar, selectionList } from './liste-re
 import { GROUP_SIZE, ProgressiveList } from './progressive-list';
 import { ProximiteResultats } from './proximite-resultats';
 import { SelectionChipsComponent } from './selection-chips.component';
-import { ICON_STYLES, ResultatItemComponent } from './resultat-item.component';
+import { ICON_STYLES } from './resultat-item.component';
+import { ResultatsGroupeComponent } from './resultats-groupe.component';
 import { LoadOutcome, ResultatsLoader } from './resultats-loader';
 
 addIcons({ funnel, locate, locationSharp });
@@ -49,7 +50,7 @@ addIcons({ funnel, locate, locationSharp });
     IonRefresher,
     IonRefresherContent,
     SkeletonBlockComponent,
-    ResultatItemComponent,
+    ResultatsGroupeComponent,
     BanniereCarouselComponent,
     SelectionChipsComponent,
     LoadErrorComponent,
@@ -156,8 +157,11 @@ export class ListeResultatsPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.proximite.start(this.activiteAvecGeolocParam() === true);
-    void this.getResultats(readText(this.motCleParam()), 1, this.filtreActive() !== true);
+    const motCle = readText(this.motCleParam());
+    const geoloc = this.activiteAvecGeolocParam() === true;
+    const reset = this.filtreActive() !== true;
+    this.proximite.start(geoloc, this.loader.adoptPrefetched(motCle, geoloc, reset));
+    void this.getResultats(motCle, 1, reset);
   }
 
   ionViewDidEnter(): void {

@@ -147,7 +147,7 @@ export function partenaires(count: number, prefix = 'Commerce'): Partenaire[] {
 
 export async function setUp(
   params: { motCle?: string; activiteAvecGeoloc?: boolean; filtreActive?: boolean } = {},
-  prepare?: (moteur: MoteurDeRechercheService, filtre: FiltreService) => void,
+  prepare?: (moteur: MoteurDeRechercheService, filtre: FiltreService) => void | Promise<void>,
 ) {
   const api = new FakePartenaireService();
   const geolocation = new FakeGeolocation();
@@ -176,7 +176,7 @@ export async function setUp(
   const moteur = TestBed.inject(MoteurDeRechercheService);
   const filtre = TestBed.inject(FiltreService);
   moteur.motCle = params.motCle ?? 'Restaurants Cacher';
-  prepare?.(moteur, filtre);
+  await prepare?.(moteur, filtre);
   const fixture = TestBed.createComponent(ListeResultatsPage);
   fixture.componentRef.setInput('motCle', params.motCle ?? 'Restaurants Cacher');
   if (params.activiteAvecGeoloc !== undefined)

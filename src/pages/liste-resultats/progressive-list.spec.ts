@@ -1,4 +1,7 @@
-import { answer, partenaires, setUp } from './liste-resultats.testing';
+import { TestBed } from '@angular/core/testing';
+import { APP_SETTINGS } from '../../services/settings';
+import { ProgressiveList } from './progressive-list';
+import { SETTINGS, answer, partenaires, setUp } from './liste-resultats.testing';
 
 describe('results list: progressive rendering', () => {
   describe('cards', () => {
@@ -21,5 +24,34 @@ describe('results list: progressive rendering', () => {
       t.api.last().answer.next(answer(partenaires(2, 'Nouveau'), { nbResultats: 2 }));
       expect(await noms()).toEqual(['Nouveau 1', 'Nouveau 2']);
     });
+  });
+});
+
+describe('ProgressiveList blocks', () => {
+  const context = { typeRequest: 'MySql', proximite: false, hasPosition: false };
+
+  it('keeps a block the same array while its cards are unchanged, so that only changed blocks are checked', () => {
+    TestBed.configureTestingModule({
+      providers: [ProgressiveList, { provide: APP_SETTINGS, useValue: SETTINGS }],
+    });
+    const list = TestBed.inject(ProgressiveList);
+    const page1 = [{ id: 0, nom: 'Epinglé', annonceEpinglee: true }, ...partenaires(14)];
+    list.reveal(true, () => page1.length);
+    const before = list.groupsOf(page1, context);
+
+    const all = [...page1, ...partenaires(10, 'Suite')];
+    list.reveal(true, () => all.length);
+    const appended = list.groupsOf(all, context);
+    expect(appended.map((g) => g.length)).toEqual([10, 10, 5]);
+    expect(appended[0]).toBe(before[0]);
+    expect(appended[1]).not.toBe(before[1]);
+    expect(appended[1].slice(0, 5)).toEqual(before[1]);
+
+    // Proximity hides the pinned mark of the first card: only its block changes.
+    const proche = list.groupsOf(all, { ...context, proximite: true });
+    expect(proche[0]).not.toBe(appended[0]);
+    expect(proche[0][0].epingle).toBe(false);
+    expect(proche.slice(1)).toEqual(appended.slice(1));
+    expect(proche[1]).toBe(appended[1]);
   });
 });

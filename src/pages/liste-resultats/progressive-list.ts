@@ -4,7 +4,7 @@ import { APP_SETTINGS } from '../../services/settings';
 import { PartenaireView, partenaireView, showAnnonceEpinglee } from './liste-resultats.logic';
 
 /** Cards of an appended page added per frame: no single frame lays out and paints a whole page. */
-export const CARDS_PER_FRAME = 3;
+export const CARDS_PER_FRAME = 2;
 /** Cards per block; a block out of sight is skipped as a whole by layout and paint. */
 export const GROUP_SIZE = 10;
 
@@ -42,6 +42,7 @@ export class ProgressiveList {
   /** Ends the frame-by-frame reveal in progress, if any. */
   private stopRevealing?: () => void;
   private readonly itemCache = new WeakMap<Partenaire, ResultatItem>();
+  private lastGroups: ResultatItem[][] = [];
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.stopRevealing?.());
@@ -74,13 +75,21 @@ export class ProgressiveList {
     step();
   }
 
-  /** The rendered cards in blocks of `GROUP_SIZE`; read inside a `computed`. */
+  /**
+   * The rendered cards in blocks of `GROUP_SIZE`; read inside a `computed`. A block whose cards
+   * are all the same as last time is the same array, so that its view is not checked again.
+   */
   groupsOf(partenaires: readonly Partenaire[], context: EpingleContext): ResultatItem[][] {
     const items = partenaires
       .slice(0, this.revealed())
       .map((partenaire) => this.itemOf(partenaire, context));
     const groupes: ResultatItem[][] = [];
-    for (let i = 0; i < items.length; i += GROUP_SIZE) groupes.push(items.slice(i, i + GROUP_SIZE));
+    for (let i = 0; i < items.length; i += GROUP_SIZE) {
+      const groupe = items.slice(i, i + GROUP_SIZE);
+      const before = this.lastGroups[groupes.length];
+      groupes.push(before && sameItems(before, groupe) ? before : groupe);
+    }
+    this.lastGroups = groupes;
     return groupes;
   }
 
@@ -98,4 +107,8 @@ export class ProgressiveList {
     this.itemCache.set(partenaire, item);
     return item;
   }
+}
+
+function sameItems(a: readonly ResultatItem[], b: readonly ResultatItem[]): boolean {
+  return a.length === b.length && a.every((item, i) => item === b[i]);
 }

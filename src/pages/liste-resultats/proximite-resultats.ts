@@ -9,6 +9,7 @@ import {
   PlacesAutocompleteService,
 } from '../../services/places-autocomplete.service';
 import { readList, readNumber, readRecord, readText } from '../../services/records';
+import { PrefetchedFirstPage } from '../../services/search/prefetched-first-page';
 import {
   ADRESSE_SUFFIX,
   PlaceChoisie,
@@ -36,10 +37,13 @@ export class ProximiteResultats {
   readonly position = signal<Coordinates | undefined>(undefined);
   readonly adresse = signal<string | undefined>(undefined);
   ville: string | undefined;
+  /** The position and its address asked at the tap that opened the list, taken once each. */
+  private prefetched?: PrefetchedFirstPage;
 
-  start(avecGeoloc: boolean): void {
+  start(avecGeoloc: boolean, prefetched?: PrefetchedFirstPage): void {
     this.activiteAvecGeoloc.set(avecGeoloc);
     this.proximiteActive.set(avecGeoloc);
+    this.prefetched = prefetched;
   }
 
   setActiviteAvecGeoloc(idActivite: unknown): void {
@@ -82,7 +86,7 @@ export class ProximiteResultats {
   private async locate(): Promise<Position | undefined> {
     const indicator = this.indicator.show('Localisation en cours');
     try {
-      return await this.geolocation.getCurrentPosition();
+      return await (this.prefetched?.takePosition() ?? this.geolocation.getCurrentPosition());
     } catch (error) {
       logWarning('Position indisponible', error);
       return undefined;
@@ -101,7 +105,10 @@ export class ProximiteResultats {
     stillWanted: () => boolean,
   ): Promise<boolean> {
     try {
-      const answer = await firstValueFrom(this.places.getAddressFromPosition(longitude, latitude));
+      const asked =
+        this.prefetched?.takeAddress(longitude, latitude) ??
+        this.places.getAddressFromPosition(longitude, latitude);
+      const answer = await firstValueFrom(asked);
       if (!stillWanted()) return false;
       const feature = readList<GeocodingFeature>(answer?.features)[0];
       if (!feature) return false;

@@ -9,11 +9,14 @@ import {
 } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Observable } from 'rxjs';
 import { ConnexionService } from '../../services/connexion.service';
 import { FiltreService } from '../../services/filtre.service';
 import { Coordinates, PartenaireService } from '../../services/partenaire.service';
 import { Partenaire, ResultatRecherche } from '../../services/records';
 import { SearchStore } from '../../services/search/search-store';
+import { FirstPagePrefetch } from '../../services/search/first-page-prefetch';
+import { PrefetchedFirstPage } from '../../services/search/prefetched-first-page';
 import { LoadSequence, hasMoreResults, partenairesOf } from './liste-resultats.logic';
 import { ProgressiveList } from './progressive-list';
 import { logWarning } from '../../platform/warning-log';
@@ -54,6 +57,7 @@ export class ResultatsLoader {
   private readonly filtre = inject(FiltreService);
   private readonly progressive = inject(ProgressiveList);
   private readonly injector = inject(Injector);
+  private readonly prefetch = inject(FirstPagePrefetch);
 
   /** The businesses of all pages loaded so far, in the order received. */
   readonly partenaires = signal<Partenaire[]>([]);
@@ -83,6 +87,8 @@ export class ResultatsLoader {
   /** The screen is gone: nothing more is asked, and late answers are dropped. */
   private destroyed = false;
   private lastFirst?: FirstRequest;
+  /** What the tap that opened this list asked already; each answer is taken once. */
+  private prefetched?: PrefetchedFirstPage;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => {
@@ -101,6 +107,16 @@ export class ResultatsLoader {
 
   connect(host: LoaderHost): void {
     this.host = host;
+  }
+
+  /** Takes over the first page asked for this opening, if any: the list does not ask it again. */
+  adoptPrefetched(
+    motCle: string,
+    geoloc: boolean,
+    reset: boolean,
+  ): PrefetchedFirstPage | undefined {
+    this.prefetched = this.prefetch.adopt(motCle, geoloc, reset);
+    return this.prefetched;
   }
 
   /** A ticket for a load of this page: page 1 starts a new search and overtakes the others. */
@@ -139,23 +155,40 @@ export class ResultatsLoader {
     if (this.destroyed) return Promise.resolve('dropped');
     if (page === 1) this.lastFirst = { motCle, position, proximite };
     return new Promise((resolve) => {
-      this.partenaireService
-        .getResultatRecherche(
-          motCle,
-          this.store.selection(),
-          page,
-          position,
-          this.filtre.isLivraison,
-        )
-        .subscribe({
-          next: (answer) => resolve(this.apply(answer, page, proximite, ticket)),
-          error: (error: unknown) => {
-            if (this.destroyed || !this.loads.isCurrent(ticket)) return resolve('dropped');
-            logWarning('Résultats non reçus', error);
-            resolve(this.fail(page));
-          },
-        });
+      this.ask(motCle, page, position).subscribe({
+        next: (answer) => resolve(this.apply(answer, page, proximite, ticket)),
+        error: (error: unknown) => {
+          if (this.destroyed || !this.loads.isCurrent(ticket)) return resolve('dropped');
+          logWarning('Résultats non reçus', error);
+          resolve(this.fail(page));
+        },
+      });
     });
+  }
+
+  /** The directory's answer for one page: the one asked at the tap when it is the same request. */
+  private ask(
+    motCle: string,
+    page: number,
+    position: Coordinates | undefined,
+  ): Observable<unknown> {
+    const request = {
+      motCle,
+      selection: this.store.selection(),
+      page,
+      position,
+      isLivraison: this.filtre.isLivraison,
+    };
+    return (
+      this.prefetched?.takeResults(request) ??
+      this.partenaireService.getResultatRecherche(
+        motCle,
+        request.selection,
+        page,
+        position,
+        request.isLivraison,
+      )
+    );
   }
 
   /**

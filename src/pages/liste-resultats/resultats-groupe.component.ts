@@ -1,0 +1,37 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { BanniereSlide } from '../../components/banniere-carousel/banniere-carousel.component';
+import { Partenaire } from '../../services/records';
+import { banniereAfter } from './liste-resultats.logic';
+import { ResultatItem } from './progressive-list';
+import { ResultatItemComponent } from './resultat-item.component';
+
+/** The directions button of a card: the tap, and the address to lead to. */
+export interface ItineraireDemande {
+  event: Event;
+  destination: string;
+}
+
+/**
+ * One block of cards of the results list, with the banners between them. Checked only when its
+ * own cards or the banner change: appending a page leaves the blocks above it untouched.
+ */
+@Component({
+  selector: 'div[resultatsGroupe]',
+  imports: [ResultatItemComponent],
+  templateUrl: './resultats-groupe.component.html',
+  styleUrl: './resultats-groupe.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ResultatsGroupeComponent {
+  readonly items = input.required<readonly ResultatItem[]>();
+  /** The index in the whole list of this block's first card. */
+  readonly debut = input.required<number>();
+  /** The banner shown after every third business, when the last answer has one. */
+  readonly banniere = input<BanniereSlide | undefined>();
+
+  readonly ouvrir = output<Partenaire>();
+  readonly itineraire = output<ItineraireDemande>();
+  readonly lienBanniere = output<unknown>();
+
+  protected readonly after = banniereAfter;
+}

@@ -1,0 +1,50 @@
+import { Injectable, Injector, inject } from '@angular/core';
+import { readText } from '../records';
+import { logWarning } from '../../platform/warning-log';
+import { PrefetchedFirstPage } from './prefetched-first-page';
+
+/** The parameters a results list is opened with, as the navigation hands them over. */
+export interface ResultsOpening {
+  motCle?: unknown;
+  activiteAvecGeoloc?: unknown;
+  filtreActive?: unknown;
+}
+
+/**
+ * Asks the first page of a results list at the tap that opens it, while the screen's code
+ * loads and its transition runs. The requests' code comes with the list's own, so it is
+ * fetched here alongside it; the list adopts whatever has been asked by the time it exists.
+ */
+@Injectable({ providedIn: 'root' })
+export class FirstPagePrefetch {
+  private readonly injector = inject(Injector);
+  private pending?: PrefetchedFirstPage;
+
+  /** A results list is being opened: a newer opening overtakes the one not yet adopted. */
+  start(opening: ResultsOpening): void {
+    this.pending = undefined;
+    // A list opened on the current selection keeps state that only the list itself settles.
+    if (opening.filtreActive === true) return;
+    const first = new PrefetchedFirstPage(
+      readText(opening.motCle),
+      opening.activiteAvecGeoloc === true,
+    );
+    this.pending = first;
+    const unadopted = () => this.pending === first;
+    import('./first-page-requests')
+      .then(({ askFirstPage }) =>
+        unadopted() ? askFirstPage(this.injector, first, unadopted) : undefined,
+      )
+      .catch((error: unknown) => logWarning('Première page non demandée', error));
+  }
+
+  /**
+   * The list being created takes what was asked for it: only for the same keyword and mode,
+   * and only when it starts a fresh search. Either way, nothing is left for a later list.
+   */
+  adopt(motCle: string, geoloc: boolean, reset: boolean): PrefetchedFirstPage | undefined {
+    const first = this.pending;
+    this.pending = undefined;
+    return first && reset && first.motCle === motCle && first.geoloc === geoloc ? first : undefined;
+  }
+}

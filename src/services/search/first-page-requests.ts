@@ -1,0 +1,59 @@
+import { Injector } from '@angular/core';
+import { Observable, ReplaySubject, firstValueFrom } from 'rxjs';
+import { GeolocationService, Position } from '../geolocation.service';
+import { PartenaireService } from '../partenaire.service';
+import { PlacesAutocompleteService } from '../places-autocomplete.service';
+import { PrefetchedFirstPage, ResultatsRequest } from './prefetched-first-page';
+import { emptySelection } from './selection';
+
+/** Starts a cold request now and replays its outcome to whoever subscribes later. */
+export function started<T>(source: Observable<T>): Observable<T> {
+  const outcome = new ReplaySubject<T>(1);
+  source.subscribe(outcome);
+  return outcome.asObservable();
+}
+
+/**
+ * Asks what a new results list asks for its first page, in the same order: the phone's
+ * position (proximity mode), its address, then the results of a fresh search. Stops at the
+ * step where `unadopted` turns false: from there the list asks for itself.
+ */
+export async function askFirstPage(
+  injector: Injector,
+  first: PrefetchedFirstPage,
+  unadopted: () => boolean,
+): Promise<void> {
+  let position: Position | undefined;
+  if (first.geoloc) {
+    const located = injector.get(GeolocationService).getCurrentPosition();
+    first.offerPosition(located);
+    // The list reports a failure when it takes the position; here it only decides the next step.
+    position = await located.catch(() => undefined);
+    if (!unadopted()) return;
+    if (position) {
+      const { longitude, latitude } = position.coords;
+      const places = injector.get(PlacesAutocompleteService);
+      const address = started(places.getAddressFromPosition(longitude, latitude));
+      first.offerAddress(longitude, latitude, address);
+      await firstValueFrom(address).catch(() => undefined);
+      if (!unadopted()) return;
+    }
+  }
+  const request: ResultatsRequest = {
+    motCle: first.motCle,
+    selection: emptySelection(),
+    page: 1,
+    position,
+    isLivraison: false,
+  };
+  const answer = injector
+    .get(PartenaireService)
+    .getResultatRecherche(
+      request.motCle,
+      request.selection,
+      request.page,
+      request.position,
+      request.isLivraison,
+    );
+  first.offerResults(request, started(answer));
+}
