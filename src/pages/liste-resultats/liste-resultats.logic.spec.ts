@@ -32,14 +32,18 @@ describe('headline', () => {
 });
 
 describe('the screen heading', () => {
+  const shown = { nbResultats: 3, partenaires: [] };
   it.each([
-    [{ nbResultats: 3 }, 'Synagogues', '3 résultats pour "Synagogues"'],
-    [{ nbResultats: 0 }, '', '0 résultat pour ""'],
-    [undefined, ' Synagogues ', 'Synagogues'],
+    [shown, false, 'Synagogues', { text: '3 résultats pour "Synagogues"', shown: true }],
+    [{ nbResultats: 0, partenaires: [] }, false, '', { text: '0 résultat pour ""', shown: true }],
+    // Placeholder (no answer yet, or a reload), or a failed first page: the keyword, unseen.
+    [undefined, false, ' Synagogues ', { text: 'Synagogues', shown: false }],
+    [{ nbResultats: 3 }, false, 'Synagogues', { text: 'Synagogues', shown: false }],
+    [shown, true, 'Synagogues', { text: 'Synagogues', shown: false }],
     // Never an empty heading, even before a keyword is known.
-    [undefined, '  ', 'Résultats'],
-  ])('shown answer %j, keyword %j → %j', (shown, motCle, text) => {
-    expect(listHeading(shown, motCle)).toBe(text);
+    [undefined, false, '  ', { text: 'Résultats', shown: false }],
+  ])('answer %j, failed %j, keyword %j → %j', (answer, failed, motCle, heading) => {
+    expect(listHeading(answer, failed, motCle)).toEqual(heading);
   });
 });
 

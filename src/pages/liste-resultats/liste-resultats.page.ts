@@ -122,11 +122,8 @@ export class ListeResultatsPage implements OnInit {
   private readonly content = viewChild(IonContent);
 
   protected readonly showPlaceholder = computed(() => !this.resultatRecherche()?.partenaires);
-  protected readonly enAttente = computed(
-    () => this.showPlaceholder() || this.loader.echecPremiere(),
-  );
   protected readonly titre = computed(() =>
-    listHeading(this.enAttente() ? undefined : this.resultatRecherche(), this.store.motCle()),
+    listHeading(this.resultatRecherche(), this.loader.echecPremiere(), this.store.motCle()),
   );
   protected readonly barre = computed(() =>
     actionBar(this.resultatRecherche(), this.activiteAvecGeoloc(), !this.loader.echecPremiere()),
