@@ -21,10 +21,11 @@ export class LoadingIndicator {
   show(message?: string): ShownIndicator {
     const shown = this.loadingCtrl
       .create({ message, spinner: 'bubbles' })
-      .then(async (loading: Overlay & EventTarget) => {
-        const from = focusTakenFrom(loading);
+      .then(async (loading: Overlay) => {
+        // The indicator takes the focus on its way in.
+        const from = this.document.activeElement;
         await loading.present();
-        return { loading, from };
+        return { loading, from: from instanceof HTMLElement ? from : undefined };
       })
       .catch(() => undefined);
     return {
@@ -33,7 +34,7 @@ export class LoadingIndicator {
           .then(async (opened) => {
             if (!opened) return;
             await opened.loading.dismiss();
-            this.giveFocusBack(opened.from());
+            this.giveFocusBack(opened.from);
           })
           .catch(() => undefined),
     };
@@ -45,16 +46,4 @@ export class LoadingIndicator {
     const lost = !active || active === this.document.body;
     if (lost && from?.isConnected) from.focus({ preventScroll: true });
   }
-}
-
-/** Where the focus was when it first went into the overlay. */
-function focusTakenFrom(overlay: EventTarget): () => HTMLElement | undefined {
-  let from: HTMLElement | undefined;
-  const note = (event: Event) => {
-    const before = (event as FocusEvent).relatedTarget;
-    if (before instanceof HTMLElement) from = before;
-    overlay.removeEventListener('focusin', note);
-  };
-  overlay.addEventListener('focusin', note);
-  return () => from;
 }
