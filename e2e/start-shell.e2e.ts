@@ -16,7 +16,8 @@ function boxes(page: Page, scope: string) {
       logo: box(root.querySelector('img[alt="Tevuni"]')),
       picture: box(root.querySelector('img[src*="home-slider/sejour"]')),
       field: box(root.querySelector('input[placeholder]')?.parentElement),
-      heading: box(root.querySelector('img[src*="home-slider/sejour"] ~ h2, .top-slide-heading')),
+      // The heading's text: in the app it sits in the slide's button, inside the heading.
+      heading: box(root.querySelector('.start-shell-slide h2, .top-slide-text')),
       icons: labels,
     };
   }, scope);

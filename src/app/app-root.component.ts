@@ -17,6 +17,7 @@ import { SearchStore } from '../services/search/search-store';
 import { OrientationPort } from '../platform/orientation.port';
 import { SplashScreenPort } from '../platform/splash-screen.port';
 import { StatusBarPort } from '../platform/status-bar.port';
+import { BackNavigation } from './back-navigation';
 import { FIRST_LINK_INDEX, MENU_ENTRIES, MenuEntry } from './menu-entries';
 import { NavigationFailureComponent } from './navigation-failure/navigation-failure.component';
 import { NavigationService, NavStack } from './navigation.service';
@@ -45,6 +46,7 @@ export class AppRoot implements AfterViewInit {
   private readonly navigation = inject(NavigationService);
   private readonly menu = inject(SideMenu);
   private readonly startupHooks = inject(StartupHooks);
+  private readonly back = inject(BackNavigation);
 
   /** The first screen of the stack, fetched with the shell. */
   protected readonly rootPage = signal<Type<unknown> | undefined>(undefined);
@@ -75,6 +77,8 @@ export class AppRoot implements AfterViewInit {
       await this.step('status bar', () => this.statusBar.show());
       await this.step('splash screen', () => this.splashScreen.hide());
       await this.step('orientation', () => this.orientation.lockPortrait());
+      // Before the links: a screen a link opens must already count for Back.
+      await this.step('back button', () => this.back.listen());
       await this.step('deep links', () => this.startupHooks.openDeeplink());
       await this.step('push', () => this.startupHooks.setUpPush());
     });
@@ -117,6 +121,7 @@ export class AppRoot implements AfterViewInit {
 
   protected stackChanged(): void {
     this.navigation.stackChanged();
+    void this.back.stackChanged();
   }
 
   async openPage(entry: MenuEntry): Promise<void> {

@@ -6,6 +6,7 @@ import { OrientationPort } from '../platform/orientation.port';
 import { SplashScreenPort } from '../platform/splash-screen.port';
 import { StatusBarPort } from '../platform/status-bar.port';
 import { AppRoot } from './app-root.component';
+import { BackNavigation } from './back-navigation';
 import { FIRST_LINK_INDEX, MENU_ENTRIES } from './menu-entries';
 import { NavigationService } from './navigation.service';
 import { SideMenu } from './side-menu';
@@ -53,6 +54,7 @@ describe('AppRoot', () => {
         },
         { provide: SideMenu, useValue: { close: async () => void calls.push('menu closed') } },
         { provide: NavigationService, useValue: navigation },
+        { provide: BackNavigation, useValue: { listen: async () => void calls.push('back') } },
       ],
     });
     root = TestBed.runInInjectionContext(() => new AppRoot());
@@ -63,7 +65,15 @@ describe('AppRoot', () => {
     expect(calls).toEqual(['lang fr']);
     ready();
     await vi.waitFor(() => expect(calls).toContain('push'));
-    expect(calls).toEqual(['lang fr', 'status bar', 'splash', 'portrait', 'deep links', 'push']);
+    expect(calls).toEqual([
+      'lang fr',
+      'status bar',
+      'splash',
+      'portrait',
+      'back',
+      'deep links',
+      'push',
+    ]);
   });
 
   it('holds the thirteen entries, split into two lists by index', () => {

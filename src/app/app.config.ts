@@ -3,6 +3,7 @@ import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { settings } from '../environments/settings';
+import { provideBackButton } from '../platform/back-button.port';
 import { provideDeepLinks } from '../platform/deep-links.port';
 import { provideDevicePlatform } from '../platform/device-platform.port';
 import { provideExternalOpener } from '../platform/external-opener.port';
@@ -23,7 +24,12 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideHttpClient(withInterceptors([requestTimeLimitInterceptor])),
-    provideIonicShell({ mode: 'md', useSetInputAPI: true, swipeBackEnabled: false }),
+    provideIonicShell({
+      mode: 'md',
+      useSetInputAPI: true,
+      swipeBackEnabled: false,
+      hardwareBackButton: false,
+    }),
     provideTranslateService({
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
     }),
@@ -34,6 +40,7 @@ export const appConfig: ApplicationConfig = {
     provideKeyboard,
     provideExternalOpener,
     provideDeepLinks,
+    provideBackButton,
     providePush,
     provideDevicePlatform,
     provideLocationDiagnostics,

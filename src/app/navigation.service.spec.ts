@@ -32,6 +32,8 @@ describe('NavigationService', () => {
     vi.spyOn(PAGES, 'PageClientPage').mockResolvedValue(Business as never);
     vi.spyOn(PAGES, 'AProposPage').mockResolvedValue(About as never);
     const stack = fakeStack();
+    const pushesBeforeTold: number[] = [];
+    navigation.onWillPush(() => pushesBeforeTold.push(stack.push.mock.calls.length));
     const pushed = navigation.push('PageClientPage', { slug: 'chez-david' });
     navigation.attach(stack as NavStack);
     await pushed;
@@ -39,6 +41,8 @@ describe('NavigationService', () => {
     expect(stack.push.mock.calls).toEqual([[Business, { slug: 'chez-david' }]]);
     expect(stack.setRoot.mock.calls).toEqual([[About, null]]);
     expect(navigation.failure()).toBeUndefined();
+    // Told once, for the push only, before the stack moves.
+    expect(pushesBeforeTold).toEqual([0]);
   });
 
   it('asks a results list’s first page when it starts opening, before its code has arrived', async () => {
@@ -81,6 +85,18 @@ describe('NavigationService', () => {
     await navigation.failure()?.retry?.();
     expect(stack.push.mock.calls).toEqual([[About, null]]);
     expect(navigation.failure()).toBeUndefined();
+  });
+
+  it('knows its root: the home screen, then the last root that landed', async () => {
+    class About {}
+    vi.spyOn(PAGES, 'AProposPage').mockResolvedValue(About as never);
+    vi.spyOn(PAGES, 'TevuniTvPage').mockRejectedValueOnce(new Error('offline'));
+    const stack = fakeStack();
+    navigation.attach(stack as NavStack);
+    expect(navigation.rootPage).toBe('HomePage');
+    await navigation.setRoot('AProposPage');
+    await navigation.setRoot('TevuniTvPage');
+    expect(navigation.rootPage).toBe('AProposPage');
   });
 
   it('a modal that cannot load shows the message without a retry and resolves with nothing', async () => {

@@ -39,6 +39,8 @@ export class NavigationService {
   private nav?: NavStack;
   private readonly waiting: ((nav: NavStack) => void)[] = [];
   private readonly changeWaiters: (() => void)[] = [];
+  private root: PageName = 'HomePage';
+  private readonly pushListeners: (() => void)[] = [];
 
   /** The message of the last screen that could not be opened, until closed or retried. */
   readonly failure = signal<NavigationFailure | undefined>(undefined);
@@ -55,20 +57,45 @@ export class NavigationService {
 
   push<P extends PageName>(page: P, ...params: PageArgs<P>): Promise<void> {
     return this.navigate(page, true, () =>
-      this.show(page, params[0], (nav, c, p) => nav.push(c, p)),
+      this.show(page, params[0], (nav, c, p) => {
+        this.pushListeners.forEach((listener) => listener());
+        return nav.push(c, p);
+      }),
     );
+  }
+
+  /** Calls the listener as each screen starts to be pushed, before its transition. */
+  onWillPush(listener: () => void): void {
+    this.pushListeners.push(listener);
   }
 
   /** Replaces the whole stack with one screen: no back button afterwards. */
   setRoot<P extends PageName>(page: P, ...params: PageArgs<P>): Promise<void> {
-    return this.navigate(page, true, () =>
-      this.show(page, params[0], (nav, c, p) => nav.setRoot(c, p)),
-    );
+    return this.navigate(page, true, async () => {
+      await this.show(page, params[0], (nav, c, p) => nav.setRoot(c, p));
+      this.root = page;
+    });
   }
 
   async pop(): Promise<void> {
     const nav = await this.stack();
     await nav.pop();
+  }
+
+  /** The screen at the bottom of the stack: the home screen until a root is chosen. */
+  get rootPage(): PageName {
+    return this.root;
+  }
+
+  async canGoBack(): Promise<boolean> {
+    const nav = await this.stack();
+    return nav.canGoBack();
+  }
+
+  /** How many screens the stack holds (none before its first screen has landed). */
+  async stackLength(): Promise<number> {
+    const nav = await this.stack();
+    return nav.getLength();
   }
 
   /** Presents a screen as a modal; resolves when it closes, or with nothing when it could not open. */

@@ -55,4 +55,12 @@ export class SideMenu {
     const nav = this.document.querySelector('ion-nav');
     return nav ? activeScreen(nav) : undefined;
   }
+
+  /** Asked of the menu itself: a closed menu needs no controller fetched. */
+  async isOpen(): Promise<boolean> {
+    const menu = this.document.querySelector<HTMLElement & { isOpen?(): Promise<boolean> }>(
+      'ion-menu',
+    );
+    return (await menu?.isOpen?.()) ?? false;
+  }
 }

@@ -11,10 +11,12 @@ import {
 } from '@angular/core';
 import { FADING_CAROUSEL_OPTIONS, startSwiper } from '../swiper/swiper-setup';
 
-/** One banner: its picture's address and the link its tap follows. */
+/** One banner: its picture's address, the link its tap follows and its picture's text. */
 export interface BanniereSlide {
   src: string;
   link: unknown;
+  /** What the banner offers, read from its link: the picture's text and the button's name. */
+  alt: string;
 }
 
 /** Banners fading one into the next; a tap reports the banner's link. */
@@ -41,7 +43,7 @@ export class BanniereCarouselComponent {
       const element = this.swiper()?.nativeElement;
       if (slides === 0) return;
       afterNextPaint(() => {
-        if (!destroyed) startSwiper(element, { ...FADING_CAROUSEL_OPTIONS, loop: slides > 1 });
+        if (!destroyed) startSwiper(element, FADING_CAROUSEL_OPTIONS);
       });
     });
   }

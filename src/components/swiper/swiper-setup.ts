@@ -2,6 +2,7 @@ import { register } from 'swiper/element';
 import { Autoplay, EffectFade, Pagination } from 'swiper/modules';
 import type { SwiperOptions } from 'swiper/types';
 import { logWarning } from '../../platform/warning-log';
+import { AutoplayHolds, HeldSwiper, watchCarousel } from './autoplay-holds';
 
 /** How long a fading carousel shows each picture. */
 export const AUTOPLAY_DELAY_MS = 3000;
@@ -19,44 +20,51 @@ const SWIPER_STYLES = `
 .swiper-fade ::slotted(.swiper-slide-active){pointer-events:auto}
 `;
 
-/** A carousel that fades from one picture to the next on its own, round and round. */
+/**
+ * A carousel that fades from one picture to the next on its own, round and round. Under a fade,
+ * rewinding from the last slide to the first looks the same as looping, and keeps the slides in
+ * their order in the page (a loop moves them about, and the focus with them).
+ */
 export const FADING_CAROUSEL_OPTIONS: SwiperOptions = {
   slidesPerView: 1,
-  loop: true,
+  rewind: true,
   speed: FADE_SPEED_MS,
   effect: 'fade',
   fadeEffect: { crossFade: true },
   autoplay: { delay: AUTOPLAY_DELAY_MS, disableOnInteraction: false },
 };
 
-type SwiperHost = HTMLElement & { swiper?: unknown; initialize?: () => void };
+type SwiperHost = HTMLElement & { swiper?: HeldSwiper; initialize?: () => void };
 
 // The elements are defined on first use rather than at start-up: only the chunks of the screens
 // that show a carousel pay for them.
 let registered = false;
 
 /**
- * Starts a carousel rendered with init="false", once. A carousel that cannot start (custom
- * elements unavailable, as in unit tests) leaves its first slide shown: never a broken screen.
- * Completes with whether it started.
+ * Starts a carousel rendered with init="false", once, and hands back what holds its automatic
+ * advance (see `watchCarousel`). A carousel that cannot start (custom elements unavailable, as
+ * in unit tests) leaves its first slide shown: never a broken screen, and nothing handed back.
  */
-export function startSwiper(element: HTMLElement | undefined, options: SwiperOptions): boolean {
+export function startSwiper(
+  element: HTMLElement | undefined,
+  options: SwiperOptions,
+): AutoplayHolds | undefined {
   const host = element as SwiperHost | undefined;
   try {
     if (!registered) {
       register();
       registered = true;
     }
-    if (!host || host.swiper || typeof host.initialize !== 'function') return false;
+    if (!host || host.swiper || typeof host.initialize !== 'function') return undefined;
     Object.assign(host, {
       modules: [Autoplay, EffectFade, Pagination],
       injectStyles: [SWIPER_STYLES],
       ...options,
     });
     host.initialize();
-    return true;
+    return host.swiper ? watchCarousel(host, host.swiper, Boolean(options.autoplay)) : undefined;
   } catch (error) {
     logWarning('Carrousel non démarré', error);
-    return false;
+    return undefined;
   }
 }

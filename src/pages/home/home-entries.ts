@@ -17,6 +17,21 @@ export interface HomeSlide {
   action: HomeAction;
 }
 
+/** A slide's heading read as one line: what its button is called. */
+export function headingName(lines: readonly HeadingLine[]): string {
+  return lines
+    .map((line) => line.text.trim())
+    .filter((text) => text !== '')
+    .join(' ');
+}
+
+/** The pause control of a carousel, as it reads and shows. */
+export function pauseControl(stopped: boolean): { label: string; icon: 'play' | 'pause' } {
+  return stopped
+    ? { label: 'Reprendre le carrousel', icon: 'play' }
+    : { label: 'Mettre en pause le carrousel', icon: 'pause' };
+}
+
 export interface HomeShortcut {
   label: string;
   icon: string;

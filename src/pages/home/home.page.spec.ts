@@ -17,7 +17,7 @@ describe('HomePage', () => {
 
   describe('slides and shortcuts', () => {
     const slide = (i: number) => () =>
-      element.querySelectorAll<HTMLElement>('swiper-slide.top-slide')[i];
+      element.querySelectorAll<HTMLElement>('swiper-slide.top-slide .top-slide-button')[i];
     const shortcut = (label: string) => () =>
       [...element.querySelectorAll<HTMLElement>('.shortcut')].find(
         (s) => s.textContent?.trim() === label,
@@ -114,16 +114,17 @@ describe('HomePage', () => {
 
     it('shows the headings line by line, bold parts and spaces included', async () => {
       await create();
-      const headings = [...element.querySelectorAll('.top-slide-heading')].map((h) =>
-        [...h.children]
-          .map((child) =>
-            child.tagName === 'BR'
-              ? '/'
-              : child.tagName === 'B'
-                ? `*${child.textContent}*`
-                : child.textContent,
-          )
-          .join(''),
+      const headings = [...element.querySelectorAll('.top-slide-heading .top-slide-text')].map(
+        (h) =>
+          [...h.children]
+            .map((child) =>
+              child.tagName === 'BR'
+                ? '/'
+                : child.tagName === 'B'
+                  ? `*${child.textContent}*`
+                  : child.textContent,
+            )
+            .join(''),
       );
       expect(headings).toEqual([
         'Retrouvez les meilleurs /*Séjours Cachers*',
@@ -131,6 +132,18 @@ describe('HomePage', () => {
         'Boulangeries/*Supermarchés*/*cashers*',
         'Horaires, offices /*Synagogues*',
         'Toutes les /*Ecoles juives*',
+      ]);
+      // Each slide is a button inside its heading, called by the heading read as one line.
+      expect(
+        [...element.querySelectorAll('h2.top-slide-heading > button')].map((b) =>
+          b.getAttribute('aria-label'),
+        ),
+      ).toEqual([
+        'Retrouvez les meilleurs Séjours Cachers',
+        'Retrouvez les meilleurs Restaurants cashers',
+        'Boulangeries Supermarchés cashers',
+        'Horaires, offices Synagogues',
+        'Toutes les Ecoles juives',
       ]);
       const pictures = () =>
         [...element.querySelectorAll<HTMLImageElement>('.top-slide-picture')].map((img) =>

@@ -18,7 +18,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import type { SwiperContainer } from 'swiper/element';
 import { addIcons } from 'ionicons';
-import { call, closeCircle, location } from 'ionicons/icons';
+import { call, closeCircle, location, pause, play } from 'ionicons/icons';
 import { HeaderComponent } from '../../app/header/header.component';
 import { NavigationService } from '../../app/navigation.service';
 import { PAGES, PageArgs, PageName } from '../../app/pages';
@@ -32,7 +32,8 @@ import { PartenaireService } from '../../services/partenaire.service';
 import { Partenaire } from '../../services/records';
 import { APP_SETTINGS } from '../../services/settings';
 import { buildCartesFavoris } from './favoris-cartes';
-import { HOME_SHORTCUTS, HOME_SLIDES, HomeAction } from './home-entries';
+import { HOME_SHORTCUTS, HOME_SLIDES, HomeAction, headingName, pauseControl } from './home-entries';
+import type { AutoplayHolds } from '../../components/swiper/autoplay-holds';
 import { directionsUrl } from '../../services/directions';
 
 /** The launch pad: featured categories, the search box, shortcuts and the most consulted businesses. */
@@ -61,7 +62,10 @@ export class HomePage {
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
 
-  protected readonly topSlides = HOME_SLIDES;
+  protected readonly topSlides = HOME_SLIDES.map((slide) => ({
+    ...slide,
+    name: headingName(slide.lines),
+  }));
   protected readonly shortcuts = HOME_SHORTCUTS;
 
   /** The favourites list as last read from storage (on each visit); none when absent or unreadable. */
@@ -82,11 +86,16 @@ export class HomePage {
 
   private readonly moteurDeRecherche = viewChild(MoteurDeRechercheComponent);
   private readonly topCarousel = viewChild<ElementRef<HTMLElement>>('topCarousel');
+  private topAutoplay?: AutoplayHolds;
+  private covered = false;
+  /** Paused by the user or by the phone's setting; a pause asked before the carousel runs holds. */
+  private readonly carouselStopped = signal(false);
+  protected readonly pauseControl = computed(() => pauseControl(this.carouselStopped()));
   /** The favourites carousel, while it is shown. */
   readonly slides = viewChild<ElementRef<HTMLElement>>('favorisCarousel');
 
   constructor() {
-    addIcons({ call, closeCircle, location });
+    addIcons({ call, closeCircle, location, pause, play });
     afterNextRender(() => {
       const top = this.topCarousel()?.nativeElement;
       // After the first enter too: entering closes the suggestions that the hand-over may open.
@@ -99,7 +108,7 @@ export class HomePage {
         () =>
           void loadSwiper().then(({ FADING_CAROUSEL_OPTIONS, startSwiper }) => {
             this.carouselStarted.set(true);
-            startSwiper(top, FADING_CAROUSEL_OPTIONS);
+            this.followTopCarousel(startSwiper(top, FADING_CAROUSEL_OPTIONS));
           }),
       );
     });
@@ -115,7 +124,8 @@ export class HomePage {
 
   ionViewWillEnter(): void {
     this.closeSuggestion();
-    this.topSwiper()?.autoplay?.start();
+    this.covered = false;
+    this.topAutoplay?.release('hidden');
   }
 
   ionViewDidEnter(): void {
@@ -125,7 +135,13 @@ export class HomePage {
 
   ionViewWillLeave(): void {
     // No carousel work while another screen covers this one.
-    this.topSwiper()?.autoplay?.stop();
+    this.covered = true;
+    this.topAutoplay?.hold('hidden');
+  }
+
+  protected toggleCarousel(): void {
+    if (this.topAutoplay) this.topAutoplay.toggle();
+    else this.carouselStopped.update((stopped) => !stopped);
   }
 
   showResultats(motCle: string | undefined, clearSuggestions = false, geoloc = false): void {
@@ -229,6 +245,15 @@ export class HomePage {
     ]);
   }
 
+  private followTopCarousel(holds: AutoplayHolds | undefined): void {
+    if (!holds) return;
+    if (this.carouselStopped()) holds.hold('paused');
+    if (this.covered) holds.hold('hidden');
+    holds.onChange(() => this.carouselStopped.set(holds.stopped));
+    this.carouselStopped.set(holds.stopped);
+    this.topAutoplay = holds;
+  }
+
   /** Moves to a card once the shortened list is drawn, so the carousel counts its new slides. */
   private moveFavorisCarousel(index: number): void {
     afterNextRender(
@@ -239,10 +264,6 @@ export class HomePage {
       },
       { injector: this.injector },
     );
-  }
-
-  private topSwiper() {
-    return (this.topCarousel()?.nativeElement as SwiperContainer | undefined)?.swiper;
   }
 
   private open<P extends PageName>(page: P, ...params: PageArgs<P>): void {

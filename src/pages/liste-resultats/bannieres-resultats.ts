@@ -1,5 +1,6 @@
 import { Injectable, computed, inject } from '@angular/core';
 import { BanniereSlide } from '../../components/banniere-carousel/banniere-carousel.component';
+import { banniereAlt } from '../../components/banniere-haut/banniere-alt';
 import { ExternalOpenerPort } from '../../platform/external-opener.port';
 import { isGroupeFiltreKey } from '../../services/filtres-resultat';
 import { Banniere, pictureUrl, readList, readText } from '../../services/records';
@@ -69,6 +70,10 @@ export class BannieresResultats {
   }
 
   private slide(banniere: Banniere): BanniereSlide {
-    return { src: pictureUrl(this.settings.siteRootUrl, banniere.image), link: banniere.link };
+    return {
+      src: pictureUrl(this.settings.siteRootUrl, banniere.image),
+      link: banniere.link,
+      alt: banniereAlt(banniere.link),
+    };
   }
 }

@@ -157,6 +157,8 @@ describe('ListeResultatsPage', () => {
         b.getAttribute('src'),
       );
       expect(banners).toEqual(['https://annuaire.test/b/1.jpg', 'https://annuaire.test/b/1.jpg']);
+      // Named by what its link searches for.
+      expect(el.querySelector('.banniere-entre img')?.getAttribute('alt')).toBe('A');
       const after = [...el.querySelectorAll('.banniere-entre')].map(
         (b) => b.previousElementSibling?.querySelector('.partenaire-nom')?.textContent,
       );

@@ -1,0 +1,82 @@
+import { Page, expect, test } from '@playwright/test';
+
+// The home screen's carousel: still when the phone asks for less motion, paused on request,
+// and its slides are buttons a keyboard reaches.
+
+const SLIDE_NAMES = [
+  'Retrouvez les meilleurs Séjours Cachers',
+  'Retrouvez les meilleurs Restaurants cashers',
+  'Boulangeries Supermarchés cashers',
+  'Horaires, offices Synagogues',
+  'Toutes les Ecoles juives',
+];
+
+const carousel = (page: Page) => page.locator('page-home .top-carousel-frame');
+const shown = (page: Page) =>
+  page.locator('page-home swiper-slide.swiper-slide-active .top-slide-button');
+
+async function started(page: Page): Promise<string> {
+  await expect(shown(page)).toHaveCount(1);
+  return (await shown(page).getAttribute('aria-label')) ?? '';
+}
+
+// Longer than one slide's time plus its fade: a carousel that advances has moved by then.
+const MORE_THAN_ONE_SLIDE_MS = 4500;
+
+test('with reduced motion asked for, the carousel stays on its slide until asked to play', async ({
+  page,
+}) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.goto('/');
+  const first = await started(page);
+  const play = carousel(page).getByRole('button', { name: 'Reprendre le carrousel' });
+  await expect(play).toBeVisible();
+  await page.waitForTimeout(MORE_THAN_ONE_SLIDE_MS);
+  await expect(shown(page)).toHaveAttribute('aria-label', first);
+
+  // A live change of the setting is followed.
+  await page.emulateMedia({ reducedMotion: 'no-preference' });
+  await expect(shown(page)).not.toHaveAttribute('aria-label', first, { timeout: 6000 });
+  await expect(
+    carousel(page).getByRole('button', { name: 'Mettre en pause le carrousel' }),
+  ).toBeVisible();
+});
+
+test('the pause control stops the carousel and starts it again', async ({ page }) => {
+  await page.goto('/');
+  await started(page);
+  const pause = carousel(page).getByRole('button', { name: 'Mettre en pause le carrousel' });
+  const box = await pause.boundingBox();
+  expect([box?.width, box?.height]).toEqual([44, 44]);
+  await pause.click();
+  const play = carousel(page).getByRole('button', { name: 'Reprendre le carrousel' });
+  await expect(play).toBeVisible();
+  const held = (await shown(page).getAttribute('aria-label')) ?? '';
+  await page.waitForTimeout(MORE_THAN_ONE_SLIDE_MS);
+  await expect(shown(page)).toHaveAttribute('aria-label', held);
+
+  await play.click();
+  await expect(pause).toBeVisible();
+  await expect(shown(page)).not.toHaveAttribute('aria-label', held, { timeout: 6000 });
+});
+
+test('each slide is a button named by its heading, and the keyboard reaches and opens one', async ({
+  page,
+}) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.goto('/');
+  await started(page);
+  for (const name of SLIDE_NAMES)
+    await expect(carousel(page).getByRole('button', { name, exact: true })).toHaveCount(1);
+
+  const target = carousel(page).getByRole('button', { name: SLIDE_NAMES[2], exact: true });
+  for (let presses = 0; presses < 20; presses++) {
+    if (await target.evaluate((button) => button === document.activeElement)) break;
+    await page.keyboard.press('Tab');
+  }
+  await expect(target).toBeFocused();
+  // The slide that takes the focus is the one shown.
+  await expect(shown(page)).toHaveAttribute('aria-label', SLIDE_NAMES[2]);
+  await page.keyboard.press('Enter');
+  await expect(page.locator('page-list-resultats').getByText('"Boulangerie Cacher"')).toBeVisible();
+});

@@ -1,0 +1,117 @@
+import { App } from '@capacitor/app';
+import { isNativePlatform } from './native-platform';
+
+/** The system's Back: Android's button or gesture natively, the browser's Back on the web. */
+export abstract class BackButtonPort {
+  /** Calls the handler at each press of Back; the app then decides what Back does. */
+  abstract listen(handler: () => void): Promise<void>;
+  /** Leaves the app, where the platform allows it. */
+  abstract exitApp(): Promise<void>;
+  /** How many presses of Back the app can take before leaving: the web mirrors it in history. */
+  abstract track(depth: number): void;
+}
+
+/** The shell's app plugin, as far as Back goes. */
+export type AppPlugin = Pick<typeof App, 'addListener' | 'exitApp'>;
+
+/** Once the app listens, the shell no longer handles Back by itself: the app must exit. */
+export class NativeBackButton extends BackButtonPort {
+  constructor(private readonly app: AppPlugin = App) {
+    super();
+  }
+
+  async listen(handler: () => void): Promise<void> {
+    await this.app.addListener('backButton', () => handler());
+  }
+
+  async exitApp(): Promise<void> {
+    await this.app.exitApp();
+  }
+
+  track(): void {
+    // The shell keeps no history of the app's screens.
+  }
+}
+
+/** The parts of the browser window that the web build's Back reads and writes. */
+export type BackWindow = Pick<Window, 'history' | 'addEventListener'>;
+
+interface BackEntry {
+  backSession: string;
+  backDepth: number;
+}
+
+function isBackEntry(state: unknown): state is BackEntry {
+  const entry = state as Partial<BackEntry> | null;
+  return typeof entry?.backSession === 'string' && typeof entry.backDepth === 'number';
+}
+
+/**
+ * One history entry per press of Back that the app can take, each marked with its depth, so
+ * that the browser's Back (a phone browser's back gesture too) reaches the app as a
+ * `popstate`. When the app goes back by itself (a screen's own back button), its entries are
+ * dropped with `history.go`, and the `popstate` that follows is recognised as its own by its
+ * depth. The address is never changed. Entries left by an earlier load of the page (a reload)
+ * carry another session mark: reaching one counts as one press.
+ */
+export class WebBackButton extends BackButtonPort {
+  private depth = 0;
+  private readonly session = Math.random().toString(36).slice(2);
+
+  constructor(private readonly win: BackWindow = window) {
+    super();
+  }
+
+  async listen(handler: () => void): Promise<void> {
+    const { history } = this.win;
+    if (this.depth === 0) history.replaceState(this.entry(0), '');
+    this.win.addEventListener('popstate', (event) => this.popped(event.state, handler));
+  }
+
+  async exitApp(): Promise<void> {
+    // The browser's Back leaves the page once the app's own entries are spent.
+  }
+
+  track(depth: number): void {
+    const { history } = this.win;
+    const target = Math.max(0, depth);
+    if (target < this.depth) {
+      const steps = this.depth - target;
+      this.depth = target;
+      history.go(-steps);
+      return;
+    }
+    while (this.depth < target) {
+      this.depth += 1;
+      history.pushState(this.entry(this.depth), '');
+    }
+  }
+
+  private popped(state: unknown, handler: () => void): void {
+    if (!isBackEntry(state) || state.backSession !== this.session) {
+      this.win.history.replaceState(this.entry(0), '');
+      this.depth = 0;
+      handler();
+      return;
+    }
+    const reached = state.backDepth;
+    if (reached === this.depth) return;
+    if (reached > this.depth) {
+      // Forward leads to a screen that is gone: back to where the app is.
+      this.win.history.go(this.depth - reached);
+      return;
+    }
+    const presses = this.depth - reached;
+    this.depth = reached;
+    for (let press = 0; press < presses; press++) handler();
+  }
+
+  private entry(depth: number): BackEntry {
+    return { backSession: this.session, backDepth: depth };
+  }
+}
+
+export const provideBackButton = {
+  provide: BackButtonPort,
+  useFactory: () => (isNativePlatform() ? new NativeBackButton() : new WebBackButton()),
+};
