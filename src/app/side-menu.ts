@@ -6,14 +6,27 @@ import { activeScreen, focusTarget, moveFocus } from './screen-focus';
  * The overlay side menu, as the root and the header drive it. Ionic's menu controller (with its
  * animations) is fetched on first use, not with the first screen.
  */
+/** Longer than the menu's own slide. */
+const MENU_ANIMATION_MS = 600;
+
 @Injectable({ providedIn: 'root' })
 export class SideMenu {
   private readonly document = inject(DOCUMENT);
   /** The screen under the menu when it opened, however it was opened. */
   private openedOver?: HTMLElement;
 
-  close(): Promise<boolean> {
-    return import('./menu-controller').then((m) => m.readyMenuController().close());
+  async close(): Promise<boolean> {
+    const controller = (await import('./menu-controller')).readyMenuController();
+    if (await controller.close()) return true;
+    // A menu still sliding in refuses to close: a quick tap on a row would leave it open over
+    // the screen the row opened. Close it once it has finished opening.
+    const menu = this.document.querySelector('ion-menu');
+    if (!menu?.classList.contains('show-menu')) return false;
+    await new Promise((resolve) => {
+      menu.addEventListener('ionDidOpen', resolve, { once: true });
+      setTimeout(resolve, MENU_ANIMATION_MS);
+    });
+    return controller.close();
   }
 
   toggle(): Promise<boolean> {
