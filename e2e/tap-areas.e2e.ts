@@ -1,19 +1,10 @@
 import { Locator, Page, expect, test } from '@playwright/test';
+import { visible } from './support/screens';
+import { chooseFromMenu } from './support/menu';
 
 // Every control a finger can reach on a screen's first view offers at least 44 × 44 px.
 
 const MIN = 44;
-
-function visible(page: Page, selector: string): Locator {
-  return page.locator(`${selector}:not(.ion-page-hidden)`).last();
-}
-
-async function openFromMenu(page: Page, entry: string): Promise<void> {
-  await page.getByRole('button', { name: 'Menu' }).first().click();
-  const menu = page.locator('ion-menu');
-  await menu.locator('ion-item', { hasText: new RegExp(`^\\s*${entry}\\s*$`) }).click();
-  await expect(menu).toBeHidden();
-}
 
 /** The controls of the shown screen, in its first view, that are smaller than the minimum. */
 async function tooSmall(page: Page, screen: Locator): Promise<string[]> {
@@ -91,7 +82,7 @@ test('every control of the main screens offers a 44 × 44 px tap area', async ({
   await page.keyboard.press('Escape');
   await expect(page.locator('ion-menu')).toBeHidden();
 
-  await openFromMenu(page, 'Restaurants');
+  await chooseFromMenu(page, 'Restaurants');
   const list = visible(page, 'page-list-resultats');
   await expect(list.locator('.partenaire').first()).toBeVisible();
   await check('results list', list);
@@ -122,7 +113,7 @@ test('every control of the main screens offers a 44 × 44 px tap area', async ({
     ['Abonnement', 'page-abonement', 'ion-content'],
     ['Contactez nous', 'page-contactez-nous', 'ion-content'],
   ] as const) {
-    await openFromMenu(page, entry);
+    await chooseFromMenu(page, entry);
     const screen = visible(page, selector);
     await expect(screen.locator(ready).first()).toBeVisible();
     await check(entry, screen);
