@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { Page, expect, test } from '@playwright/test';
 import { visible } from './support/screens';
 import { chooseFromMenu } from './support/menu';
+import { BUSINESS_OF_EACH_KIND } from './support/businesses';
 
 // Every screen against axe-core's WCAG 2.1 A/AA rules. One walk, one report: every screen's
 // violations are gathered, printed, and fail the test together.
@@ -66,11 +67,7 @@ test('every screen passes axe-core WCAG 2.1 A and AA', async ({ page }) => {
   await page.keyboard.press('Escape');
   await expect(chooser).toBeHidden();
 
-  for (const slug of [
-    'le-jardin-des-grenadiers',
-    'ete-a-rhodes-club-rivage',
-    'synagogue-kehilat-shalom',
-  ]) {
+  for (const slug of BUSINESS_OF_EACH_KIND) {
     await page.goto(`/page-client?${slug}`);
     const fiche = visible(page, 'page-page-client');
     await expect(fiche.locator('ion-footer ion-button')).toBeVisible();

@@ -1,6 +1,7 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 import { visible } from './support/screens';
 import { chooseFromMenu } from './support/menu';
+import { BUSINESS_OF_EACH_KIND } from './support/businesses';
 
 // The phone's text size at 200 %: every text is in rem, so the root size stands for it.
 test.beforeEach(async ({ page }) => {
@@ -86,11 +87,7 @@ test('at 200 % text no screen runs off sideways and the home shortcuts keep thei
 });
 
 test('at 200 % text the business page keeps every action on screen', async ({ page }) => {
-  for (const slug of [
-    'le-jardin-des-grenadiers',
-    'ete-a-rhodes-club-rivage',
-    'synagogue-kehilat-shalom',
-  ]) {
+  for (const slug of BUSINESS_OF_EACH_KIND) {
     await page.goto(`/page-client?${slug}`);
     const fiche = visible(page, 'page-page-client');
     await expect(fiche.locator('.action').first()).toBeVisible();

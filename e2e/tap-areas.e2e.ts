@@ -1,6 +1,7 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 import { visible } from './support/screens';
 import { chooseFromMenu } from './support/menu';
+import { seedFavoris } from './support/favoris';
 
 // Every control a finger can reach on a screen's first view offers at least 44 × 44 px.
 
@@ -57,13 +58,10 @@ test('every control of the main screens offers a 44 × 44 px tap area', async ({
     await request.get('/demo/site/fr/api/partenaire/le-jardin-des-grenadiers')
   ).json()) as Record<string, unknown>;
   // A favourite with a phone number and an address, so its card shows all three buttons.
-  await page.addInitScript(
-    (value) => localStorage.setItem('favoris', value),
-    JSON.stringify([
-      { ...fiche, nbConsultations: 2 },
-      { ...fiche, nbConsultations: 1 },
-    ]),
-  );
+  await seedFavoris(page, [
+    { ...fiche, nbConsultations: 2 },
+    { ...fiche, nbConsultations: 1 },
+  ]);
   const found: string[] = [];
   const check = async (name: string, screen: Locator) =>
     found.push(...(await tooSmall(page, screen)).map((f) => `[${name}] ${f}`));
