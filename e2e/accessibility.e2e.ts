@@ -1,5 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
-import { Locator, Page, expect, test } from '@playwright/test';
+import { Page, expect, test } from '@playwright/test';
+import { visible } from './support/screens';
+import { chooseFromMenu } from './support/menu';
+import { BUSINESS_OF_EACH_KIND } from './support/businesses';
 
 // Every screen against axe-core's WCAG 2.1 A/AA rules. One walk, one report: every screen's
 // violations are gathered, printed, and fail the test together.
@@ -27,17 +30,6 @@ async function scan(page: Page, screen: string, found: Found[]): Promise<void> {
   }
 }
 
-function visible(page: Page, selector: string): Locator {
-  return page.locator(`${selector}:not(.ion-page-hidden)`).last();
-}
-
-async function openFromMenu(page: Page, entry: string): Promise<void> {
-  await page.getByRole('button', { name: 'Menu' }).first().click();
-  const menu = page.locator('ion-menu');
-  await menu.locator('ion-item', { hasText: new RegExp(`^\\s*${entry}\\s*$`) }).click();
-  await expect(menu).toBeHidden();
-}
-
 test('every screen passes axe-core WCAG 2.1 A and AA', async ({ page }) => {
   test.setTimeout(120_000);
   const found: Found[] = [];
@@ -52,7 +44,7 @@ test('every screen passes axe-core WCAG 2.1 A and AA', async ({ page }) => {
   await page.keyboard.press('Escape');
   await expect(page.locator('ion-menu')).toBeHidden();
 
-  await openFromMenu(page, 'Restaurants');
+  await chooseFromMenu(page, 'Restaurants');
   const list = visible(page, 'page-list-resultats');
   await expect(list.locator('.headline')).toContainText('pour "Restaurants Cacher"');
   await scan(page, 'results list', found);
@@ -75,11 +67,7 @@ test('every screen passes axe-core WCAG 2.1 A and AA', async ({ page }) => {
   await page.keyboard.press('Escape');
   await expect(chooser).toBeHidden();
 
-  for (const slug of [
-    'le-jardin-des-grenadiers',
-    'ete-a-rhodes-club-rivage',
-    'synagogue-kehilat-shalom',
-  ]) {
+  for (const slug of BUSINESS_OF_EACH_KIND) {
     await page.goto(`/page-client?${slug}`);
     const fiche = visible(page, 'page-page-client');
     await expect(fiche.locator('ion-footer ion-button')).toBeVisible();
@@ -94,7 +82,7 @@ test('every screen passes axe-core WCAG 2.1 A and AA', async ({ page }) => {
   await scan(page, 'request form with errors', found);
 
   await page.goto('/');
-  await openFromMenu(page, 'Voyages');
+  await chooseFromMenu(page, 'Voyages');
   await expect(
     visible(page, 'page-selection-periode-voyage').locator('.carte').first(),
   ).toBeVisible();
@@ -109,7 +97,7 @@ test('every screen passes axe-core WCAG 2.1 A and AA', async ({ page }) => {
     ['Abonnement', 'page-abonement ion-content'],
     ['Contactez nous', 'page-contactez-nous ion-content'],
   ] as const) {
-    await openFromMenu(page, entry);
+    await chooseFromMenu(page, entry);
     await expect(page.locator(selector).first()).toBeVisible();
     await scan(page, entry, found);
   }
@@ -162,9 +150,13 @@ test('the focus follows the screens and comes back to the menu button', async ({
   await expect(page.locator('ion-menu')).toBeHidden();
   await expect(menuButton).toBeFocused();
 
-  await openFromMenu(page, 'Restaurants');
+  await chooseFromMenu(page, 'Restaurants');
   await expect(page).toHaveTitle('Restaurants Cacher — Tevuni');
   const list = visible(page, 'page-list-resultats');
+  // Its headline is its heading: on the screen from the start, it keeps the focus it got.
+  const headline = list.getByRole('heading', { level: 1 });
+  await expect(headline).toHaveText(/^\d+ résultats? pour "Restaurants Cacher"$/);
+  await expect(headline).toBeFocused();
   await list.locator('.partenaire').first().click();
   const fiche = visible(page, 'page-page-client');
   const nom = fiche.getByRole('heading', { level: 1 });
@@ -175,12 +167,7 @@ test('the focus follows the screens and comes back to the menu button', async ({
   await fiche.locator('ion-back-button').click();
   await expect(fiche).toHaveCount(0);
   await expect(page).toHaveTitle('Restaurants Cacher — Tevuni');
-  // Back on the list, which has no main heading: the focus is on the list, not left on <body>.
-  await expect
-    .poll(() =>
-      list.evaluate((el) => el.contains(document.activeElement) && el !== document.activeElement),
-    )
-    .toBe(true);
+  await expect(headline).toBeFocused();
 });
 
 async function scrollTop(el: Element): Promise<number> {

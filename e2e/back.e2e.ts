@@ -1,11 +1,8 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 import { openFromMenu } from './support/menu';
+import { visible } from './support/screens';
 
 // The browser's Back (a phone browser's back gesture too) does what Android's Back does.
-
-function visible(page: Page, selector: string): Locator {
-  return page.locator(`${selector}:not(.ion-page-hidden)`).last();
-}
 
 async function stackLength(page: Page): Promise<number> {
   return page.locator('ion-nav').evaluate((nav: HTMLIonNavElement) => nav.getLength());

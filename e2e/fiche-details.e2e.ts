@@ -1,4 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
+import { seedFavoris } from './support/favoris';
 
 // Details of the business page found by trying the app: each one checked at the phone's size.
 
@@ -112,10 +113,7 @@ test('a favourite card shows its whole logo, contained and centred in the band',
     logo: 'uploads/logos/le-jardin-des-grenadiers.svg',
     nbConsultations: 1,
   };
-  await page.addInitScript(
-    (value) => localStorage.setItem('favoris', value),
-    JSON.stringify([favori]),
-  );
+  await seedFavoris(page, [favori]);
   await page.goto('/');
   const logo = page.locator('page-home .favori-picture img');
   await expect(logo).toBeVisible();

@@ -1,15 +1,12 @@
 import { Page, expect, test } from '@playwright/test';
 import { openFromMenu } from './support/menu';
+import { visible } from './support/screens';
 
 // Failed loads of the filter screens against the demo directory: the summary's groups and the
 // delivery towns each show a message and "Réessayer".
 
 const SHOTS = process.env['E2E_SHOTS'];
 const isFiltres = (url: URL) => url.pathname.includes('/api/filtre-recherche/');
-
-function visible(page: Page, selector: string) {
-  return page.locator(`${selector}:not(.ion-page-hidden)`).last();
-}
 
 /** Filter values answer 500 while `failing()` holds; every request is counted. */
 async function failFiltres(page: Page, failing: () => boolean): Promise<{ count: () => number }> {

@@ -1,12 +1,9 @@
-import { Locator, Page, expect, test } from '@playwright/test';
+import { Locator, expect, test } from '@playwright/test';
 import { openFromMenu } from './support/menu';
+import { visible } from './support/screens';
 
 // The filter screens against the demo directory: narrowing a restaurant search through the
 // summary and its chooser, and the travel entry through its periods.
-
-function visible(page: Page, selector: string): Locator {
-  return page.locator(`${selector}:not(.ion-page-hidden)`).last();
-}
 
 /** The value rows of the open chooser, as name and count. */
 async function chooserRow(

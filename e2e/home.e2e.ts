@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
+import { seedFavoris } from './support/favoris';
 
 const SHORTCUTS = [
   'Restaurants',
@@ -98,10 +99,7 @@ test('un favori enregistré s’affiche et disparaît une fois supprimé', async
     logo: 'uploads/logos/le-jardin-des-grenadiers.svg',
     nbConsultations: 3,
   };
-  await page.addInitScript(
-    (value) => localStorage.setItem('favoris', value),
-    JSON.stringify([favori]),
-  );
+  await seedFavoris(page, [favori]);
   await page.goto('/');
   const section = home(page).locator('.favoris');
   await expect(section.getByText('Vos établissements les plus consultés')).toBeVisible();

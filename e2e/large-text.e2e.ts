@@ -1,4 +1,7 @@
 import { Locator, Page, expect, test } from '@playwright/test';
+import { visible } from './support/screens';
+import { chooseFromMenu } from './support/menu';
+import { BUSINESS_OF_EACH_KIND } from './support/businesses';
 
 // The phone's text size at 200 %: every text is in rem, so the root size stands for it.
 test.beforeEach(async ({ page }) => {
@@ -10,17 +13,6 @@ test.beforeEach(async ({ page }) => {
     });
   });
 });
-
-function visible(page: Page, selector: string): Locator {
-  return page.locator(`${selector}:not(.ion-page-hidden)`).last();
-}
-
-async function openFromMenu(page: Page, entry: string): Promise<void> {
-  await page.getByRole('button', { name: 'Menu' }).first().click();
-  const menu = page.locator('ion-menu');
-  await menu.locator('ion-item', { hasText: new RegExp(`^\\s*${entry}\\s*$`) }).click();
-  await expect(menu).toBeHidden();
-}
 
 /** Elements of the shown screen that reach past its edges or are cut, or that scroll sideways. */
 async function sideways(page: Page, screen: Locator): Promise<string[]> {
@@ -87,7 +79,7 @@ test('at 200 % text no screen runs off sideways and the home shortcuts keep thei
     ['Contactez nous', 'page-contactez-nous'],
   ];
   for (const [entry, selector] of screens) {
-    await openFromMenu(page, entry);
+    await chooseFromMenu(page, entry);
     const screen = visible(page, selector);
     await expect(screen.locator('ion-content')).toBeVisible();
     expect(await sideways(page, screen), entry).toEqual([]);
@@ -95,11 +87,7 @@ test('at 200 % text no screen runs off sideways and the home shortcuts keep thei
 });
 
 test('at 200 % text the business page keeps every action on screen', async ({ page }) => {
-  for (const slug of [
-    'le-jardin-des-grenadiers',
-    'ete-a-rhodes-club-rivage',
-    'synagogue-kehilat-shalom',
-  ]) {
+  for (const slug of BUSINESS_OF_EACH_KIND) {
     await page.goto(`/page-client?${slug}`);
     const fiche = visible(page, 'page-page-client');
     await expect(fiche.locator('.action').first()).toBeVisible();

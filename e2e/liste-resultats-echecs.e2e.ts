@@ -117,7 +117,8 @@ test('a further page that fails is asked once; "Réessayer" asks it once more an
 
   failing = false;
   await retry.click();
-  await expect(list.locator('.partenaire')).toHaveCount(20);
+  // Page 2 is appended; page 3 may follow at once when the end is still in sight.
+  await expect.poll(() => list.locator('.partenaire').count()).toBeGreaterThanOrEqual(20);
   expect(page2).toHaveLength(2);
   await expect(list.getByRole('alert')).toHaveCount(0);
 });

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 
 const PLACEHOLDER = 'Recherchez les restaurants, voyages...';
 
@@ -23,28 +23,46 @@ function boxes(page: Page, scope: string) {
   }, scope);
 }
 
-test('the start-up screen has the home screen’s places, so the take-over does not move a thing', async ({
-  browser,
-}) => {
-  // Without scripts the browser shows index.html's own drawing only.
-  const plain = await browser.newContext({ javaScriptEnabled: false });
-  const before = await plain.newPage();
-  await before.goto('/');
-  await expect(before.getByPlaceholder(PLACEHOLDER)).toBeVisible();
-  const shell = await boxes(before, '#start-shell');
-  await plain.close();
+/** The phone's text size: every text is in rem, so the root size stands for it. */
+async function textSize(context: BrowserContext, percent: number): Promise<void> {
+  if (percent === 100) return;
+  // Into the page itself, so that it also holds where no script runs.
+  await context.route('/', async (route) => {
+    const response = await route.fetch();
+    const body = (await response.text()).replace(
+      '</head>',
+      `<style>html { font-size: ${percent}% !important; }</style></head>`,
+    );
+    await route.fulfill({ response, body });
+  });
+}
 
-  const context = await browser.newContext();
-  const page = await context.newPage();
-  await page.goto('/');
-  await expect(page.locator('#start-shell')).toHaveCount(0);
-  await expect(page.locator('page-home').getByPlaceholder(PLACEHOLDER)).toBeVisible();
-  const app = await boxes(page, 'page-home');
-  await context.close();
+for (const percent of [100, 200]) {
+  test(`at ${percent} % text the start-up screen has the home screen’s places, so the take-over does not move a thing`, async ({
+    browser,
+  }) => {
+    // Without scripts the browser shows index.html's own drawing only.
+    const plain = await browser.newContext({ javaScriptEnabled: false });
+    await textSize(plain, percent);
+    const before = await plain.newPage();
+    await before.goto('/');
+    await expect(before.getByPlaceholder(PLACEHOLDER)).toBeVisible();
+    const shell = await boxes(before, '#start-shell');
+    await plain.close();
 
-  expect(shell.icons).toHaveLength(8);
-  expect(app).toEqual(shell);
-});
+    const context = await browser.newContext();
+    await textSize(context, percent);
+    const page = await context.newPage();
+    await page.goto('/');
+    await expect(page.locator('#start-shell')).toHaveCount(0);
+    await expect(page.locator('page-home').getByPlaceholder(PLACEHOLDER)).toBeVisible();
+    const app = await boxes(page, 'page-home');
+    await context.close();
+
+    expect(shell.icons).toHaveLength(8);
+    expect(app).toEqual(shell);
+  });
+}
 
 test('text typed before the app is ready goes on in the real search field', async ({ page }) => {
   // A slow start: the app's code arrives a good while after the page.

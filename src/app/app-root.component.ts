@@ -96,6 +96,10 @@ export class AppRoot implements AfterViewInit {
     else void this.openPage(entry);
   }
 
+  protected menuOpening(): void {
+    this.menu.opening();
+  }
+
   protected menuClosed(): void {
     this.menu.giveFocusBack();
   }

@@ -1,6 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject, signal } from '@angular/core';
-import { activeScreen, moveFocus } from './screen-focus';
+import { activeScreen, focusTarget, moveFocus } from './screen-focus';
 
 /**
  * The overlay side menu, as the root and the header drive it. Ionic's menu controller (with its
@@ -12,9 +12,14 @@ export interface MenuControl {
   toggle(): Promise<boolean>;
 }
 
+/** Longer than the menu's own slide. */
+const MENU_ANIMATION_MS = 600;
+
 @Injectable({ providedIn: 'root' })
 export class SideMenu {
   private readonly document = inject(DOCUMENT);
+  /** The screen under the menu when it opened, however it was opened. */
+  private openedOver?: HTMLElement;
 
   /**
    * Whether the menu's rows are drawn: once its elements and its rows' icon are defined, so that
@@ -31,25 +36,58 @@ export class SideMenu {
     });
   }
 
-  close(): Promise<boolean> {
-    return this.ready().then((controller) => controller.close());
+  async close(): Promise<boolean> {
+    const controller = await this.ready();
+    if (await controller.close()) return true;
+    // A menu still sliding in refuses to close: a quick tap on a row would leave it open over
+    // the screen the row opened. Close it once it has finished opening.
+    const menu = this.document.querySelector('ion-menu');
+    if (!menu?.classList.contains('show-menu')) return false;
+    await new Promise((resolve) => {
+      menu.addEventListener('ionDidOpen', resolve, { once: true });
+      setTimeout(resolve, MENU_ANIMATION_MS);
+    });
+    return controller.close();
   }
 
   toggle(): Promise<boolean> {
     return this.ready().then((controller) => controller.toggle());
   }
 
+  opening(): void {
+    this.openedOver = this.screen();
+  }
+
   /**
-   * Once the menu is closed, the focus goes back to the button that opens it, unless a row's
-   * screen has already taken it.
+   * Once the menu is closed, the focus goes back to the button that opens it, or to the heading
+   * of the screen a row opened (the open menu kept the focus from going there), unless something
+   * has already taken it.
    */
-  giveFocusBack(): void {
+  giveFocusBack(waited?: Element): void {
     const active = this.document.activeElement;
-    const lost = !active || active === this.document.body || !!active.closest('ion-menu');
-    if (!lost) return;
+    // A loading indicator that a row's screen put up holds it for now: wait until it is gone.
+    const indicator = active?.closest('ion-loading');
+    if (indicator && indicator !== waited) {
+      const retry = () => setTimeout(() => this.giveFocusBack(indicator));
+      indicator.addEventListener('ionLoadingDidDismiss', retry, { once: true });
+      return;
+    }
+    const lost =
+      !active || active === this.document.body || !!indicator || !!active.closest('ion-menu');
+    const screen = this.screen();
+    const openedOver = this.openedOver;
+    this.openedOver = undefined;
+    if (!lost || !screen) return;
+    const target =
+      screen === openedOver
+        ? screen.querySelector<HTMLElement>('.header-menu-button')
+        : focusTarget(screen);
+    if (target) moveFocus(target);
+  }
+
+  private screen(): HTMLElement | undefined {
     const nav = this.document.querySelector('ion-nav');
-    const button = nav && activeScreen(nav)?.querySelector<HTMLElement>('.header-menu-button');
-    if (button) moveFocus(button);
+    return nav ? activeScreen(nav) : undefined;
   }
 
   /** Asked of the menu itself: a closed menu needs no controller fetched. */

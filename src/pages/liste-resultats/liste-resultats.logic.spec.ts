@@ -9,6 +9,7 @@ import {
   headline,
   isActiviteAvecGeoloc,
   libelleTousLivraison,
+  listHeading,
   partenaireView,
   partenairesOf,
   readBanniereLink,
@@ -27,6 +28,22 @@ describe('headline', () => {
     [undefined, undefined, '0 résultat pour ""'],
   ])('%j results for %j → %j', (nb, motCle, text) => {
     expect(headline(nb, motCle)).toBe(text);
+  });
+});
+
+describe('the screen heading', () => {
+  const shown = { nbResultats: 3, partenaires: [] };
+  it.each([
+    [shown, false, 'Synagogues', { text: '3 résultats pour "Synagogues"', shown: true }],
+    [{ nbResultats: 0, partenaires: [] }, false, '', { text: '0 résultat pour ""', shown: true }],
+    // Placeholder (no answer yet, or a reload), or a failed first page: the keyword, unseen.
+    [undefined, false, ' Synagogues ', { text: 'Synagogues', shown: false }],
+    [{ nbResultats: 3 }, false, 'Synagogues', { text: 'Synagogues', shown: false }],
+    [shown, true, 'Synagogues', { text: 'Synagogues', shown: false }],
+    // Never an empty heading, even before a keyword is known.
+    [undefined, false, '  ', { text: 'Résultats', shown: false }],
+  ])('answer %j, failed %j, keyword %j → %j', (answer, failed, motCle, heading) => {
+    expect(listHeading(answer, failed, motCle)).toEqual(heading);
   });
 });
 

@@ -77,6 +77,21 @@ export function headline(nbResultats: unknown, motCle: unknown): string {
   return `${n} résultat${n > 1 ? 's' : ''} pour "${readText(motCle)}"`;
 }
 
+/**
+ * The screen's heading: the headline once the results are shown; before that, or when the first
+ * page failed, the keyword alone, kept out of sight.
+ */
+export function listHeading(
+  answer: { nbResultats?: unknown; partenaires?: unknown } | undefined,
+  failed: boolean,
+  motCle: string | undefined,
+): { text: string; shown: boolean } {
+  if (answer?.partenaires && !failed) {
+    return { text: headline(answer.nbResultats, motCle), shown: true };
+  }
+  return { text: motCle?.trim() || 'Résultats', shown: false };
+}
+
 /** The order in which the chips of the selection are shown. */
 export const CHIP_ORDER: readonly GroupeFiltreKey[] = [
   'pays',

@@ -8,15 +8,19 @@ describe('ListeResultatsPage', () => {
       const t = await setUp();
       let el = await t.render();
       expect(el.querySelectorAll('.placeholder-row')).toHaveLength(9);
+      // The heading is there from the start, out of sight, and stays the same element.
+      const heading = el.querySelector('h1.headline');
+      expect(heading?.classList).toContain('headline-en-attente');
+      expect(heading?.textContent).toBe('Restaurants Cacher');
       t.store.toggle('specialites', 'Pizza');
       t.store.toggle('villes', 'Paris');
       void t.page.getResultats('Restaurants Cacher');
       t.api.last().answer.next(answer(partenaires(1), { nbResultats: 1 }));
       el = await t.render();
       expect(el.querySelector('.placeholder')).toBeNull();
-      expect(el.querySelector('.headline')?.textContent).toBe(
-        '1 résultat pour "Restaurants Cacher"',
-      );
+      expect(el.querySelector('h1.headline')).toBe(heading);
+      expect(heading?.classList).not.toContain('headline-en-attente');
+      expect(heading?.textContent).toBe('1 résultat pour "Restaurants Cacher"');
       expect([...el.querySelectorAll('.chip ion-label')].map((c) => c.textContent)).toEqual([
         'Paris',
         'Pizza',

@@ -27,7 +27,7 @@ import { SearchStore } from '../../services/search/search-store';
 import { APP_SETTINGS } from '../../services/settings';
 import { BannieresResultats } from './bannieres-resultats';
 import { LivraisonOutcome, LivraisonResultats } from './livraison-resultats';
-import { directionsUrl, headline, actionBar, selectionList } from './liste-resultats.logic';
+import { directionsUrl, listHeading, actionBar, selectionList } from './liste-resultats.logic';
 import { GROUP_SIZE, ProgressiveList } from './progressive-list';
 import { ProximiteResultats } from './proximite-resultats';
 import { SelectionChipsComponent } from './selection-chips.component';
@@ -122,10 +122,9 @@ export class ListeResultatsPage implements OnInit {
   private readonly content = viewChild(IonContent);
 
   protected readonly showPlaceholder = computed(() => !this.resultatRecherche()?.partenaires);
-  protected readonly headline = computed(() => {
-    const resultat = this.resultatRecherche();
-    return resultat ? headline(resultat.nbResultats, this.store.motCle()) : '';
-  });
+  protected readonly titre = computed(() =>
+    listHeading(this.resultatRecherche(), this.loader.echecPremiere(), this.store.motCle()),
+  );
   protected readonly barre = computed(() =>
     actionBar(this.resultatRecherche(), this.activiteAvecGeoloc(), !this.loader.echecPremiere()),
   );

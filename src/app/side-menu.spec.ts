@@ -1,0 +1,71 @@
+import { TestBed } from '@angular/core/testing';
+import { SideMenu } from './side-menu';
+
+describe('SideMenu: where the focus goes once the menu is closed', () => {
+  let nav: HTMLElement;
+
+  /** A screen of the stack, as the nav holds it: a header's menu button and a heading. */
+  function screen(name: string): HTMLElement {
+    const page = document.createElement('div');
+    page.className = 'ion-page';
+    page.innerHTML = `<button class="header-menu-button">Menu</button><h1>${name}</h1>`;
+    nav.append(page);
+    return page;
+  }
+
+  beforeEach(() => {
+    nav = document.body.appendChild(document.createElement('ion-nav'));
+    // jsdom lays nothing out: every element counts as drawn.
+    vi.spyOn(HTMLElement.prototype, 'getClientRects').mockReturnValue([
+      {},
+    ] as unknown as DOMRectList);
+  });
+
+  afterEach(() => {
+    nav.remove();
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['closed over the same screen', false, 'button'],
+    ['closed after a row opened another screen', true, 'h1'],
+  ])('%s, the focus lost: it goes to the %s', (_case, rowOpened, expected) => {
+    const menu = TestBed.inject(SideMenu);
+    const first = screen('Accueil');
+    menu.opening();
+    const shown = rowOpened ? screen('Restaurants Cacher') : first;
+    if (rowOpened) first.classList.add('ion-page-hidden');
+    (document.activeElement as HTMLElement | null)?.blur();
+    menu.giveFocusBack();
+    expect(document.activeElement).toBe(shown.querySelector(expected));
+  });
+
+  it('leaves the focus where something else has put it', () => {
+    const menu = TestBed.inject(SideMenu);
+    const page = screen('Accueil');
+    menu.opening();
+    const field = page.appendChild(document.createElement('input'));
+    field.focus();
+    menu.giveFocusBack();
+    expect(document.activeElement).toBe(field);
+  });
+
+  it('waits for a loading indicator that holds the focus, then gives it to the new screen', async () => {
+    const menu = TestBed.inject(SideMenu);
+    const first = screen('Accueil');
+    menu.opening();
+    first.classList.add('ion-page-hidden');
+    const list = screen('Restaurants Cacher');
+    const indicator = document.body.appendChild(document.createElement('ion-loading'));
+    indicator.tabIndex = -1;
+    indicator.focus();
+    menu.giveFocusBack();
+    expect(document.activeElement).toBe(indicator);
+
+    // Its dismissal event comes while it still holds the focus, then it leaves.
+    indicator.dispatchEvent(new Event('ionLoadingDidDismiss'));
+    indicator.remove();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(document.activeElement).toBe(list.querySelector('h1'));
+  });
+});
