@@ -56,6 +56,29 @@ describe('LoadingIndicator', () => {
       heading.remove();
     });
 
+    it('goes back to what was focused last before it came, such as a heading shown meanwhile', async () => {
+      const button = document.createElement('button');
+      const heading = Object.assign(document.createElement('h1'), { tabIndex: -1 });
+      document.body.append(button, heading);
+      button.focus();
+      let arrive = () => undefined as void;
+      const overlay = overlayTakingFocus();
+      overlay.present = () =>
+        new Promise<void>((resolve) => (arrive = resolve)).then(() => overlay.focus());
+      const shown = setUp(async () => overlay).show();
+      await settle();
+      // The screen under the indicator focuses its heading while the indicator slides in.
+      button.remove();
+      heading.focus();
+      arrive();
+      await settle();
+      expect(document.activeElement).toBe(overlay);
+      shown.dismiss();
+      await settle();
+      expect(document.activeElement).toBe(heading);
+      heading.remove();
+    });
+
     it.each([
       ['something else has taken it meanwhile', 'field'],
       ['where it was is gone', 'body'],

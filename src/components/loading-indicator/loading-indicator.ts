@@ -21,10 +21,20 @@ export class LoadingIndicator {
   show(message?: string): ShownIndicator {
     const shown = this.loadingCtrl
       .create({ message, spinner: 'bubbles' })
-      .then(async (loading: Overlay) => {
-        // The indicator takes the focus on its way in.
-        const from = this.document.activeElement;
-        await loading.present();
+      .then(async (loading: Overlay & Partial<Node>) => {
+        // The indicator takes the focus on its way in: what had it last, even if the focus moved
+        // meanwhile (a screen shown under it focuses its heading), is where it goes back.
+        let from = this.document.activeElement;
+        const follow = (event: Event) => {
+          if (!(event.target instanceof Node && loading.contains?.(event.target)))
+            from = event.target as Element;
+        };
+        this.document.addEventListener('focusin', follow, true);
+        try {
+          await loading.present();
+        } finally {
+          this.document.removeEventListener('focusin', follow, true);
+        }
         return { loading, from: from instanceof HTMLElement ? from : undefined };
       })
       .catch(() => undefined);
