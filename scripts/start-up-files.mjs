@@ -12,7 +12,10 @@ export function startUpFiles(statsFile) {
   return staticClosure(outputs, startUpRoots(outputs, statsFile));
 }
 
-/** The chunk of a screen's source file and all that it imports statically. */
+/**
+ * The chunk of a screen's source file and all that it imports statically, each chunk after the
+ * ones it imports: running them in this order, one at a time, runs each chunk's own code alone.
+ */
 export function screenFiles(statsFile, source) {
   const { outputs } = JSON.parse(readFileSync(statsFile, 'utf8'));
   return staticClosure(
@@ -33,11 +36,14 @@ function startUpRoots(outputs, statsFile) {
 
 function staticClosure(outputs, roots) {
   const files = new Set();
+  const ordered = [];
   const visit = (name) => {
     if (files.has(name) || !outputs[name]) return;
+    // Marked before its imports are visited (cycles), placed after them.
     files.add(name);
     for (const i of outputs[name].imports ?? []) if (i.kind === 'import-statement') visit(i.path);
+    ordered.push(name);
   };
   roots.forEach(visit);
-  return [...files];
+  return ordered;
 }

@@ -19,8 +19,8 @@ import type { SwiperContainer } from 'swiper/element';
 import { HeaderComponent } from '../../app/header/header.component';
 import { NavigationService } from '../../app/navigation.service';
 import { PAGES, PageArgs, PageName } from '../../app/pages';
-import { pictureReady, takeOverStartShell } from '../../app/start-shell';
-import { RESULTS_CHUNKS, preloadStartUpChunks } from '../../app/start-up-steps';
+import { START_SHELL_ID, pictureReady, takeOverStartShell } from '../../app/start-shell';
+import { RESULTS_CHUNKS, chunkRunners, preloadStartUpChunks } from '../../app/start-up-steps';
 import { prefetchWhenIdle, whenIdle } from '../../app/when-idle';
 import { MoteurDeRechercheComponent } from '../../components/moteur-de-recherche/moteur-de-recherche.component';
 import { ExternalOpenerPort } from '../../platform/external-opener.port';
@@ -99,17 +99,15 @@ export class HomePage {
       const top = this.topCarousel()?.nativeElement;
       // After the first enter too: entering closes the suggestions that the hand-over may open.
       // A screen replaced in the meantime leaves the start-up screen to the one that replaced it.
+      // The first slide is drawn without the carousel code, which comes once the phone is idle:
+      // at launch, after the code that a first tap needs (see takeOverStartShell).
+      const startCarousel = () => this.startTopCarousel(top);
+      const launch = document.getElementById(START_SHELL_ID) !== null;
       void Promise.all([pictureReady(top?.querySelector('img')), this.firstEnter]).then(() => {
-        if (!this.destroyRef.destroyed) this.takeOverStartShell();
+        if (this.destroyRef.destroyed) return;
+        if (!this.takeOverStartShell(startCarousel) && launch) whenIdle(() => void startCarousel());
       });
-      // The first slide is drawn without the carousel code, which comes once the screen is idle.
-      whenIdle(
-        () =>
-          void loadSwiper().then(({ FADING_CAROUSEL_OPTIONS, startSwiper }) => {
-            this.carouselStarted.set(true);
-            this.followTopCarousel(startSwiper(top, FADING_CAROUSEL_OPTIONS));
-          }),
-      );
+      if (!launch) whenIdle(() => void startCarousel());
     });
     // The favourites carousel comes and goes with the list.
     effect(() => {
@@ -224,26 +222,40 @@ export class HomePage {
     (event.target as HTMLElement).classList.add('picture-missing');
   }
 
-  /** The start-up screen gives way to this one; what was typed there goes on in the real field. */
-  private takeOverStartShell(): void {
+  private startTopCarousel(top: HTMLElement | undefined): Promise<void> {
+    return loadSwiper().then(({ FADING_CAROUSEL_OPTIONS, startSwiper }) => {
+      if (this.destroyRef.destroyed) return;
+      this.carouselStarted.set(true);
+      this.followTopCarousel(startSwiper(top, FADING_CAROUSEL_OPTIONS));
+    });
+  }
+
+  /**
+   * The start-up screen gives way to this one; what was typed there goes on in the real field.
+   * False when there was none: only the first display of the launch follows it.
+   */
+  private takeOverStartShell(startCarousel: () => Promise<void>): boolean {
     const handover = takeOverStartShell(document);
-    // Only the first display of the launch follows the start-up screen.
-    if (!handover) return;
+    if (!handover) return false;
     // The moment the start-up is over, for the performance tools (see the README).
     performance.mark('home-settled');
     if (handover.text || handover.focused)
       this.moteurDeRecherche()?.continueTyping(handover.text, handover.focused);
-    // The results list's files are fetched now (not run): most taps lead there.
+    // Most taps lead to the results list: its files are all fetched now, then run one per idle
+    // moment, so that a tap finds its code ready (a tap before that waits for what is left); then
+    // the carousel starts and the other screens one tap away are fetched.
     preloadStartUpChunks(document, RESULTS_CHUNKS);
-    // The screens one tap away, fetched while the phone has nothing else to do.
     prefetchWhenIdle([
+      ...chunkRunners(document, RESULTS_CHUNKS),
       PAGES.ListeResultatsPage,
+      startCarousel,
       PAGES.SelectionPeriodeVoyagePage,
       PAGES.PageClientPage,
       PAGES.CategoriesColoniesPage,
       PAGES.CategoriesEvenementielPage,
       PAGES.CategoriesAutresActivitesPage,
     ]);
+    return true;
   }
 
   private followTopCarousel(holds: AutoplayHolds | undefined): void {
