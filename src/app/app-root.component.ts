@@ -51,7 +51,7 @@ export class AppRoot implements AfterViewInit {
   /** The first screen of the stack, fetched with the shell. */
   protected readonly rootPage = signal<Type<unknown> | undefined>(undefined);
   protected readonly pages: readonly MenuEntry[];
-  /** The menu's rows, drawn once the menu's code is there (the menu is closed until a tap). */
+  /** The menu's content, drawn once the menu's code is there (the menu is closed until a tap). */
   protected readonly menuRows = this.menu.rowsShown;
   protected readonly firstLinkIndex = FIRST_LINK_INDEX;
   /** Creates the stack's screens as Angular components, under this component's injector. */

@@ -42,11 +42,13 @@ export function createNavDelegate(
       const element = ref.location.nativeElement as HTMLElement;
       for (const cssClass of cssClasses ?? []) element.classList.add(cssClass);
       const unbind = bindLifecycle(ref, element);
+      screens.set(element, { ref, unbind });
+      // Ionic's elements set themselves up (their styles first) once in the page: another task.
+      await nextTask();
       container.appendChild(element);
       appRef.attachView(ref.hostView);
       // Init hooks and bindings run now, before ion-nav dispatches the first lifecycle event.
       ref.changeDetectorRef.detectChanges();
-      screens.set(element, { ref, unbind });
       // Ionic's drawing of the screen's elements and its transition come in the next task.
       await nextTask();
       return element;

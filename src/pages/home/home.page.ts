@@ -20,7 +20,12 @@ import { HeaderComponent } from '../../app/header/header.component';
 import { NavigationService } from '../../app/navigation.service';
 import { PAGES, PageArgs, PageName } from '../../app/pages';
 import { START_SHELL_ID, pictureReady, takeOverStartShell } from '../../app/start-shell';
-import { RESULTS_CHUNKS, chunkRunners, preloadStartUpChunks } from '../../app/start-up-steps';
+import {
+  RESULTS_CHUNKS,
+  chunkRunners,
+  nextTask,
+  preloadStartUpChunks,
+} from '../../app/start-up-steps';
 import { prefetchWhenIdle, whenIdle } from '../../app/when-idle';
 import { MoteurDeRechercheComponent } from '../../components/moteur-de-recherche/moteur-de-recherche.component';
 import { ExternalOpenerPort } from '../../platform/external-opener.port';
@@ -29,6 +34,7 @@ import { SearchStore } from '../../services/search/search-store';
 import { PartenaireService } from '../../services/partenaire.service';
 import { Partenaire } from '../../services/records';
 import { APP_SETTINGS } from '../../services/settings';
+import { homeStages } from './drawing-stages';
 import { buildCartesFavoris } from './favoris-cartes';
 import { FavorisIconsDirective } from './favoris-icons.directive';
 import { HOME_SHORTCUTS, HOME_SLIDES, HomeAction, headingName, pauseControl } from './home-entries';
@@ -68,6 +74,10 @@ export class HomePage {
   }));
   protected readonly shortcuts = HOME_SHORTCUTS;
 
+  /** At launch, under the start-up screen, drawn in parts of one task each. */
+  private readonly launch = document.getElementById(START_SHELL_ID) !== null;
+  protected readonly drawing = homeStages(this.topSlides, this.shortcuts, this.launch);
+
   /** The favourites list as last read from storage (on each visit); none when absent or unreadable. */
   readonly favoris = signal<Partenaire[] | undefined>(undefined);
   protected readonly cartes = computed(() =>
@@ -97,17 +107,21 @@ export class HomePage {
   constructor() {
     afterNextRender(() => {
       const top = this.topCarousel()?.nativeElement;
-      // After the first enter too: entering closes the suggestions that the hand-over may open.
-      // A screen replaced in the meantime leaves the start-up screen to the one that replaced it.
       // The first slide is drawn without the carousel code, which comes once the phone is idle:
       // at launch, after the code that a first tap needs (see takeOverStartShell).
       const startCarousel = () => this.startTopCarousel(top);
-      const launch = document.getElementById(START_SHELL_ID) !== null;
-      void Promise.all([pictureReady(top?.querySelector('img')), this.firstEnter]).then(() => {
-        if (this.destroyRef.destroyed) return;
-        if (!this.takeOverStartShell(startCarousel) && launch) whenIdle(() => void startCarousel());
-      });
-      if (!launch) whenIdle(() => void startCarousel());
+      // The hand-over waits for the whole screen and its first enter too: entering closes the
+      // suggestions that the hand-over may open. A screen replaced in the meantime leaves the
+      // start-up screen to the one that replaced it.
+      const drawn = this.drawing.drawn(this.injector);
+      void Promise.all([pictureReady(top?.querySelector('img')), this.firstEnter, drawn]).then(
+        () => {
+          if (this.destroyRef.destroyed) return;
+          const tookOver = this.takeOverStartShell(startCarousel);
+          if (!tookOver && this.launch) whenIdle(() => void startCarousel());
+        },
+      );
+      if (!this.launch) whenIdle(() => void startCarousel());
     });
     // The favourites carousel comes and goes with the list.
     effect(() => {
@@ -244,7 +258,7 @@ export class HomePage {
     // Most taps lead to the results list: its files are all fetched now, then run one per idle
     // moment, so that a tap finds its code ready (a tap before that waits for what is left); then
     // the carousel starts and the other screens one tap away are fetched.
-    preloadStartUpChunks(document, RESULTS_CHUNKS);
+    void nextTask().then(() => preloadStartUpChunks(document, RESULTS_CHUNKS));
     prefetchWhenIdle([
       ...chunkRunners(document, RESULTS_CHUNKS),
       PAGES.ListeResultatsPage,
