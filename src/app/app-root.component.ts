@@ -51,7 +51,8 @@ export class AppRoot implements AfterViewInit {
   /** The first screen of the stack, fetched with the shell. */
   protected readonly rootPage = signal<Type<unknown> | undefined>(undefined);
   protected readonly pages: readonly MenuEntry[];
-  /** The menu's content, drawn once the menu's code is there (the menu is closed until a tap). */
+  /** The menu's content then its rows, drawn once its code is there (closed until a tap). */
+  protected readonly menuContent = this.menu.contentShown;
   protected readonly menuRows = this.menu.rowsShown;
   protected readonly firstLinkIndex = FIRST_LINK_INDEX;
   /** Creates the stack's screens as Angular components, under this component's injector. */
@@ -61,7 +62,13 @@ export class AppRoot implements AfterViewInit {
     inject(ApplicationRef),
   );
 
-  @ViewChild('nav') private nav?: ElementRef<HTMLElement & NavStack>;
+  /** The stack and its failure message come a task after the root: two shorter tasks. */
+  protected readonly stackShown = signal(false);
+
+  /** The stack, once drawn: the navigation drives it from then on. */
+  @ViewChild('nav') private set nav(nav: ElementRef<HTMLElement & NavStack> | undefined) {
+    if (nav) this.navigation.attach(nav.nativeElement);
+  }
 
   constructor() {
     defineShellElements();
@@ -73,7 +80,7 @@ export class AppRoot implements AfterViewInit {
   ngAfterViewInit(): void {
     // The side menu and its controller, ready before the first tap on the menu button.
     whenIdle(() => void this.menu.ready());
-    if (this.nav) this.navigation.attach(this.nav.nativeElement);
+    setTimeout(() => this.stackShown.set(true));
   }
 
   initializeApp(): void {

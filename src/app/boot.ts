@@ -1,3 +1,4 @@
+import type { ProviderToken } from '@angular/core';
 import { createApplication } from '@angular/platform-browser';
 import { AppRoot } from './app-root.component';
 import { loadAnalytics } from './analytics';
@@ -5,15 +6,37 @@ import { appConfig } from './app.config';
 import { nextTask } from './start-up-steps';
 import { whenIdle } from './when-idle';
 import { settings } from '../environments/settings';
+import { OrientationPort } from '../platform/orientation.port';
+import { SplashScreenPort } from '../platform/splash-screen.port';
+import { StatusBarPort } from '../platform/status-bar.port';
+import { SearchStore } from '../services/search/search-store';
+import { BackNavigation } from './back-navigation';
+import { NavigationService } from './navigation.service';
+import { SideMenu } from './side-menu';
+import { StartupHooks } from './startup-hooks';
 
 /**
- * Starts the app: the injector and its initializers in one task, the root component in the next,
- * so that neither holds the main thread for long. The analytics tag waits until the first screen
+ * Starts the app: the injector and its initializers in one task, the root component's services in
+ * the next, then the root component, so that none holds the main thread for long. The analytics tag waits until the first screen
  * is up and the phone idle.
  */
 export async function boot(): Promise<unknown> {
   whenIdle(() => loadAnalytics(settings.analyticsPropertyId), 5000);
   const app = await createApplication(appConfig);
   await nextTask();
+  // The root component's services, in a task ahead of it.
+  for (const service of ROOT_SERVICES) app.injector.get(service);
+  await nextTask();
   return app.bootstrap(AppRoot);
 }
+
+const ROOT_SERVICES: readonly ProviderToken<unknown>[] = [
+  SearchStore,
+  NavigationService,
+  SideMenu,
+  StartupHooks,
+  BackNavigation,
+  StatusBarPort,
+  SplashScreenPort,
+  OrientationPort,
+];

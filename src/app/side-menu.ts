@@ -22,16 +22,21 @@ export class SideMenu {
   private openedOver?: HTMLElement;
 
   /**
-   * Whether the menu's rows are drawn: once its elements and its rows' icon are defined, so that
-   * no icon looks for a drawing that is not registered yet (and the first view has fewer nodes).
+   * Whether the menu's content is drawn, then its rows, each in a task of its own: once its
+   * elements and its rows' icon are defined, so that no icon looks for a drawing that is not
+   * registered yet (and the first view has fewer nodes).
    */
+  readonly contentShown = signal(false);
   readonly rowsShown = signal(false);
 
   /** The menu's code, its elements defined; fetched when the phone is idle or on the first tap. */
   ready(): Promise<MenuControl> {
     return import('./menu-controller').then((m) => {
       const controller = m.readyMenuController();
-      this.rowsShown.set(true);
+      if (!this.contentShown()) {
+        this.contentShown.set(true);
+        setTimeout(() => this.rowsShown.set(true));
+      }
       return controller;
     });
   }

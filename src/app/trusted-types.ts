@@ -35,16 +35,25 @@ export function installDefaultPolicy(win: TrustedTypesWindow = window): void {
     filterMarkupTree(template.content);
     return template.innerHTML;
   };
+  // The same markup comes again and again (one icon drawn in every row): filtered once.
+  const seen = new Map<string, string>();
   factory.createPolicy('default', {
     // Markup that reads differently once filtered and read again is refused whole.
     createHTML: (input) => {
+      const known = seen.get(input);
+      if (known !== undefined) return known;
       const once = filtered(input);
-      return filtered(once) === once ? once : '';
+      const kept = filtered(once) === once ? once : '';
+      if (seen.size >= SEEN_LIMIT) seen.clear();
+      seen.set(input, kept);
+      return kept;
     },
     createScriptURL: refuse('script address'),
     createScript: refuse('script'),
   });
 }
+
+const SEEN_LIMIT = 200;
 
 function refuse(what: string): (input: string) => never {
   return (input) => {

@@ -39,15 +39,15 @@ export function drawInStages(
 }
 
 /**
- * The home screen's parts by stage: the first slide (with the header and the search field), then
+ * The home screen's parts by stage: the first slide and the search field, then the header, then
  * all slides, then the shortcuts too. Drawn whole at once unless `inStages`.
  */
 export function homeStages<S, C>(slides: readonly S[], shortcuts: readonly C[], inStages: boolean) {
-  const allDrawn = 2;
+  const allDrawn = 3;
   const stage = signal(inStages ? 0 : allDrawn);
   return {
-    stage: stage.asReadonly(),
-    slides: computed(() => (stage() >= 1 ? slides : slides.slice(0, 1))),
+    header: computed(() => stage() >= 1),
+    slides: computed(() => (stage() >= 2 ? slides : slides.slice(0, 1))),
     shortcuts: computed(() => (stage() >= allDrawn ? shortcuts : [])),
     drawn: (injector: Injector) => drawInStages(stage, allDrawn, injector),
   };

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { HomePage } from './home.page';
+import { HOME_SHORTCUTS, HOME_SLIDES } from './home-entries';
 import {
   create,
   element,
@@ -193,6 +194,10 @@ describe('HomePage', () => {
       await vi.waitFor(() => expect(document.getElementById('start-shell')).toBeNull(), {
         timeout: 3000,
       });
+      // Drawn in parts under the start-up screen, the screen is whole when it gives way.
+      expect(element.querySelector('header')).not.toBeNull();
+      expect(element.querySelectorAll('.top-slide')).toHaveLength(HOME_SLIDES.length);
+      expect(element.querySelectorAll('.shortcut')).toHaveLength(HOME_SHORTCUTS.length);
       const field = element.querySelector<HTMLInputElement>('input.input-moteur')!;
       expect(field.value).toBe('trai');
       expect(document.activeElement).toBe(field);
