@@ -23,6 +23,7 @@ const steps = [
   ['units', 'npx', ['ng', 'test', '--watch=false']],
   ['units (demo)', 'node', ['--test', 'demo/']],
   ['page policy', 'node', ['--test', 'scripts/csp.test.mjs']],
+  ['chunk lists', 'node', ['--test', 'scripts/start-up-files.test.mjs']],
   ['build', 'node', ['scripts/e2e.mjs', '--build-only']],
   ['e2e', 'node', ['scripts/e2e.mjs', '--no-build']],
 ];
