@@ -30,10 +30,14 @@ export function createNavDelegate(
   appRef: ApplicationRef,
 ): FrameworkDelegate {
   const screens = new WeakMap<HTMLElement, { ref: ComponentRef<unknown>; unbind: () => void }>();
+  let first = true;
   return {
     async attachViewToDom(container, component, params, cssClasses) {
-      // Creating a screen is a task of its own, apart from the tap or the start that asked for it.
-      await nextTask();
+      // At launch, the first screen is created, put in the page and drawn in tasks of their own.
+      // A later screen is created at once: a tap waits on no other task.
+      const launch = first;
+      first = false;
+      if (launch) await nextTask();
       const ref = createComponent(component as Type<unknown>, {
         environmentInjector,
         elementInjector,
@@ -43,14 +47,13 @@ export function createNavDelegate(
       for (const cssClass of cssClasses ?? []) element.classList.add(cssClass);
       const unbind = bindLifecycle(ref, element);
       screens.set(element, { ref, unbind });
-      // Ionic's elements set themselves up (their styles first) once in the page: another task.
-      await nextTask();
+      // Its Ionic elements set themselves up (their styles first) once in the page.
+      if (launch) await nextTask();
       container.appendChild(element);
       appRef.attachView(ref.hostView);
       // Init hooks and bindings run now, before ion-nav dispatches the first lifecycle event.
       ref.changeDetectorRef.detectChanges();
-      // Ionic's drawing of the screen's elements and its transition come in the next task.
-      await nextTask();
+      if (launch) await nextTask();
       return element;
     },
     removeViewFromDom(_container, element: HTMLElement) {
