@@ -18,15 +18,9 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import type { SwiperContainer } from 'swiper/element';
 import { HeaderComponent } from '../../app/header/header.component';
 import { NavigationService } from '../../app/navigation.service';
-import { PAGES, PageArgs, PageName } from '../../app/pages';
+import type { PageArgs, PageName } from '../../app/pages';
 import { START_SHELL_ID, pictureReady, takeOverStartShell } from '../../app/start-shell';
-import {
-  RESULTS_CHUNKS,
-  chunkRunners,
-  nextTask,
-  preloadStartUpChunks,
-} from '../../app/start-up-steps';
-import { prefetchWhenIdle, whenIdle } from '../../app/when-idle';
+import { whenIdle } from '../../app/when-idle';
 import { MoteurDeRechercheComponent } from '../../components/moteur-de-recherche/moteur-de-recherche.component';
 import { ExternalOpenerPort } from '../../platform/external-opener.port';
 import { FavorisService } from '../../services/favoris.service';
@@ -34,11 +28,12 @@ import { SearchStore } from '../../services/search/search-store';
 import { PartenaireService } from '../../services/partenaire.service';
 import { Partenaire } from '../../services/records';
 import { APP_SETTINGS } from '../../services/settings';
+import { afterSettled } from './after-settled';
 import { homeStages } from './drawing-stages';
 import { buildCartesFavoris } from './favoris-cartes';
 import { FavorisIconsDirective } from './favoris-icons.directive';
 import { HOME_SHORTCUTS, HOME_SLIDES, HomeAction, headingName, pauseControl } from './home-entries';
-import type { AutoplayHolds } from '../../components/swiper/autoplay-holds';
+import type { AutoplayHolds, HeldSwiper } from '../../components/swiper/autoplay-holds';
 import { directionsUrl } from '../../services/directions';
 
 /** The launch pad: featured categories, the search box, shortcuts and the most consulted businesses. */
@@ -91,8 +86,12 @@ export class HomePage {
     setTimeout(resolve, 3000);
   });
 
-  /** Whether the top carousel runs: until then only the first slide's picture is fetched. */
-  protected readonly carouselStarted = signal(false);
+  /**
+   * The last slide whose picture is fetched: the shown slide's and the next one's, so that each
+   * picture arrives while the slide before it is shown, and a weak signal is not spent at start
+   * on pictures that may never be seen.
+   */
+  protected readonly picturesUpTo = signal(0);
 
   private readonly moteurDeRecherche = viewChild(MoteurDeRechercheComponent);
   private readonly topCarousel = viewChild<ElementRef<HTMLElement>>('topCarousel');
@@ -239,7 +238,6 @@ export class HomePage {
   private startTopCarousel(top: HTMLElement | undefined): Promise<void> {
     return loadSwiper().then(({ FADING_CAROUSEL_OPTIONS, startSwiper }) => {
       if (this.destroyRef.destroyed) return;
-      this.carouselStarted.set(true);
       this.followTopCarousel(startSwiper(top, FADING_CAROUSEL_OPTIONS));
     });
   }
@@ -255,24 +253,19 @@ export class HomePage {
     performance.mark('home-settled');
     if (handover.text || handover.focused)
       this.moteurDeRecherche()?.continueTyping(handover.text, handover.focused);
-    // Most taps lead to the results list: its files are all fetched now, then run one per idle
-    // moment, so that a tap finds its code ready (a tap before that waits for what is left); then
-    // the carousel starts and the other screens one tap away are fetched.
-    void nextTask().then(() => preloadStartUpChunks(document, RESULTS_CHUNKS));
-    prefetchWhenIdle([
-      ...chunkRunners(document, RESULTS_CHUNKS),
-      PAGES.ListeResultatsPage,
-      startCarousel,
-      PAGES.SelectionPeriodeVoyagePage,
-      PAGES.PageClientPage,
-      PAGES.CategoriesColoniesPage,
-      PAGES.CategoriesEvenementielPage,
-      PAGES.CategoriesAutresActivitesPage,
-    ]);
+    afterSettled(document, startCarousel);
     return true;
   }
 
   private followTopCarousel(holds: AutoplayHolds | undefined): void {
+    const swiper = (this.topCarousel()?.nativeElement as { swiper?: HeldSwiper } | undefined)
+      ?.swiper;
+    if (swiper) {
+      const fetchAround = () =>
+        this.picturesUpTo.update((upTo) => Math.max(upTo, (swiper.activeIndex ?? 0) + 1));
+      fetchAround();
+      swiper.on?.('slideChange', fetchAround);
+    }
     if (!holds) return;
     if (this.carouselStopped()) holds.hold('paused');
     if (this.covered) holds.hold('hidden');

@@ -1,0 +1,27 @@
+import { PAGES } from '../../app/pages';
+import {
+  RESULTS_CHUNKS,
+  chunkRunners,
+  nextTask,
+  preloadStartUpChunks,
+} from '../../app/start-up-steps';
+import { prefetchWhenIdle } from '../../app/when-idle';
+
+/**
+ * Once the launch has settled. Most taps lead to the results list: its files are all fetched
+ * now, then run one per idle moment, so that a tap finds its code ready (a tap before that waits
+ * for what is left); then the carousel starts and the other screens one tap away are fetched.
+ */
+export function afterSettled(doc: Document, startCarousel: () => Promise<void>): void {
+  void nextTask().then(() => preloadStartUpChunks(doc, RESULTS_CHUNKS));
+  prefetchWhenIdle([
+    ...chunkRunners(doc, RESULTS_CHUNKS),
+    PAGES.ListeResultatsPage,
+    startCarousel,
+    PAGES.SelectionPeriodeVoyagePage,
+    PAGES.PageClientPage,
+    PAGES.CategoriesColoniesPage,
+    PAGES.CategoriesEvenementielPage,
+    PAGES.CategoriesAutresActivitesPage,
+  ]);
+}
