@@ -191,6 +191,7 @@ export class ListeResultatsPage implements OnInit {
     const found = await this.proximite.aroundPhone(
       () => this.loader.isCurrent(ticket),
       (ville) => this.livraison.applyVille(ville),
+      () => this.livraison.townMayMove(),
     );
     if (found === 'dropped') return 'dropped';
     return this.getListeResultatFromApi(motCle, page, found !== undefined, found, ticket);
