@@ -31,6 +31,7 @@ import { SearchStore } from '../../services/search/search-store';
 import { PartenaireService } from '../../services/partenaire.service';
 import { Partenaire } from '../../services/records';
 import { APP_SETTINGS } from '../../services/settings';
+import { FirstPagePrefetch } from '../../services/search/first-page-prefetch';
 import { buildCartesFavoris } from './favoris-cartes';
 import { HOME_SHORTCUTS, HOME_SLIDES, HomeAction, headingName, pauseControl } from './home-entries';
 import type { AutoplayHolds } from '../../components/swiper/autoplay-holds';
@@ -60,6 +61,7 @@ export class HomePage {
   private readonly opener = inject(ExternalOpenerPort);
   private readonly settings = inject(APP_SETTINGS);
   private readonly injector = inject(Injector);
+  private readonly firstPagePrefetch = inject(FirstPagePrefetch);
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly topSlides = HOME_SLIDES.map((slide) => ({
@@ -237,6 +239,7 @@ export class HomePage {
     // The screens one tap away, fetched while the phone has nothing else to do.
     prefetchWhenIdle([
       PAGES.ListeResultatsPage,
+      () => this.firstPagePrefetch.preload(),
       PAGES.SelectionPeriodeVoyagePage,
       PAGES.PageClientPage,
       PAGES.CategoriesColoniesPage,

@@ -80,6 +80,16 @@ describe('results list: the first page asked at the tap', () => {
     });
   });
 
+  it('with its code fetched ahead, asks the position within the tap itself', async () => {
+    await setUp({}, async () => {
+      const prefetch = TestBed.inject(FirstPagePrefetch);
+      await prefetch.preload();
+      const geolocation = TestBed.inject(GeolocationService) as unknown as FakeGeolocation;
+      prefetch.start({ motCle: RESTAURANTS, activiteAvecGeoloc: true });
+      expect(geolocation.calls).toHaveLength(1);
+    });
+  });
+
   it('sends the results with the address at the tap, before the address answers', async () => {
     const t = await setUp({ activiteAvecGeoloc: true }, async () => {
       await tap({ motCle: RESTAURANTS, activiteAvecGeoloc: true })();

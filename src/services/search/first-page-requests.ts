@@ -13,6 +13,11 @@ export function started<T>(source: Observable<T>): Observable<T> {
   return outcome.asObservable();
 }
 
+/** The location service, created ahead of any tap: its diagnostic's answers are then ready. */
+export function prepareLocation(injector: Injector): void {
+  injector.get(GeolocationService);
+}
+
 /**
  * Asks what a new results list asks for its first page, in the same order: the phone's
  * position (proximity mode), its address, then the results of a fresh search. Stops where
