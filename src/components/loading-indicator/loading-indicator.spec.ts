@@ -81,42 +81,4 @@ describe('LoadingIndicator', () => {
     expect(() => indicator.show().dismiss()).not.toThrow();
     await new Promise((resolve) => setTimeout(resolve));
   });
-
-  describe('after a grace period', () => {
-    beforeEach(() => vi.useFakeTimers());
-    afterEach(() => vi.useRealTimers());
-
-    function counted() {
-      const steps: string[] = [];
-      const indicator = setUp(async () => ({
-        present: async () => void steps.push('present'),
-        dismiss: async () => void steps.push('dismiss'),
-      }));
-      return { steps, indicator };
-    }
-
-    it.each([
-      ['a wait shorter than the grace shows nothing', 399, []],
-      ['a longer one shows it until dismissed', 400, ['present', 'dismiss']],
-    ])('%s', async (_, waited, expected) => {
-      const { steps, indicator } = counted();
-      const shown = indicator.show('Localisation en cours', { graceMs: 400 });
-      await vi.advanceTimersByTimeAsync(waited);
-      shown.dismiss();
-      await vi.advanceTimersByTimeAsync(1000);
-      expect(steps).toEqual(expected);
-    });
-
-    it('does not cover a dialog shown meanwhile', async () => {
-      const { steps, indicator } = counted();
-      const alert = document.body.appendChild(document.createElement('ion-alert'));
-      indicator.show(undefined, { graceMs: 400 });
-      await vi.advanceTimersByTimeAsync(100);
-      // Presented: Ionic keeps the mark only on overlays that wait in the page.
-      alert.classList.remove('overlay-hidden');
-      await vi.advanceTimersByTimeAsync(1000);
-      expect(steps).toEqual([]);
-      alert.remove();
-    });
-  });
 });

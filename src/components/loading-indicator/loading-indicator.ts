@@ -1,7 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular';
-import { topOverlay } from '../../app/top-overlay';
 
 /** An indicator on its way in or shown; dismissing it twice, or before it shows, is harmless. */
 export interface ShownIndicator {
@@ -19,25 +18,7 @@ export class LoadingIndicator {
   private readonly loadingCtrl = inject(LoadingController);
   private readonly document = inject(DOCUMENT);
 
-  /**
-   * With `graceMs`, the indicator comes only once the wait has lasted that long: a short wait
-   * shows no flash (nor costs the overlay's work), and a dialog already on show stays on top.
-   */
-  show(message?: string, { graceMs = 0 } = {}): ShownIndicator {
-    if (graceMs <= 0) return this.present(message);
-    let shown: ShownIndicator | undefined;
-    const timer = setTimeout(() => {
-      if (!topOverlay(this.document)) shown = this.present(message);
-    }, graceMs);
-    return {
-      dismiss: () => {
-        clearTimeout(timer);
-        shown?.dismiss();
-      },
-    };
-  }
-
-  private present(message: string | undefined): ShownIndicator {
+  show(message?: string): ShownIndicator {
     const shown = this.loadingCtrl
       .create({ message, spinner: 'bubbles' })
       .then(async (loading: Overlay) => {

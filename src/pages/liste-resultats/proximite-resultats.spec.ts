@@ -1,15 +1,12 @@
 import { Subject } from 'rxjs';
 import { GeocodingAnswer } from '../../services/places-autocomplete.service';
 import { emptyFiltresResultat } from '../../services/filtres-resultat';
-import { LOCATING_GRACE_MS } from './proximite-resultats';
 import { NBSP4, PARIS, answer, partenaires, settle, setUp } from './liste-resultats.testing';
 
 describe('results list: position and typed address', () => {
   describe('creation', () => {
-    it('a position slow to come shows "Localisation en cours" until it does', async () => {
+    it('with geolocation: indicator, position, then the address and page 1 around it at once', async () => {
       const t = await setUp({ activiteAvecGeoloc: true });
-      expect(t.loading.created).toEqual([]);
-      await new Promise((resolve) => setTimeout(resolve, LOCATING_GRACE_MS + 20));
       expect(t.loading.created).toEqual([
         { message: 'Localisation en cours', spinner: 'bubbles', shown: true, dismissed: false },
       ]);
@@ -17,16 +14,6 @@ describe('results list: position and typed address', () => {
       t.geolocation.succeed();
       await settle();
       expect(t.loading.created[0].dismissed).toBe(true);
-      expect(t.api.sent).toHaveLength(1);
-    });
-
-    it('with geolocation: position, then the address and page 1 around it at once', async () => {
-      const t = await setUp({ activiteAvecGeoloc: true });
-      expect(t.api.sent).toHaveLength(0);
-      t.geolocation.succeed();
-      await settle();
-      // A position that came at once needed no indicator.
-      expect(t.loading.created).toEqual([]);
       expect(t.places.asked).toEqual([[2.3522, 48.8566]]);
       // The address cannot change the request outside delivery mode: both leave together.
       expect(t.requests).toEqual(['adresse', 'résultats']);
@@ -105,6 +92,7 @@ describe('results list: position and typed address', () => {
       const t = await setUp({ activiteAvecGeoloc: true });
       t.geolocation.fail();
       await settle();
+      expect(t.loading.created[0].dismissed).toBe(true);
       expect(t.page.proximiteActive()).toBe(false);
       expect(t.places.asked).toHaveLength(0);
       expect(t.api.last()).toMatchObject({ page: 1, position: undefined });

@@ -18,9 +18,6 @@ import {
 } from './liste-resultats.logic';
 import { logWarning } from '../../platform/warning-log';
 
-/** A position that comes sooner shows no indicator: the placeholder says enough meanwhile. */
-export const LOCATING_GRACE_MS = 400;
-
 /**
  * The point the results are measured from: the phone's position (proximity mode) or a typed
  * address, with the address line and the town that both give.
@@ -91,9 +88,9 @@ export class ProximiteResultats {
     return stillWanted() ? position : 'dropped';
   }
 
-  /** The phone's position, under a loading indicator if it is slow to come; none when it cannot be had. */
+  /** The phone's position, under a loading indicator; none when it cannot be had. */
   private async locate(): Promise<Position | undefined> {
-    const indicator = this.indicator.show('Localisation en cours', { graceMs: LOCATING_GRACE_MS });
+    const indicator = this.indicator.show('Localisation en cours');
     try {
       return await (this.prefetched?.takePosition() ?? this.geolocation.getCurrentPosition());
     } catch (error) {
