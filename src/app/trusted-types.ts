@@ -15,6 +15,9 @@ export interface PolicyFactory {
 
 export type TrustedTypesWindow = Window & { trustedTypes?: PolicyFactory };
 
+/** Enough for every icon of the app; the oldest markup makes room for a new one. */
+const KNOWN_MARKUP_LIMIT = 64;
+
 /**
  * Installs the page's default policy, which handles every markup write that comes without a
  * policy (icon libraries set their SVG through innerHTML): it keeps what the markup filter
@@ -35,25 +38,23 @@ export function installDefaultPolicy(win: TrustedTypesWindow = window): void {
     filterMarkupTree(template.content);
     return template.innerHTML;
   };
-  // The same markup comes again and again (one icon drawn in every row): filtered once.
-  const seen = new Map<string, string>();
+  // The same icons are written again on every screen: each markup is filtered once.
+  const known = new Map<string, string>();
   factory.createPolicy('default', {
-    // Markup that reads differently once filtered and read again is refused whole.
     createHTML: (input) => {
-      const known = seen.get(input);
-      if (known !== undefined) return known;
+      const kept = known.get(input);
+      if (kept !== undefined) return kept;
+      // Markup that reads differently once filtered and read again is refused whole.
       const once = filtered(input);
-      const kept = filtered(once) === once ? once : '';
-      if (seen.size >= SEEN_LIMIT) seen.clear();
-      seen.set(input, kept);
-      return kept;
+      const result = filtered(once) === once ? once : '';
+      if (known.size >= KNOWN_MARKUP_LIMIT) known.delete(known.keys().next().value as string);
+      known.set(input, result);
+      return result;
     },
     createScriptURL: refuse('script address'),
     createScript: refuse('script'),
   });
 }
-
-const SEEN_LIMIT = 200;
 
 function refuse(what: string): (input: string) => never {
   return (input) => {

@@ -10,14 +10,15 @@ import { prefetchWhenIdle } from '../../app/when-idle';
 /**
  * Once the launch has settled. Most taps lead to the results list: its files are all fetched
  * now, then run one per idle moment, so that a tap finds its code ready (a tap before that waits
- * for what is left); then the carousel starts and the other screens one tap away are fetched.
+ * for what is left); then the list's first requests get ready, the carousel starts (`next`), and
+ * the other screens one tap away are fetched.
  */
-export function afterSettled(doc: Document, startCarousel: () => Promise<void>): void {
+export function afterSettled(doc: Document, next: readonly (() => Promise<unknown>)[]): void {
   void nextTask().then(() => preloadStartUpChunks(doc, RESULTS_CHUNKS));
   prefetchWhenIdle([
     ...chunkRunners(doc, RESULTS_CHUNKS),
     PAGES.ListeResultatsPage,
-    startCarousel,
+    ...next,
     PAGES.SelectionPeriodeVoyagePage,
     PAGES.PageClientPage,
     PAGES.CategoriesColoniesPage,

@@ -28,6 +28,7 @@ import { SearchStore } from '../../services/search/search-store';
 import { PartenaireService } from '../../services/partenaire.service';
 import { Partenaire } from '../../services/records';
 import { APP_SETTINGS } from '../../services/settings';
+import { FirstPagePrefetch } from '../../services/search/first-page-prefetch';
 import { afterSettled } from './after-settled';
 import { homeStages } from './drawing-stages';
 import { buildCartesFavoris } from './favoris-cartes';
@@ -61,6 +62,7 @@ export class HomePage {
   private readonly opener = inject(ExternalOpenerPort);
   private readonly settings = inject(APP_SETTINGS);
   private readonly injector = inject(Injector);
+  private readonly firstPagePrefetch = inject(FirstPagePrefetch);
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly topSlides = HOME_SLIDES.map((slide) => ({
@@ -253,7 +255,7 @@ export class HomePage {
     performance.mark('home-settled');
     if (handover.text || handover.focused)
       this.moteurDeRecherche()?.continueTyping(handover.text, handover.focused);
-    afterSettled(document, startCarousel);
+    afterSettled(document, [() => this.firstPagePrefetch.preload(), startCarousel]);
     return true;
   }
 
