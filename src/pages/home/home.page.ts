@@ -255,7 +255,7 @@ export class HomePage {
     performance.mark('home-settled');
     if (handover.text || handover.focused)
       this.moteurDeRecherche()?.continueTyping(handover.text, handover.focused);
-    afterSettled(document, [() => this.firstPagePrefetch.preload(), startCarousel]);
+    afterSettled(document, () => this.firstPagePrefetch.preload(), [startCarousel]);
     return true;
   }
 
