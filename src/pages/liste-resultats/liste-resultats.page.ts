@@ -11,7 +11,7 @@ import {
   RefresherCustomEvent,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { funnel, locate, locationSharp } from 'ionicons/icons';
+import { locate, locationSharp } from 'ionicons/icons';
 import { HeaderComponent } from '../../app/header/header.component';
 import { NavigationService } from '../../app/navigation.service';
 import { BanniereCarouselComponent } from '../../components/banniere-carousel/banniere-carousel.component';
@@ -35,7 +35,7 @@ import { ICON_STYLES } from './resultat-item.component';
 import { ResultatsGroupeComponent } from './resultats-groupe.component';
 import { LoadOutcome, ResultatsLoader } from './resultats-loader';
 
-addIcons({ funnel, locate, locationSharp });
+addIcons({ locate, locationSharp });
 
 /** The businesses that match the current search, a page at a time; the screen wires its parts. */
 @Component({
@@ -136,6 +136,7 @@ export class ListeResultatsPage implements OnInit {
       hasPosition: this.position() !== undefined,
     }),
   );
+  protected readonly firstCardsDrawn = this.progressive.firstCardsDrawn;
   protected readonly groupSize = GROUP_SIZE;
   protected readonly iconStyles = ICON_STYLES;
   protected readonly skeletonRows = Array.from({ length: 9 }, (_, i) => i);

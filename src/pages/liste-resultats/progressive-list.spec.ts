@@ -1,6 +1,7 @@
+import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { APP_SETTINGS } from '../../services/settings';
-import { ProgressiveList } from './progressive-list';
+import { ProgressiveList, RevealMode } from './progressive-list';
 import { SETTINGS, answer, partenaires, setUp } from './liste-resultats.testing';
 
 describe('results list: progressive rendering', () => {
@@ -27,20 +28,30 @@ describe('results list: progressive rendering', () => {
   });
 });
 
+/** Runs renders and frames until the reveal of `total` cards has completed. */
+async function revealAll(list: ProgressiveList, mode: RevealMode, total: number): Promise<void> {
+  let complete = false;
+  void list.reveal(mode, () => total).then((c) => (complete = c));
+  while (!complete) {
+    TestBed.inject(ApplicationRef).tick();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
 describe('ProgressiveList blocks', () => {
   const context = { typeRequest: 'MySql', proximite: false, hasPosition: false };
 
-  it('keeps a block the same array while its cards are unchanged, so that only changed blocks are checked', () => {
+  it('keeps a block the same array while its cards are unchanged, so that only changed blocks are checked', async () => {
     TestBed.configureTestingModule({
       providers: [ProgressiveList, { provide: APP_SETTINGS, useValue: SETTINGS }],
     });
     const list = TestBed.inject(ProgressiveList);
     const page1 = [{ id: 0, nom: 'Epinglé', annonceEpinglee: true }, ...partenaires(14)];
-    list.reveal(true, () => page1.length);
+    await revealAll(list, 'premiere', page1.length);
     const before = list.groupsOf(page1, context);
 
     const all = [...page1, ...partenaires(10, 'Suite')];
-    list.reveal(true, () => all.length);
+    await revealAll(list, 'suite', all.length);
     const appended = list.groupsOf(all, context);
     expect(appended.map((g) => g.length)).toEqual([10, 10, 5]);
     expect(appended[0]).toBe(before[0]);
