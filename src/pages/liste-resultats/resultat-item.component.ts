@@ -20,12 +20,12 @@ export const ICON_STYLES = {
 /**
  * The inside of one business card of the results list. A card of its own: appending a page
  * checks the new cards only, not every card already in the list.
+ * Styled by the list's own stylesheet (`_resultat-item.scss`), present before the answer.
  */
 @Component({
   selector: 'article[resultatItem]',
   imports: [DistancePipe],
   templateUrl: './resultat-item.component.html',
-  styleUrl: './resultat-item.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ResultatItemComponent {
