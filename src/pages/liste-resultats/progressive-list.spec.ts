@@ -1,7 +1,7 @@
 import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { APP_SETTINGS } from '../../services/settings';
-import { ProgressiveList, RevealMode } from './progressive-list';
+import { FIRST_FRAME_CARDS, ProgressiveList, RevealMode } from './progressive-list';
 import { SETTINGS, answer, partenaires, setUp } from './liste-resultats.testing';
 
 describe('results list: progressive rendering', () => {
@@ -25,6 +25,68 @@ describe('results list: progressive rendering', () => {
       t.api.last().answer.next(answer(partenaires(2, 'Nouveau'), { nbResultats: 2 }));
       expect(await noms()).toEqual(['Nouveau 1', 'Nouveau 2']);
     });
+
+    it('a first page draws the cards in view in its first frame; the rest, the banners and the infinite scroll follow', async () => {
+      const tall = vi.spyOn(Element.prototype, 'scrollHeight', 'get').mockReturnValue(5000);
+      onTestFinished(() => tall.mockRestore());
+      const t = await setUp();
+      t.api.last().answer.next(
+        answer(partenaires(10), {
+          banniereAuDessusDesResultats: [{ image: 'haut.jpg', link: '#Traiteur#' }],
+          banniereEntreLesResultats: [{ image: 'entre.jpg', link: 'specialites&Pizzas' }],
+        }),
+      );
+      t.fixture.detectChanges();
+      const element: HTMLElement = t.fixture.nativeElement;
+      const count = (selector: string) => element.querySelectorAll(selector).length;
+      expect(element.querySelector('.headline')?.textContent).toContain('10 résultats');
+      expect(count('.partenaire')).toBe(FIRST_FRAME_CARDS);
+      // The carousel's room is kept, so that nothing moves when it comes.
+      expect(count('.bannieres-dessus')).toBe(1);
+      expect(count('banniere-carousel, .banniere-entre, ion-infinite-scroll')).toBe(0);
+
+      await t.render();
+      expect([...element.querySelectorAll('.partenaire-nom')].map((n) => n.textContent)).toEqual(
+        Array.from({ length: 10 }, (_, i) => `Commerce ${i + 1}`),
+      );
+      expect(count('.bannieres-dessus banniere-carousel')).toBe(1);
+      expect(count('.banniere-entre')).toBe(3);
+      expect(count('ion-infinite-scroll')).toBe(1);
+    });
+  });
+
+  describe('a first page shorter than the screen', () => {
+    const cases: [string, boolean, number[]][] = [
+      ['the end of the list on screen: the next page comes by itself', true, [1, 2]],
+      ['the end out of sight: nothing more until the user scrolls', false, [1]],
+    ];
+    for (const [name, endShown, pages] of cases) {
+      it(name, async () => {
+        // The end of the list is read by an observer after the frame, not measured.
+        const observed: Element[] = [];
+        class FakeObserver {
+          constructor(
+            private readonly callback: (entries: { isIntersecting: boolean }[]) => void,
+          ) {}
+          observe(target: Element) {
+            observed.push(target);
+            setTimeout(() => this.callback([{ isIntersecting: endShown }]));
+          }
+          disconnect() {}
+        }
+        vi.stubGlobal('IntersectionObserver', FakeObserver);
+        onTestFinished(() => void vi.unstubAllGlobals());
+        const measured = vi.spyOn(Element.prototype, 'scrollHeight', 'get');
+        onTestFinished(() => measured.mockRestore());
+        const t = await setUp();
+        t.api.last().answer.next(answer(partenaires(2), { nbResultats: 4 }));
+        await t.render();
+        await t.render();
+        expect(t.api.sent.map((r) => r.page)).toEqual(pages);
+        expect(observed.map((e) => e.tagName)).toEqual(['ION-INFINITE-SCROLL']);
+        expect(measured).not.toHaveBeenCalled();
+      });
+    }
   });
 });
 
