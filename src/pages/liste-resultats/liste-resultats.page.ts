@@ -136,7 +136,6 @@ export class ListeResultatsPage implements OnInit {
       hasPosition: this.position() !== undefined,
     }),
   );
-  protected readonly firstCardsDrawn = this.progressive.firstCardsDrawn;
   protected readonly groupSize = GROUP_SIZE;
   protected readonly iconStyles = ICON_STYLES;
   protected readonly skeletonRows = Array.from({ length: 9 }, (_, i) => i);

@@ -43,7 +43,10 @@ describe('results list: progressive rendering', () => {
       expect(count('.partenaire')).toBe(FIRST_FRAME_CARDS);
       // The carousel's room is kept, so that nothing moves when it comes.
       expect(count('.bannieres-dessus')).toBe(1);
-      expect(count('banniere-carousel, .banniere-entre, ion-infinite-scroll')).toBe(0);
+      expect(count('banniere-carousel, .banniere-entre')).toBe(0);
+      const scroll = () =>
+        element.querySelector('ion-infinite-scroll') as HTMLIonInfiniteScrollElement;
+      expect(scroll().disabled).toBe(true);
 
       await t.render();
       expect([...element.querySelectorAll('.partenaire-nom')].map((n) => n.textContent)).toEqual(
@@ -51,7 +54,7 @@ describe('results list: progressive rendering', () => {
       );
       expect(count('.bannieres-dessus banniere-carousel')).toBe(1);
       expect(count('.banniere-entre')).toBe(3);
-      expect(count('ion-infinite-scroll')).toBe(1);
+      expect(scroll().disabled).toBe(false);
     });
   });
 

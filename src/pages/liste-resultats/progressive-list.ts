@@ -116,7 +116,10 @@ export class ProgressiveList {
     if (mode === 'premiere') {
       this.view?.markForCheck();
       afterRendered(step);
-    } else step();
+    } else {
+      // The frame of the answer ends the infinite scroll's loading; the cards start in the next.
+      nextFrame(step);
+    }
     return running;
   }
 

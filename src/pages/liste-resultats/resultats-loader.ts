@@ -69,6 +69,17 @@ export class ResultatsLoader {
     () => this.resultatRecherche()?.partenaires?.length === 0 && this.partenaires().length === 0,
   );
 
+  /**
+   * The infinite scroll acts while a list is on show, without a failed further page, from the
+   * frame after its first cards.
+   */
+  readonly scrollOn = computed(
+    () =>
+      !!this.resultatRecherche()?.partenaires &&
+      !this.echec() &&
+      this.progressive.firstCardsDrawn(),
+  );
+
   private readonly loads = new LoadSequence();
   /** A further page is on its way: one page per arrival at the end. */
   private loadingNext = false;
