@@ -67,6 +67,7 @@ describe('results list: progressive rendering', () => {
       it(name, async () => {
         // The end of the list is read by an observer after the frame, not measured.
         const observed: Element[] = [];
+        let disconnected = 0;
         class FakeObserver {
           constructor(
             private readonly callback: (entries: { isIntersecting: boolean }[]) => void,
@@ -75,7 +76,9 @@ describe('results list: progressive rendering', () => {
             observed.push(target);
             setTimeout(() => this.callback([{ isIntersecting: endShown }]));
           }
-          disconnect() {}
+          disconnect() {
+            disconnected += 1;
+          }
         }
         vi.stubGlobal('IntersectionObserver', FakeObserver);
         onTestFinished(() => void vi.unstubAllGlobals());
@@ -86,7 +89,9 @@ describe('results list: progressive rendering', () => {
         await t.render();
         await t.render();
         expect(t.api.sent.map((r) => r.page)).toEqual(pages);
+        // One reading, and the observer let go.
         expect(observed.map((e) => e.tagName)).toEqual(['ION-INFINITE-SCROLL']);
+        expect(disconnected).toBe(1);
         expect(measured).not.toHaveBeenCalled();
       });
     }
