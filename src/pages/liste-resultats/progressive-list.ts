@@ -54,7 +54,7 @@ export class ProgressiveList {
   private readonly injector = inject(Injector);
   private readonly view = inject(ChangeDetectorRef, { optional: true });
 
-  /** The banners join the cards from the frame after the first cards were drawn. */
+  /** The first cards are on screen: the banners and the infinite scroll join from this frame. */
   readonly firstCardsDrawn = signal(false);
 
   /** How many of the businesses have their card rendered. */
