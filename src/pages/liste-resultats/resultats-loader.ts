@@ -69,10 +69,7 @@ export class ResultatsLoader {
     () => this.resultatRecherche()?.partenaires?.length === 0 && this.partenaires().length === 0,
   );
 
-  /**
-   * The infinite scroll acts while a list is on show, without a failed further page, from the
-   * frame after its first cards.
-   */
+  /** The infinite scroll acts while a list is on show without a failure, after its first cards. */
   readonly scrollOn = computed(
     () =>
       !!this.resultatRecherche()?.partenaires &&
