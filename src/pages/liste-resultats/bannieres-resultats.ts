@@ -41,7 +41,9 @@ export class BannieresResultats {
     },
     { equal: (a, b) => a?.src === b?.src && a?.link === b?.link },
   );
-  /** The banners join the list once its first cards are on screen. */
+  /** The carousel comes once the first page is drawn (its room is kept until then). */
+  readonly dessusShown = this.progressive.firstPageDrawn;
+  /** The banners between the results join them once the first cards are on screen. */
   readonly shown = this.progressive.firstCardsDrawn;
   /** The banner between the results, from the frame after the first cards. */
   readonly entreShown = computed(() => (this.shown() ? this.entre() : undefined));

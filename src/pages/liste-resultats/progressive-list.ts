@@ -56,6 +56,8 @@ export class ProgressiveList {
 
   /** The first cards are on screen: the banners and the infinite scroll join from this frame. */
   readonly firstCardsDrawn = signal(false);
+  /** Every card of the first page is on screen: the top banners' carousel follows. */
+  readonly firstPageDrawn = signal(false);
 
   /** How many of the businesses have their card rendered. */
   private readonly revealed = signal(0);
@@ -78,6 +80,7 @@ export class ProgressiveList {
     if (mode === 'premiere') {
       this.stopRevealing?.(false);
       this.firstCardsDrawn.set(false);
+      this.firstPageDrawn.set(false);
       this.revealed.set(Math.min(total(), FIRST_FRAME_CARDS));
     } else if (this.running) {
       // The reveal in progress goes on up to the new total.
@@ -96,6 +99,7 @@ export class ProgressiveList {
         this.stopRevealing = undefined;
       }
       done();
+      if (complete) this.firstPageDrawn.set(true);
       settle(complete);
     };
     this.stopRevealing = finish;
