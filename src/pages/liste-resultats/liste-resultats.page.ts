@@ -31,7 +31,6 @@ import { directionsUrl, listHeading, actionBar, selectionList } from './liste-re
 import { GROUP_SIZE, ProgressiveList } from './progressive-list';
 import { ProximiteResultats } from './proximite-resultats';
 import { SelectionChipsComponent } from './selection-chips.component';
-import { ICON_STYLES } from './resultat-item.component';
 import { ResultatsGroupeComponent } from './resultats-groupe.component';
 import { LoadOutcome, ResultatsLoader } from './resultats-loader';
 
@@ -137,7 +136,6 @@ export class ListeResultatsPage implements OnInit {
     }),
   );
   protected readonly groupSize = GROUP_SIZE;
-  protected readonly iconStyles = ICON_STYLES;
   protected readonly skeletonRows = Array.from({ length: 9 }, (_, i) => i);
 
   constructor() {

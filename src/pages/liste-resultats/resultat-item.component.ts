@@ -1,21 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { DistancePipe } from '../../components/distance/distance.pipe';
-import { funnel, navigate, ribbon, locationSharp } from 'ionicons/icons';
 import { PartenaireView } from './liste-resultats.logic';
-
-/** An icon as a CSS mask image: the cards draw their icons without one component each. */
-function maskImage(icon: string): string {
-  const comma = icon.indexOf(',');
-  return `url("${icon.slice(0, comma + 1)}${encodeURIComponent(icon.slice(comma + 1))}")`;
-}
-
-/** The list's icons, set once on the elements that hold them (the cards, the action bar). */
-export const ICON_STYLES = {
-  '--icone-filtrer': maskImage(funnel),
-  '--icone-lieu': maskImage(locationSharp),
-  '--icone-ruban': maskImage(ribbon),
-  '--icone-itineraire': maskImage(navigate),
-};
 
 /**
  * The inside of one business card of the results list. A card of its own: appending a page
