@@ -80,3 +80,23 @@ test('each slide is a button named by its heading, and the keyboard reaches and 
   await page.keyboard.press('Enter');
   await expect(page.locator('page-list-resultats').getByText('"Boulangerie Cacher"')).toBeVisible();
 });
+
+test('only the first picture is fetched at start; each next one while the slide before it shows', async ({
+  page,
+}) => {
+  const fetched: string[] = [];
+  page.on('request', (request) => {
+    const match = /home-slider\/([^/?]+)$/.exec(new URL(request.url()).pathname);
+    if (match) fetched.push(match[1]);
+  });
+  await page.goto('/');
+  await started(page);
+  // The carousel runs: the second picture is on its way, the three after it are not.
+  await expect.poll(() => fetched.length).toBe(2);
+  await page.waitForTimeout(1000);
+  expect(fetched).toHaveLength(2);
+  // Once the second slide shows, the third comes.
+  await expect(shown(page)).toHaveAttribute('aria-label', SLIDE_NAMES[1], { timeout: 6000 });
+  await expect.poll(() => fetched.length).toBe(3);
+  expect(new Set(fetched).size).toBe(3);
+});

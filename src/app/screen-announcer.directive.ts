@@ -3,6 +3,7 @@ import { DestroyRef, Directive, ElementRef, inject } from '@angular/core';
 import { Title } from '@angular/platform-browser';
 import { MoteurDeRechercheService } from '../services/moteur-de-recherche.service';
 import { activeScreen, focusTarget, moveFocus } from './screen-focus';
+import { afterNextFrame } from './start-up-steps';
 import { screenTitle, titleFromHeading } from './screen-title';
 
 /**
@@ -21,6 +22,7 @@ export class ScreenAnnouncerDirective {
   private readonly moteur = inject(MoteurDeRechercheService);
   private first = true;
   private watch?: MutationObserver;
+  private focusTicket = 0;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.watch?.disconnect());
@@ -36,7 +38,20 @@ export class ScreenAnnouncerDirective {
       this.first = false;
       return;
     }
-    if (!screen.contains(this.document.activeElement)) this.focus(screen);
+    this.focusAfterFrame(screen);
+  }
+
+  /**
+   * The focus moves once the new screen has been drawn: its layout is then done, so finding the
+   * heading forces none while the screen is still being built and its data are on their way.
+   */
+  private focusAfterFrame(screen: HTMLElement): void {
+    const ticket = ++this.focusTicket;
+    void afterNextFrame().then(() => {
+      // A newer screen change, or the screen gone from the top, takes over.
+      if (ticket !== this.focusTicket || activeScreen(this.nav) !== screen) return;
+      if (!screen.contains(this.document.activeElement)) this.focus(screen);
+    });
   }
 
   private name(screen: HTMLElement): void {

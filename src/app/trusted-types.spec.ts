@@ -1,5 +1,5 @@
 import { PolicyFactory, TrustedTypesWindow, installDefaultPolicy } from './trusted-types';
-import { TRUSTED_TYPES_POLICIES } from './trusted-types-policies';
+import { SANITISER_POLICY, TRUSTED_TYPES_POLICIES } from './trusted-types-policies';
 
 type Rules = Parameters<PolicyFactory['createPolicy']>[1];
 
@@ -48,5 +48,21 @@ describe('installDefaultPolicy', () => {
     );
     expect(() => rules.createScriptURL!('https://a.example/x.js')).toThrow(TypeError);
     expect(() => rules.createScript!('alert(1)')).toThrow(TypeError);
+  });
+
+  it('filters each markup once, and gives the same answer when it comes again', () => {
+    const { win, policies } = windowWithTrustedTypes();
+    installDefaultPolicy(win);
+    const parse = vi.spyOn(policies.get(SANITISER_POLICY)!, 'createHTML');
+    const rules = policies.get('default')!;
+    const icon = '<svg onload="x()"><path d="M0 0"></path></svg>';
+    const first = rules.createHTML!(icon);
+    const calls = parse.mock.calls.length;
+    expect(rules.createHTML!(icon)).toBe(first);
+    expect(parse.mock.calls.length).toBe(calls);
+    // A script hidden in markup already refused stays refused.
+    const hidden = '<svg><style><img src=x onerror=alert(1)></style></svg>';
+    expect(rules.createHTML!(hidden)).toBe(rules.createHTML!(hidden));
+    expect(rules.createHTML!(hidden)).not.toMatch(/onerror/);
   });
 });

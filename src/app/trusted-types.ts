@@ -15,6 +15,9 @@ export interface PolicyFactory {
 
 export type TrustedTypesWindow = Window & { trustedTypes?: PolicyFactory };
 
+/** Enough for every icon of the app; the oldest markup makes room for a new one. */
+const KNOWN_MARKUP_LIMIT = 64;
+
 /**
  * Installs the page's default policy, which handles every markup write that comes without a
  * policy (icon libraries set their SVG through innerHTML): it keeps what the markup filter
@@ -35,11 +38,18 @@ export function installDefaultPolicy(win: TrustedTypesWindow = window): void {
     filterMarkupTree(template.content);
     return template.innerHTML;
   };
+  // The same icons are written again on every screen: each markup is filtered once.
+  const known = new Map<string, string>();
   factory.createPolicy('default', {
-    // Markup that reads differently once filtered and read again is refused whole.
     createHTML: (input) => {
+      const kept = known.get(input);
+      if (kept !== undefined) return kept;
+      // Markup that reads differently once filtered and read again is refused whole.
       const once = filtered(input);
-      return filtered(once) === once ? once : '';
+      const result = filtered(once) === once ? once : '';
+      if (known.size >= KNOWN_MARKUP_LIMIT) known.delete(known.keys().next().value as string);
+      known.set(input, result);
+      return result;
     },
     createScriptURL: refuse('script address'),
     createScript: refuse('script'),

@@ -164,7 +164,8 @@ describe('web location diagnostics', () => {
   const realPermissions = Object.getOwnPropertyDescriptor(navigator, 'permissions');
   const realGeolocation = Object.getOwnPropertyDescriptor(navigator, 'geolocation');
   function browser(state: PermissionState | 'missing', geolocation = true) {
-    const query = vi.fn(async () => ({ state, addEventListener: vi.fn() }));
+    const status = { state, addEventListener: vi.fn() };
+    const query = vi.fn(async () => status);
     Object.defineProperty(navigator, 'permissions', {
       configurable: true,
       value: state === 'missing' ? undefined : { query },
@@ -173,7 +174,7 @@ describe('web location diagnostics', () => {
       configurable: true,
       value: geolocation ? { getCurrentPosition: vi.fn() } : undefined,
     });
-    return { query, geo: navigator.geolocation };
+    return { query, status, geo: navigator.geolocation };
   }
   afterEach(() => {
     for (const [name, descriptor] of [
@@ -211,5 +212,31 @@ describe('web location diagnostics', () => {
       await port.isLocationAvailable(),
       await port.getLocationMode(),
     ]).toEqual([false, false, M.LOCATION_OFF]);
+  });
+
+  it("answers every question from one query, which follows the browser's changes", async () => {
+    const { query, status } = browser('prompt');
+    const port = new WebLocationDiagnostics();
+    const handler = vi.fn();
+    port.registerLocationStateChangeHandler(handler);
+    const ask = () =>
+      Promise.all([port.isLocationAvailable(), port.getLocationAuthorizationStatus()]);
+    expect(await ask()).toEqual([true, S.NOT_REQUESTED]);
+    // The user refuses at the browser's prompt: the same status object changes and says so.
+    status.state = 'denied';
+    const [, onChange] = status.addEventListener.mock.calls[0] as [string, () => void];
+    onChange();
+    expect(handler).toHaveBeenCalledWith('denied');
+    expect(await ask()).toEqual([false, S.DENIED_ALWAYS]);
+    expect(query).toHaveBeenCalledOnce();
+  });
+
+  it('asks again after a query that failed', async () => {
+    const { query } = browser('granted');
+    query.mockRejectedValueOnce(new Error('not allowed here'));
+    const port = new WebLocationDiagnostics();
+    expect(await port.getLocationAuthorizationStatus()).toBe(S.NOT_REQUESTED);
+    expect(await port.getLocationAuthorizationStatus()).toBe(S.GRANTED);
+    expect(query).toHaveBeenCalledTimes(2);
   });
 });

@@ -43,10 +43,16 @@ export abstract class LocationDiagnosticsPort {
   abstract registerLocationStateChangeHandler(handler: (state: unknown) => void): void;
 }
 
-/** The browser's view, read through the Permissions API so that nothing ever prompts. */
+/**
+ * The browser's view, read through the Permissions API so that nothing ever prompts. One query
+ * serves the whole run: its status object follows the browser's changes, so every diagnostic
+ * reads it at once instead of waiting for the browser to answer three new queries.
+ */
 export class WebLocationDiagnostics extends LocationDiagnosticsPort {
+  private permission?: Promise<BrowserPermissionStatus | undefined>;
+
   async isLocationAvailable(): Promise<boolean> {
-    return hasBrowserGeolocation() && (await browserPermission()) !== 'denied';
+    return hasBrowserGeolocation() && (await this.browserPermission()) !== 'denied';
   }
 
   async isLocationEnabled(): Promise<boolean> {
@@ -54,7 +60,7 @@ export class WebLocationDiagnostics extends LocationDiagnosticsPort {
   }
 
   async getLocationAuthorizationStatus(): Promise<string> {
-    switch (await browserPermission()) {
+    switch (await this.browserPermission()) {
       case 'granted':
         return LocationAuthorizationStatus.GRANTED;
       case 'denied':
@@ -78,26 +84,39 @@ export class WebLocationDiagnostics extends LocationDiagnosticsPort {
   }
 
   registerLocationStateChangeHandler(handler: (state: unknown) => void): void {
-    const permissions = globalThis.navigator?.permissions;
-    if (!permissions?.query) return;
-    permissions
-      .query({ name: 'geolocation' })
-      .then((status) => status.addEventListener('change', () => handler(status.state)))
-      .catch(() => undefined);
+    void this.permissionStatus().then((status) =>
+      status?.addEventListener('change', () => handler(status.state)),
+    );
+  }
+
+  private async browserPermission(): Promise<PermissionState | 'unknown'> {
+    return ((await this.permissionStatus())?.state as PermissionState | undefined) ?? 'unknown';
+  }
+
+  /** The shared query; a failed one is asked again next time. */
+  private permissionStatus(): Promise<BrowserPermissionStatus | undefined> {
+    this.permission ??= queryGeolocationPermission().then((status) => {
+      if (!status) this.permission = undefined;
+      return status;
+    });
+    return this.permission;
   }
 }
+
+/** The DOM's permission status (the geolocation plugin has a type of the same name). */
+type BrowserPermissionStatus = Awaited<ReturnType<Permissions['query']>>;
 
 function hasBrowserGeolocation(): boolean {
   return !!globalThis.navigator?.geolocation;
 }
 
-async function browserPermission(): Promise<PermissionState | 'unknown'> {
+async function queryGeolocationPermission(): Promise<BrowserPermissionStatus | undefined> {
   const permissions = globalThis.navigator?.permissions;
-  if (!permissions?.query) return 'unknown';
+  if (!permissions?.query) return undefined;
   try {
-    return (await permissions.query({ name: 'geolocation' })).state as PermissionState;
+    return await permissions.query({ name: 'geolocation' });
   } catch {
-    return 'unknown';
+    return undefined;
   }
 }
 

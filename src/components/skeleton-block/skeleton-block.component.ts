@@ -1,4 +1,5 @@
-import { Component, ElementRef, afterNextRender, inject, input } from '@angular/core';
+import { Component, DestroyRef, ElementRef, inject, input } from '@angular/core';
+import { alignBandToScreen } from './skeleton-band';
 
 /** A grey shimmering bar: screens draw the sketch of their layout with it while data load. */
 @Component({
@@ -16,9 +17,6 @@ export class SkeletonBlockComponent {
     // The band is laid out against the screen, not the block: shifting each block's pattern by
     // its own distance from the screen's left edge makes side-by-side blocks shimmer as one band.
     // (A fixed background would do it too, but iOS web views ignore fixed backgrounds.)
-    afterNextRender({
-      earlyRead: () => element.getBoundingClientRect().left,
-      write: (left) => element.style.setProperty('--skeleton-left', `${-Math.round(left)}px`),
-    });
+    inject(DestroyRef).onDestroy(alignBandToScreen(element));
   }
 }

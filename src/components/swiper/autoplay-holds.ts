@@ -14,7 +14,7 @@ export interface HeldSwiper {
   activeIndex?: number;
   params?: { slidesPerView?: number | 'auto' };
   slideTo?(index: number, speed?: number): unknown;
-  on?(event: 'beforeDestroy', handler: () => void): unknown;
+  on?(event: 'beforeDestroy' | 'slideChange', handler: () => void): unknown;
 }
 
 /** The phone's wish for less motion, where the browser reports it. */

@@ -150,14 +150,21 @@ describe('HomePage', () => {
           img.getAttribute('src'),
         );
       expect(pictures()[0]).toBe('assets/imgs/home-slider/sejour.jpg');
-      // The others are fetched once the carousel runs, before it shows them.
-      await vi.waitFor(() =>
-        expect(pictures()).toEqual(
-          ['sejour', 'restaurant', 'supermarche', 'synagogue', 'ecole'].map(
-            (n) => `assets/imgs/home-slider/${n}.jpg`,
-          ),
-        ),
-      );
+      // Once the carousel runs, the next slide's picture comes while the shown one is on screen,
+      // and so on along the slides; never all at once.
+      const names = ['sejour', 'restaurant', 'supermarche', 'synagogue', 'ecole'];
+      const upTo = (last: number) =>
+        names.map((n, i) => (i <= last ? `assets/imgs/home-slider/${n}.jpg` : null));
+      await vi.waitFor(() => expect(pictures()).toEqual(upTo(1)));
+      const carousel = element.querySelector('swiper-container') as HTMLElement & {
+        swiper: { slideTo(index: number, speed: number): void };
+      };
+      carousel.swiper.slideTo(1, 0);
+      await vi.waitFor(() => expect(pictures()).toEqual(upTo(2)));
+      // Back to the first: what was fetched stays.
+      carousel.swiper.slideTo(0, 0);
+      await fixture.whenStable();
+      expect(pictures()).toEqual(upTo(2));
     });
 
     it('fetches only the first slide picture until the carousel code has run', () => {

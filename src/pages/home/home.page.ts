@@ -31,9 +31,10 @@ import { SearchStore } from '../../services/search/search-store';
 import { PartenaireService } from '../../services/partenaire.service';
 import { Partenaire } from '../../services/records';
 import { APP_SETTINGS } from '../../services/settings';
+import { FirstPagePrefetch } from '../../services/search/first-page-prefetch';
 import { buildCartesFavoris } from './favoris-cartes';
 import { HOME_SHORTCUTS, HOME_SLIDES, HomeAction, headingName, pauseControl } from './home-entries';
-import type { AutoplayHolds } from '../../components/swiper/autoplay-holds';
+import type { AutoplayHolds, HeldSwiper } from '../../components/swiper/autoplay-holds';
 import { directionsUrl } from '../../services/directions';
 
 /** The launch pad: featured categories, the search box, shortcuts and the most consulted businesses. */
@@ -60,6 +61,7 @@ export class HomePage {
   private readonly opener = inject(ExternalOpenerPort);
   private readonly settings = inject(APP_SETTINGS);
   private readonly injector = inject(Injector);
+  private readonly firstPagePrefetch = inject(FirstPagePrefetch);
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly topSlides = HOME_SLIDES.map((slide) => ({
@@ -81,8 +83,12 @@ export class HomePage {
     setTimeout(resolve, 3000);
   });
 
-  /** Whether the top carousel runs: until then only the first slide's picture is fetched. */
-  protected readonly carouselStarted = signal(false);
+  /**
+   * The last slide whose picture is fetched: the shown slide's and the next one's, so that each
+   * picture arrives while the slide before it is shown, and a weak signal is not spent at start
+   * on pictures that may never be seen.
+   */
+  protected readonly picturesUpTo = signal(0);
 
   private readonly moteurDeRecherche = viewChild(MoteurDeRechercheComponent);
   private readonly topCarousel = viewChild<ElementRef<HTMLElement>>('topCarousel');
@@ -107,7 +113,6 @@ export class HomePage {
       whenIdle(
         () =>
           void loadSwiper().then(({ FADING_CAROUSEL_OPTIONS, startSwiper }) => {
-            this.carouselStarted.set(true);
             this.followTopCarousel(startSwiper(top, FADING_CAROUSEL_OPTIONS));
           }),
       );
@@ -237,6 +242,7 @@ export class HomePage {
     // The screens one tap away, fetched while the phone has nothing else to do.
     prefetchWhenIdle([
       PAGES.ListeResultatsPage,
+      () => this.firstPagePrefetch.preload(),
       PAGES.SelectionPeriodeVoyagePage,
       PAGES.PageClientPage,
       PAGES.CategoriesColoniesPage,
@@ -246,6 +252,14 @@ export class HomePage {
   }
 
   private followTopCarousel(holds: AutoplayHolds | undefined): void {
+    const swiper = (this.topCarousel()?.nativeElement as { swiper?: HeldSwiper } | undefined)
+      ?.swiper;
+    if (swiper) {
+      const fetchAround = () =>
+        this.picturesUpTo.update((upTo) => Math.max(upTo, (swiper.activeIndex ?? 0) + 1));
+      fetchAround();
+      swiper.on?.('slideChange', fetchAround);
+    }
     if (!holds) return;
     if (this.carouselStopped()) holds.hold('paused');
     if (this.covered) holds.hold('hidden');

@@ -27,6 +27,22 @@ describe('ListeResultatsPage', () => {
       ]);
     });
 
+    it('adds the pull-to-refresh once the screen is idle, and a pull reloads page 1', async () => {
+      const t = await setUp();
+      const el = t.fixture.nativeElement as HTMLElement;
+      expect(el.querySelector('ion-refresher')).toBeNull();
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      await t.render();
+      const refresher = el.querySelector('ion-refresher');
+      expect(refresher?.getAttribute('slot')).toBe('fixed');
+      const complete = vi.fn(async () => undefined);
+      Object.assign(refresher!, { complete });
+      refresher!.dispatchEvent(new CustomEvent('ionRefresh'));
+      expect(complete).toHaveBeenCalled();
+      expect(t.api.sent).toHaveLength(2);
+      expect(t.api.last()).toMatchObject({ page: 1 });
+    });
+
     it('the headline shows the search context keyword, also one written after the answer', async () => {
       const t = await setUp({ motCle: 'Traiteur' });
       t.api.last().answer.next(answer(partenaires(2), { nbResultats: 2 }));

@@ -26,10 +26,11 @@ import { Partenaire, readText } from '../../services/records';
 import { SearchStore } from '../../services/search/search-store';
 import { APP_SETTINGS } from '../../services/settings';
 import { BannieresResultats } from './bannieres-resultats';
-import { LivraisonOutcome, LivraisonResultats } from './livraison-resultats';
+import { LivraisonResultats } from './livraison-resultats';
 import { directionsUrl, listHeading, actionBar, selectionList } from './liste-resultats.logic';
 import { GROUP_SIZE, ProgressiveList } from './progressive-list';
 import { ProximiteResultats } from './proximite-resultats';
+import { trueOnceIdle } from './once-idle';
 import { SelectionChipsComponent } from './selection-chips.component';
 import { ResultatsGroupeComponent } from './resultats-groupe.component';
 import { LoadOutcome, ResultatsLoader } from './resultats-loader';
@@ -137,6 +138,8 @@ export class ListeResultatsPage implements OnInit {
   );
   protected readonly groupSize = GROUP_SIZE;
   protected readonly skeletonRows = Array.from({ length: 9 }, (_, i) => i);
+  /** Its setup weighed on the screen's creation; a pull comes only once the screen is there. */
+  protected readonly refresherShown = trueOnceIdle(1000);
 
   constructor() {
     this.loader.connect({
@@ -165,8 +168,8 @@ export class ListeResultatsPage implements OnInit {
       this.openPageVilleLivraison = false;
       this.filtre.filterUpdatedAndDataNotReload = false;
       this.reload();
-    } else {
-      this.follow(this.livraison.returnFromChooser());
+    } else if (this.livraison.returnFromChooser() === 'reload') {
+      this.reload();
     }
   }
 
@@ -189,6 +192,7 @@ export class ListeResultatsPage implements OnInit {
     const found = await this.proximite.aroundPhone(
       () => this.loader.isCurrent(ticket),
       (ville) => this.livraison.applyVille(ville),
+      () => this.livraison.townMayMove(),
     );
     if (found === 'dropped') return 'dropped';
     return this.getListeResultatFromApi(motCle, page, found !== undefined, found, ticket);
@@ -275,8 +279,9 @@ export class ListeResultatsPage implements OnInit {
 
   async selectRestaurantLivrasion(livraison: boolean): Promise<void> {
     void this.content()?.scrollToTop();
-    const villesSelected = () => this.resultatRecherche()?.villesSelected;
-    this.follow(await this.livraison.select(livraison, this.motCle(), this.ville, villesSelected));
+    const villes = () => this.resultatRecherche()?.villesSelected;
+    const outcome = await this.livraison.select(livraison, this.motCle(), this.ville, villes);
+    if (outcome === 'reload') this.reload();
   }
 
   /** The filter groups of this search, values sorted by name. */
@@ -289,9 +294,5 @@ export class ListeResultatsPage implements OnInit {
     this.loader.markReload();
     this.page = 1;
     void this.getResultats(this.motCle(), 1);
-  }
-
-  private follow(outcome: LivraisonOutcome): void {
-    if (outcome === 'reload') this.reload();
   }
 }

@@ -38,8 +38,12 @@ export interface SentRequest {
   answer: Subject<ResultatRecherche>;
 }
 
+/** The outside requests in the order they were sent: "adresse" (reverse lookup) or "résultats". */
+export type RequestLog = ('adresse' | 'résultats')[];
+
 export class FakePartenaireService {
   readonly sent: SentRequest[] = [];
+  constructor(private readonly log: RequestLog = []) {}
   getResultatRecherche(
     motCle: string | undefined,
     selection: FiltresResultat,
@@ -48,6 +52,7 @@ export class FakePartenaireService {
     livraison?: boolean,
   ) {
     const answer = new Subject<ResultatRecherche>();
+    this.log.push('résultats');
     this.sent.push({
       motCle,
       selection: structuredClone(selection),
@@ -81,7 +86,9 @@ export class FakeGeolocation {
 export class FakePlaces {
   readonly asked: [number, number][] = [];
   readonly answers: Subject<GeocodingAnswer>[] = [];
+  constructor(private readonly log: RequestLog = []) {}
   getAddressFromPosition(longitude: number, latitude: number) {
+    this.log.push('adresse');
     this.asked.push([longitude, latitude]);
     const answer = new Subject<GeocodingAnswer>();
     this.answers.push(answer);
@@ -149,9 +156,10 @@ export async function setUp(
   params: { motCle?: string; activiteAvecGeoloc?: boolean; filtreActive?: boolean } = {},
   prepare?: (moteur: MoteurDeRechercheService, filtre: FiltreService) => void | Promise<void>,
 ) {
-  const api = new FakePartenaireService();
+  const requests: RequestLog = [];
+  const api = new FakePartenaireService(requests);
   const geolocation = new FakeGeolocation();
-  const places = new FakePlaces();
+  const places = new FakePlaces(requests);
   const filtreApi = new FakeFiltreApi();
   const loading = new FakeLoading();
   const modal = new FakeModal();
@@ -192,6 +200,7 @@ export async function setUp(
   };
   const text = async () => ((await render()).textContent ?? '').replace(/\s+/g, ' ');
   return {
+    requests,
     api,
     geolocation,
     places,

@@ -31,10 +31,15 @@ export class LivraisonResultats {
     if (this.store.selection().villes.length === 0) this.filtre.isLivraison = false;
   }
 
+  /** Delivery mode with a town chosen: the town of a new position or address would replace it. */
+  townMayMove(): boolean {
+    return this.filtre.isLivraison && this.store.selection().villes.length > 0;
+  }
+
   /** In delivery mode with a town chosen, a new position or address moves it to its town. */
   applyVille(ville: string | undefined): void {
     // An address without a town leaves the chosen town: an empty town would deliver nowhere.
-    if (this.filtre.isLivraison && this.store.selection().villes.length > 0 && ville) {
+    if (this.townMayMove() && ville) {
       this.store.setGroup('villes', [ville]);
     }
   }

@@ -71,13 +71,39 @@ describe('results list: the first page asked at the tap', () => {
 
       expect(t.geolocation.calls).toHaveLength(1);
       expect(t.places.asked).toEqual([[PARIS.coords.longitude, PARIS.coords.latitude]]);
-      expect(t.api.sent).toHaveLength(1);
+      expect(t.requests).toEqual(['adresse', 'résultats']);
       expect(t.api.last()).toMatchObject({ motCle: RESTAURANTS, page: 1, position: PARIS });
       t.api.last().answer.next(answer(partenaires(1, 'Proche')));
       expect(t.page.partenaires().map((p) => p.nom)).toEqual(['Proche 1']);
       expect(t.page.adresse()).toContain('1 rue X');
       expect(t.page.proximiteActive()).toBe(true);
     });
+  });
+
+  it('with its code fetched ahead, asks the position within the tap itself', async () => {
+    await setUp({}, async () => {
+      const prefetch = TestBed.inject(FirstPagePrefetch);
+      await prefetch.preload();
+      const geolocation = TestBed.inject(GeolocationService) as unknown as FakeGeolocation;
+      prefetch.start({ motCle: RESTAURANTS, activiteAvecGeoloc: true });
+      expect(geolocation.calls).toHaveLength(1);
+    });
+  });
+
+  it('sends the results with the address at the tap, before the address answers', async () => {
+    const t = await setUp({ activiteAvecGeoloc: true }, async () => {
+      await tap({ motCle: RESTAURANTS, activiteAvecGeoloc: true })();
+      (TestBed.inject(GeolocationService) as unknown as FakeGeolocation).succeed();
+      await settle();
+    });
+    expect(t.requests).toEqual(['adresse', 'résultats']);
+    t.api.last().answer.next(answer(partenaires(2, 'Proche')));
+    expect(t.page.partenaires().map((p) => p.nom)).toEqual(['Proche 1', 'Proche 2']);
+    expect(t.page.adresse()).toBeUndefined();
+    t.places.answers[0].next({ features: [{ place_name: '1 rue X' }] });
+    await settle();
+    expect(t.page.adresse()).toContain('1 rue X');
+    expect(t.requests).toHaveLength(2);
   });
 
   it.each<[string, ResultsOpening, Parameters<typeof setUp>[0]]>([

@@ -5,7 +5,7 @@ import { NBSP4, PARIS, answer, partenaires, settle, setUp } from './liste-result
 
 describe('results list: position and typed address', () => {
   describe('creation', () => {
-    it('with geolocation: indicator, position, address line, then page 1 around the position', async () => {
+    it('with geolocation: indicator, position, then the address and page 1 around it at once', async () => {
       const t = await setUp({ activiteAvecGeoloc: true });
       expect(t.loading.created).toEqual([
         { message: 'Localisation en cours', spinner: 'bubbles', shown: true, dismissed: false },
@@ -15,20 +15,14 @@ describe('results list: position and typed address', () => {
       await settle();
       expect(t.loading.created[0].dismissed).toBe(true);
       expect(t.places.asked).toEqual([[2.3522, 48.8566]]);
-      expect(t.api.sent).toHaveLength(0);
-      t.places.answers[0].next({
-        features: [{ place_name: '1 Rue de Rivoli, Paris', text_fr: 'Paris' }],
-      });
-      await settle();
-      expect(t.api.sent).toHaveLength(1);
+      // The address cannot change the request outside delivery mode: both leave together.
+      expect(t.requests).toEqual(['adresse', 'résultats']);
       expect(t.api.last()).toMatchObject({
         motCle: 'Restaurants Cacher',
         page: 1,
         position: PARIS,
         livraison: false,
       });
-      expect(t.page.adresse()).toBe(`1 Rue de Rivoli, Paris${NBSP4}`);
-      expect(t.page.ville).toBe('Paris');
 
       t.api.last().answer.next(
         answer([{ nom: 'Le Cèdre', adresse: '3 rue Richer', ville: 'Paris', proximite: 0.35 }], {
@@ -36,12 +30,62 @@ describe('results list: position and typed address', () => {
         }),
       );
       const el = await t.render();
+      expect(el.querySelector('.proximite')?.textContent?.trim()).toBe('350 m de chez vous');
+      expect(el.querySelector('.adresse-vide')).not.toBeNull();
+
+      t.places.answers[0].next({
+        features: [{ place_name: '1 Rue de Rivoli, Paris', text_fr: 'Paris' }],
+      });
+      await t.render();
       expect(el.querySelector('.adresse-texte')?.textContent).toBe(
         `1 Rue de Rivoli, Paris${NBSP4}`,
       );
-      expect(el.querySelector('.proximite')?.textContent?.trim()).toBe('350 m de chez vous');
+      expect(t.page.ville).toBe('Paris');
       expect(t.page.proximiteActive()).toBe(true);
       expect(el.querySelector('.autour-de-moi')?.classList.contains('proximite-on')).toBe(true);
+      expect(t.api.sent).toHaveLength(1);
+    });
+
+    it.each([
+      ['pull to refresh', (t: Awaited<ReturnType<typeof setUp>>) => t.page.doRefresh()],
+      [
+        '"Autour de moi" switched off and on',
+        (t: Awaited<ReturnType<typeof setUp>>) => {
+          t.page.getAutourDeMoi();
+          t.page.getAutourDeMoi();
+        },
+      ],
+    ])('%s asks the address and the results together again', async (_, reload) => {
+      const t = await setUp({ activiteAvecGeoloc: true });
+      t.geolocation.succeed();
+      await settle();
+      t.api.last().answer.next(answer(partenaires(1), { idActivite: 204 }));
+      t.requests.length = 0;
+      reload(t);
+      t.geolocation.succeed({ coords: { latitude: 48.87, longitude: 2.34 } });
+      await settle();
+      expect(t.requests.filter((r) => r === 'adresse')).toHaveLength(1);
+      expect(t.requests.at(-2)).toBe('adresse');
+      expect(t.requests.at(-1)).toBe('résultats');
+      expect(t.api.last()).toMatchObject({
+        page: 1,
+        position: { coords: { latitude: 48.87, longitude: 2.34 } },
+      });
+    });
+
+    it('drops the address of a load that a newer one overtook', async () => {
+      const t = await setUp({ activiteAvecGeoloc: true });
+      t.geolocation.succeed();
+      await settle();
+      t.page.doRefresh();
+      t.geolocation.succeed({ coords: { latitude: 48.87, longitude: 2.34 } });
+      await settle();
+      const [older, newer] = t.places.answers;
+      newer.next({ features: [{ place_name: '3 Rue Richer', text_fr: 'Paris' }] });
+      older.next({ features: [{ place_name: '1 Rue de Rivoli', text_fr: 'Lyon' }] });
+      await settle();
+      expect(t.page.adresse()).toBe(`3 Rue Richer${NBSP4}`);
+      expect(t.page.ville).toBe('Paris');
     });
 
     it('a refused position switches proximity off and loads without a position', async () => {
@@ -61,15 +105,46 @@ describe('results list: position and typed address', () => {
     it.each([
       ['fails', (s: Subject<GeocodingAnswer>) => s.error(new Error('réseau'))],
       ['has no feature', (s: Subject<GeocodingAnswer>) => s.next({ features: [] })],
-    ])('a reverse lookup that %s still loads around the position', async (_, reply) => {
+      ['never answers', () => undefined],
+    ])('a reverse lookup that %s does not hold the results back', async (_, reply) => {
       const t = await setUp({ activiteAvecGeoloc: true });
       t.geolocation.succeed();
       await settle();
       reply(t.places.answers[0]);
       await settle();
       expect(t.api.last()).toMatchObject({ page: 1, position: PARIS });
+      t.api.last().answer.next(answer(partenaires(2), { idActivite: 204 }));
+      await settle();
+      expect(t.page.partenaires()).toHaveLength(2);
       expect(t.page.adresse()).toBeUndefined();
       expect(t.page.proximiteActive()).toBe(true);
+    });
+
+    it.each([
+      [
+        'finds a town',
+        { features: [{ place_name: '1 Place Bellecour', text_fr: 'Lyon' }] },
+        'Lyon',
+      ],
+      ['finds no town', { features: [] }, 'Paris'],
+      ['fails', new Error('réseau'), 'Paris'],
+    ])('in delivery mode with a town, waits for the address, which %s', async (_, reply, town) => {
+      const t = await setUp({ activiteAvecGeoloc: true, filtreActive: true }, (moteur, filtre) => {
+        moteur.filtresResultat = { ...emptyFiltresResultat(), villes: ['Paris'] };
+        filtre.isLivraison = true;
+      });
+      t.geolocation.succeed();
+      await settle();
+      expect(t.requests).toEqual(['adresse']);
+      if (reply instanceof Error) t.places.answers[0].error(reply);
+      else t.places.answers[0].next(reply);
+      await settle();
+      expect(t.requests).toEqual(['adresse', 'résultats']);
+      expect(t.api.last()).toMatchObject({
+        position: PARIS,
+        livraison: true,
+        selection: { villes: [town] },
+      });
     });
 
     it.each([

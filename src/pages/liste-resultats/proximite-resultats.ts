@@ -63,11 +63,14 @@ export class ProximiteResultats {
   /**
    * Page 1 in proximity mode: the phone's position, then its address. Without a position,
    * proximity switches off. `stillWanted` drops what a newer load overtook; `onTown` gets the
-   * town of the position when one is found.
+   * town of the position when one is found. Unless `addressMayMoveTown`, the address cannot
+   * change the results request: the position is handed over as soon as its address is asked
+   * (one round trip less), and the address line follows whenever its answer comes.
    */
   async aroundPhone(
     stillWanted: () => boolean,
     onTown: (ville: string) => void,
+    addressMayMoveTown: () => boolean,
   ): Promise<Position | undefined | 'dropped'> {
     const position = await this.locate();
     if (!stillWanted()) return 'dropped';
@@ -77,8 +80,11 @@ export class ProximiteResultats {
     }
     this.position.set(position);
     const { longitude, latitude } = position.coords;
-    if (await this.readAddressOfPosition(longitude, latitude, stillWanted))
-      onTown(this.ville ?? '');
+    const town = this.readAddressOfPosition(longitude, latitude, stillWanted).then((found) => {
+      if (found) onTown(this.ville ?? '');
+    });
+    if (!addressMayMoveTown()) return position;
+    await town;
     return stillWanted() ? position : 'dropped';
   }
 

@@ -3,6 +3,8 @@ import { readText } from '../records';
 import { logWarning } from '../../platform/warning-log';
 import { PrefetchedFirstPage } from './prefetched-first-page';
 
+type FirstPageRequests = typeof import('./first-page-requests');
+
 /** The parameters a results list is opened with, as the navigation hands them over. */
 export interface ResultsOpening {
   motCle?: unknown;
@@ -19,6 +21,18 @@ export interface ResultsOpening {
 export class FirstPagePrefetch {
   private readonly injector = inject(Injector);
   private pending?: PrefetchedFirstPage;
+  /** The requests' code, once fetched: a tap then asks the position without waiting for it. */
+  private requests?: FirstPageRequests;
+
+  /**
+   * Fetches the requests' code ahead of the tap, and sets up the location service, whose
+   * permission query is then answered before any tap asks for a position.
+   */
+  async preload(): Promise<void> {
+    const requests = await import('./first-page-requests');
+    requests.prepareLocation(this.injector);
+    this.requests = requests;
+  }
 
   /** A results list is being opened: a newer opening overtakes the one not yet adopted. */
   start(opening: ResultsOpening): void {
@@ -31,11 +45,11 @@ export class FirstPagePrefetch {
     );
     this.pending = first;
     const unadopted = () => this.pending === first;
-    import('./first-page-requests')
-      .then(({ askFirstPage }) =>
-        unadopted() ? askFirstPage(this.injector, first, unadopted) : undefined,
-      )
-      .catch((error: unknown) => logWarning('Première page non demandée', error));
+    const ask = ({ askFirstPage }: FirstPageRequests) =>
+      unadopted() ? askFirstPage(this.injector, first, unadopted) : undefined;
+    // Fetched already: the position is asked within the tap, before the screen's own work.
+    const asked = this.requests ? ask(this.requests) : import('./first-page-requests').then(ask);
+    asked?.catch((error: unknown) => logWarning('Première page non demandée', error));
   }
 
   /**

@@ -1,5 +1,5 @@
 import { Injector } from '@angular/core';
-import { Observable, ReplaySubject, firstValueFrom } from 'rxjs';
+import { Observable, ReplaySubject } from 'rxjs';
 import { GeolocationService, Position } from '../geolocation.service';
 import { PartenaireService } from '../partenaire.service';
 import { PlacesAutocompleteService } from '../places-autocomplete.service';
@@ -13,10 +13,15 @@ export function started<T>(source: Observable<T>): Observable<T> {
   return outcome.asObservable();
 }
 
+/** The location service, created ahead of any tap: its diagnostic's answers are then ready. */
+export function prepareLocation(injector: Injector): void {
+  injector.get(GeolocationService);
+}
+
 /**
  * Asks what a new results list asks for its first page, in the same order: the phone's
- * position (proximity mode), its address, then the results of a fresh search. Stops at the
- * step where `unadopted` turns false: from there the list asks for itself.
+ * position (proximity mode), its address, then the results of a fresh search. Stops where
+ * `unadopted` has turned false once the position is in: from there the list asks for itself.
  */
 export async function askFirstPage(
   injector: Injector,
@@ -33,10 +38,13 @@ export async function askFirstPage(
     if (position) {
       const { longitude, latitude } = position.coords;
       const places = injector.get(PlacesAutocompleteService);
-      const address = started(places.getAddressFromPosition(longitude, latitude));
-      first.offerAddress(longitude, latitude, address);
-      await firstValueFrom(address).catch(() => undefined);
-      if (!unadopted()) return;
+      // A fresh search is never in delivery mode: the address cannot change the results
+      // request, which follows at once instead of after the address's round trip.
+      first.offerAddress(
+        longitude,
+        latitude,
+        started(places.getAddressFromPosition(longitude, latitude)),
+      );
     }
   }
   const request: ResultatsRequest = {
