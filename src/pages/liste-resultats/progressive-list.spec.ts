@@ -73,8 +73,13 @@ describe('results list: progressive rendering', () => {
             private readonly callback: (entries: { isIntersecting: boolean }[]) => void,
           ) {}
           observe(target: Element) {
+            // Other observers of the screen (the placeholder's bands) are left unanswered.
+            if (target.tagName !== 'ION-INFINITE-SCROLL') return;
             observed.push(target);
             setTimeout(() => this.callback([{ isIntersecting: endShown }]));
+          }
+          unobserve(target: Element) {
+            observed.splice(observed.indexOf(target), 1);
           }
           disconnect() {
             disconnected += 1;
