@@ -1,5 +1,6 @@
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
+import { REMOVE_STYLES_ON_COMPONENT_DESTROY } from '@angular/platform-browser';
 import { settings } from '../environments/settings';
 import { provideBackButton } from '../platform/back-button.port';
 import { provideDeepLinks } from '../platform/deep-links.port';
@@ -18,6 +19,9 @@ import { provideOfflineCopy } from './offline-copy';
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
+    // A component's styles stay once added: adding or removing a stylesheet restyles and lays out
+    // the whole document, which the last placeholder bar's removal did in the results' first frame.
+    { provide: REMOVE_STYLES_ON_COMPONENT_DESTROY, useValue: false },
     provideHttpClient(withInterceptors([requestTimeLimitInterceptor])),
     provideIonicShell({
       mode: 'md',

@@ -19,11 +19,15 @@ export interface BanniereSlide {
   alt: string;
 }
 
-/** Banners fading one into the next; a tap reports the banner's link. */
+/**
+ * Banners fading one into the next; a tap reports the banner's link. The banners' rules
+ * (`_banniere.scss`) are in the stylesheet of the screen that holds it: a stylesheet of its own,
+ * added when the carousel comes after the first results, would restyle the whole document.
+ */
 @Component({
   selector: 'banniere-carousel',
   templateUrl: './banniere-carousel.component.html',
-  styleUrl: './banniere-carousel.component.scss',
+  host: { '[style.display]': "'block'" },
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class BanniereCarouselComponent {

@@ -12,6 +12,7 @@ import { banniereAfter, readBanniereLink, selectionList } from './liste-resultat
 export interface BanniereSearch {
   motCle?: string;
 }
+import { ProgressiveList } from './progressive-list';
 import { ResultatsLoader } from './resultats-loader';
 
 /** The banners of the last answer: the carousel above the results and the one between them. */
@@ -19,6 +20,7 @@ import { ResultatsLoader } from './resultats-loader';
 export class BannieresResultats {
   private readonly settings = inject(APP_SETTINGS);
   private readonly loader = inject(ResultatsLoader);
+  private readonly progressive = inject(ProgressiveList);
   private readonly store = inject(SearchStore);
   private readonly opener = inject(ExternalOpenerPort);
 
@@ -39,6 +41,12 @@ export class BannieresResultats {
     },
     { equal: (a, b) => a?.src === b?.src && a?.link === b?.link },
   );
+  /** The carousel comes once the first page is drawn (its room is kept until then). */
+  readonly dessusShown = this.progressive.firstPageDrawn;
+  /** The banners between the results join them once the first cards are on screen. */
+  readonly shown = this.progressive.firstCardsDrawn;
+  /** The banner between the results, from the frame after the first cards. */
+  readonly entreShown = computed(() => (this.shown() ? this.entre() : undefined));
   readonly after = banniereAfter;
 
   /**

@@ -28,10 +28,14 @@ describe('ListeResultatsPage', () => {
     });
 
     it('adds the pull-to-refresh once the screen is idle, and a pull reloads page 1', async () => {
+      // The main thread becomes idle when the test says so.
+      const idle: (() => void)[] = [];
+      vi.stubGlobal('requestIdleCallback', (work: () => void) => idle.push(work));
+      onTestFinished(() => void vi.unstubAllGlobals());
       const t = await setUp();
       const el = t.fixture.nativeElement as HTMLElement;
       expect(el.querySelector('ion-refresher')).toBeNull();
-      await new Promise((resolve) => setTimeout(resolve, 5));
+      for (const work of idle.splice(0)) work();
       await t.render();
       const refresher = el.querySelector('ion-refresher');
       expect(refresher?.getAttribute('slot')).toBe('fixed');

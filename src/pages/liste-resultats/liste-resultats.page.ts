@@ -11,7 +11,7 @@ import {
   RefresherCustomEvent,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { funnel, locate, locationSharp } from 'ionicons/icons';
+import { locate, locationSharp } from 'ionicons/icons';
 import { HeaderComponent } from '../../app/header/header.component';
 import { NavigationService } from '../../app/navigation.service';
 import { BanniereCarouselComponent } from '../../components/banniere-carousel/banniere-carousel.component';
@@ -32,11 +32,10 @@ import { GROUP_SIZE, ProgressiveList } from './progressive-list';
 import { ProximiteResultats } from './proximite-resultats';
 import { trueOnceIdle } from './once-idle';
 import { SelectionChipsComponent } from './selection-chips.component';
-import { ICON_STYLES } from './resultat-item.component';
 import { ResultatsGroupeComponent } from './resultats-groupe.component';
 import { LoadOutcome, ResultatsLoader } from './resultats-loader';
 
-addIcons({ funnel, locate, locationSharp });
+addIcons({ locate, locationSharp });
 
 /** The businesses that match the current search, a page at a time; the screen wires its parts. */
 @Component({
@@ -138,7 +137,6 @@ export class ListeResultatsPage implements OnInit {
     }),
   );
   protected readonly groupSize = GROUP_SIZE;
-  protected readonly iconStyles = ICON_STYLES;
   protected readonly skeletonRows = Array.from({ length: 9 }, (_, i) => i);
   /** Its setup weighed on the screen's creation; a pull comes only once the screen is there. */
   protected readonly refresherShown = trueOnceIdle(1000);

@@ -1,6 +1,7 @@
+import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { APP_SETTINGS } from '../../services/settings';
-import { ProgressiveList } from './progressive-list';
+import { FIRST_FRAME_CARDS, ProgressiveList, RevealMode } from './progressive-list';
 import { SETTINGS, answer, partenaires, setUp } from './liste-resultats.testing';
 
 describe('results list: progressive rendering', () => {
@@ -24,23 +25,108 @@ describe('results list: progressive rendering', () => {
       t.api.last().answer.next(answer(partenaires(2, 'Nouveau'), { nbResultats: 2 }));
       expect(await noms()).toEqual(['Nouveau 1', 'Nouveau 2']);
     });
+
+    it('a first page draws the cards in view in its first frame; the rest, the banners and the infinite scroll follow', async () => {
+      const tall = vi.spyOn(Element.prototype, 'scrollHeight', 'get').mockReturnValue(5000);
+      onTestFinished(() => tall.mockRestore());
+      const t = await setUp();
+      t.api.last().answer.next(
+        answer(partenaires(10), {
+          banniereAuDessusDesResultats: [{ image: 'haut.jpg', link: '#Traiteur#' }],
+          banniereEntreLesResultats: [{ image: 'entre.jpg', link: 'specialites&Pizzas' }],
+        }),
+      );
+      t.fixture.detectChanges();
+      const element: HTMLElement = t.fixture.nativeElement;
+      const count = (selector: string) => element.querySelectorAll(selector).length;
+      expect(element.querySelector('.headline')?.textContent).toContain('10 résultats');
+      expect(count('.partenaire')).toBe(FIRST_FRAME_CARDS);
+      // The carousel's room is kept, so that nothing moves when it comes.
+      expect(count('.bannieres-dessus')).toBe(1);
+      expect(count('banniere-carousel, .banniere-entre')).toBe(0);
+      const scroll = () =>
+        element.querySelector('ion-infinite-scroll') as HTMLIonInfiniteScrollElement;
+      expect(scroll().disabled).toBe(true);
+
+      await t.render();
+      expect([...element.querySelectorAll('.partenaire-nom')].map((n) => n.textContent)).toEqual(
+        Array.from({ length: 10 }, (_, i) => `Commerce ${i + 1}`),
+      );
+      expect(count('.bannieres-dessus banniere-carousel')).toBe(1);
+      expect(count('.banniere-entre')).toBe(3);
+      expect(scroll().disabled).toBe(false);
+    });
+  });
+
+  describe('a first page shorter than the screen', () => {
+    const cases: [string, boolean, number[]][] = [
+      ['the end of the list on screen: the next page comes by itself', true, [1, 2]],
+      ['the end out of sight: nothing more until the user scrolls', false, [1]],
+    ];
+    for (const [name, endShown, pages] of cases) {
+      it(name, async () => {
+        // The end of the list is read by an observer after the frame, not measured.
+        const observed: Element[] = [];
+        let disconnected = 0;
+        class FakeObserver {
+          constructor(
+            private readonly callback: (entries: { isIntersecting: boolean }[]) => void,
+          ) {}
+          observe(target: Element) {
+            // Other observers of the screen (the placeholder's bands) are left unanswered.
+            if (target.tagName !== 'ION-INFINITE-SCROLL') return;
+            observed.push(target);
+            setTimeout(() => this.callback([{ isIntersecting: endShown }]));
+          }
+          unobserve(target: Element) {
+            observed.splice(observed.indexOf(target), 1);
+          }
+          disconnect() {
+            disconnected += 1;
+          }
+        }
+        vi.stubGlobal('IntersectionObserver', FakeObserver);
+        onTestFinished(() => void vi.unstubAllGlobals());
+        const measured = vi.spyOn(Element.prototype, 'scrollHeight', 'get');
+        onTestFinished(() => measured.mockRestore());
+        const t = await setUp();
+        t.api.last().answer.next(answer(partenaires(2), { nbResultats: 4 }));
+        await t.render();
+        await t.render();
+        expect(t.api.sent.map((r) => r.page)).toEqual(pages);
+        // One reading, and the observer let go.
+        expect(observed.map((e) => e.tagName)).toEqual(['ION-INFINITE-SCROLL']);
+        expect(disconnected).toBe(1);
+        expect(measured).not.toHaveBeenCalled();
+      });
+    }
   });
 });
+
+/** Runs renders and frames until the reveal of `total` cards has completed. */
+async function revealAll(list: ProgressiveList, mode: RevealMode, total: number): Promise<void> {
+  let complete = false;
+  void list.reveal(mode, () => total).then((c) => (complete = c));
+  while (!complete) {
+    TestBed.inject(ApplicationRef).tick();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
 
 describe('ProgressiveList blocks', () => {
   const context = { typeRequest: 'MySql', proximite: false, hasPosition: false };
 
-  it('keeps a block the same array while its cards are unchanged, so that only changed blocks are checked', () => {
+  it('keeps a block the same array while its cards are unchanged, so that only changed blocks are checked', async () => {
     TestBed.configureTestingModule({
       providers: [ProgressiveList, { provide: APP_SETTINGS, useValue: SETTINGS }],
     });
     const list = TestBed.inject(ProgressiveList);
     const page1 = [{ id: 0, nom: 'Epinglé', annonceEpinglee: true }, ...partenaires(14)];
-    list.reveal(true, () => page1.length);
+    await revealAll(list, 'premiere', page1.length);
     const before = list.groupsOf(page1, context);
 
     const all = [...page1, ...partenaires(10, 'Suite')];
-    list.reveal(true, () => all.length);
+    await revealAll(list, 'suite', all.length);
     const appended = list.groupsOf(all, context);
     expect(appended.map((g) => g.length)).toEqual([10, 10, 5]);
     expect(appended[0]).toBe(before[0]);

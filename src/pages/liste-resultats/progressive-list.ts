@@ -1,10 +1,21 @@
-import { DestroyRef, Injectable, PendingTasks, inject, signal } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  DestroyRef,
+  Injectable,
+  Injector,
+  PendingTasks,
+  afterNextRender,
+  inject,
+  signal,
+} from '@angular/core';
 import { Partenaire, pictureUrl } from '../../services/records';
 import { APP_SETTINGS } from '../../services/settings';
 import { PartenaireView, partenaireView, showAnnonceEpinglee } from './liste-resultats.logic';
 
-/** Cards of an appended page added per frame: no single frame lays out and paints a whole page. */
+/** Cards added per frame after the first: no single frame lays out and paints a whole page. */
 export const CARDS_PER_FRAME = 2;
+/** Cards of a first page drawn in the frame that ends the placeholder: those the screen shows. */
+export const FIRST_FRAME_CARDS = 3;
 /** Cards per block; a block out of sight is skipped as a whole by layout and paint. */
 export const GROUP_SIZE = 10;
 
@@ -28,51 +39,92 @@ const nextFrame: (callback: () => void) => unknown =
     ? (callback) => requestAnimationFrame(callback)
     : (callback) => setTimeout(callback, 16);
 
+/** How a page's cards come in: a first page starts with a screenful, a further one with none. */
+export type RevealMode = 'premiere' | 'suite';
+
 /**
- * The results list's cards: a first page shows at once, a page reached by scrolling catches up
- * a few cards per frame. Entries are reused while nothing they show has changed.
+ * The results list's cards, drawn a few per frame after the answer: a first page starts with the
+ * cards the screen shows, then the rest and the banners follow frame by frame; a further page
+ * catches up two cards per frame. Entries are reused while nothing they show has changed.
  */
 @Injectable()
 export class ProgressiveList {
   private readonly settings = inject(APP_SETTINGS);
   private readonly pendingTasks = inject(PendingTasks);
+  private readonly injector = inject(Injector);
+  private readonly view = inject(ChangeDetectorRef, { optional: true });
+
+  /** The first cards are on screen: the banners and the infinite scroll join from this frame. */
+  readonly firstCardsDrawn = signal(false);
+  /** Every card of the first page is on screen: the top banners' carousel follows. */
+  readonly firstPageDrawn = signal(false);
 
   /** How many of the businesses have their card rendered. */
   private readonly revealed = signal(0);
-  /** Ends the frame-by-frame reveal in progress, if any. */
-  private stopRevealing?: () => void;
+  /** Ends the frame-by-frame reveal in progress, if any: true when all cards are in. */
+  private stopRevealing?: (complete: boolean) => void;
+  private running?: Promise<boolean>;
   private readonly itemCache = new WeakMap<Partenaire, ResultatItem>();
   private lastGroups: ResultatItem[][] = [];
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => this.stopRevealing?.());
+    inject(DestroyRef).onDestroy(() => this.stopRevealing?.(false));
   }
 
-  /** Renders the cards not yet shown: all at once, or a few per frame until `total()` are in. */
-  reveal(all: boolean, total: () => number): void {
-    if (all) {
-      this.stopRevealing?.();
-      this.revealed.set(total());
-      return;
+  /**
+   * Renders the cards not yet shown, a few per frame (each step after the previous one was
+   * rendered) until `total()` are in. Completes with true once all are rendered, false when a
+   * newer page or the screen's end stopped it.
+   */
+  reveal(mode: RevealMode, total: () => number): Promise<boolean> {
+    if (mode === 'premiere') {
+      this.stopRevealing?.(false);
+      this.firstCardsDrawn.set(false);
+      this.firstPageDrawn.set(false);
+      this.revealed.set(Math.min(total(), FIRST_FRAME_CARDS));
+    } else if (this.running) {
+      // The reveal in progress goes on up to the new total.
+      return this.running;
     }
-    if (this.stopRevealing) return;
     // Until the last card is in, the screen counts as still rendering (tests wait for it).
     const done = this.pendingTasks.add();
     let stopped = false;
-    this.stopRevealing = () => {
+    let settle: (complete: boolean) => void = () => undefined;
+    const running = new Promise<boolean>((resolve) => (settle = resolve));
+    const finish = (complete: boolean) => {
+      if (stopped) return;
       stopped = true;
-      this.stopRevealing = undefined;
+      if (this.running === running) {
+        this.running = undefined;
+        this.stopRevealing = undefined;
+      }
       done();
+      if (complete) this.firstPageDrawn.set(true);
+      settle(complete);
     };
+    this.stopRevealing = finish;
+    this.running = running;
     const step = () => {
       if (stopped) return;
       const count = total();
       const shown = Math.min(count, this.revealed() + CARDS_PER_FRAME);
+      this.firstCardsDrawn.set(true);
       this.revealed.set(shown);
-      if (shown < count) nextFrame(step);
-      else this.stopRevealing?.();
+      // A render comes even when nothing changed, so that the next step follows.
+      this.view?.markForCheck();
+      afterRendered(shown < count ? step : () => finish(true));
     };
-    step();
+    // The next step waits for the current cards to be drawn, then for the frame after them.
+    const afterRendered = (next: () => void) =>
+      afterNextRender(() => void nextFrame(next), { injector: this.injector });
+    if (mode === 'premiere') {
+      this.view?.markForCheck();
+      afterRendered(step);
+    } else {
+      // The frame of the answer ends the infinite scroll's loading; the cards start in the next.
+      nextFrame(step);
+    }
+    return running;
   }
 
   /**

@@ -14,12 +14,12 @@ export interface ItineraireDemande {
 /**
  * One block of cards of the results list, with the banners between them. Checked only when its
  * own cards or the banner change: appending a page leaves the blocks above it untouched.
+ * Styled by the list's own stylesheet (`_resultats-groupe.scss`), present before the answer.
  */
 @Component({
   selector: 'div[resultatsGroupe]',
   imports: [ResultatItemComponent],
   templateUrl: './resultats-groupe.component.html',
-  styleUrl: './resultats-groupe.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ResultatsGroupeComponent {

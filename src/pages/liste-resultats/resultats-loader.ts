@@ -1,12 +1,4 @@
-import {
-  DestroyRef,
-  Injectable,
-  computed,
-  Injector,
-  afterNextRender,
-  inject,
-  signal,
-} from '@angular/core';
+import { DestroyRef, ElementRef, Injectable, computed, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable } from 'rxjs';
@@ -19,6 +11,7 @@ import { FirstPagePrefetch } from '../../services/search/first-page-prefetch';
 import { PrefetchedFirstPage } from '../../services/search/prefetched-first-page';
 import { LoadSequence, hasMoreResults, partenairesOf } from './liste-resultats.logic';
 import { ProgressiveList } from './progressive-list';
+import { shownAfterLayout } from './shown-after-layout';
 import { logWarning } from '../../platform/warning-log';
 
 /** How one load ended: applied, failed (no answer, or no list in it), or overtaken by a newer search. */
@@ -56,8 +49,8 @@ export class ResultatsLoader {
   private readonly store = inject(SearchStore);
   private readonly filtre = inject(FiltreService);
   private readonly progressive = inject(ProgressiveList);
-  private readonly injector = inject(Injector);
   private readonly prefetch = inject(FirstPagePrefetch);
+  private readonly element = inject<ElementRef<HTMLElement>>(ElementRef);
 
   /** The businesses of all pages loaded so far, in the order received. */
   readonly partenaires = signal<Partenaire[]>([]);
@@ -74,6 +67,14 @@ export class ResultatsLoader {
   /** An answer without a single business: the list invites a change of the search. */
   readonly aucunResultat = computed(
     () => this.resultatRecherche()?.partenaires?.length === 0 && this.partenaires().length === 0,
+  );
+
+  /** The infinite scroll acts while a list is on show without a failure, after its first cards. */
+  readonly scrollOn = computed(
+    () =>
+      !!this.resultatRecherche()?.partenaires &&
+      !this.echec() &&
+      this.progressive.firstCardsDrawn(),
   );
 
   private readonly loads = new LoadSequence();
@@ -248,12 +249,18 @@ export class ResultatsLoader {
     this.partenaires.update((list) => (page === 1 ? [...received] : [...list, ...received]));
     this.echec.set(undefined);
     this.lastPageSize = received.length;
-    // A first page, or one filling a short screen (measured right after), shows at once.
-    this.progressive.reveal(page === 1 || this.fillingScreen, () => this.partenaires().length);
+    // A first page draws the cards in view at once and the rest over the next frames; a further
+    // page comes in a few cards per frame.
+    const revealed = this.progressive.reveal(
+      page === 1 ? 'premiere' : 'suite',
+      () => this.partenaires().length,
+    );
     // Only a first page, or one loaded to fill the screen, may leave the screen unfilled: a page
-    // reached by scrolling needs no check (and measuring the list forces a layout).
+    // reached by scrolling needs no check.
     if (page === 1 || this.fillingScreen) {
-      afterNextRender(() => void this.fillScreen(), { injector: this.injector });
+      void revealed.then((complete) => {
+        if (complete) void this.fillScreen();
+      });
     }
     return 'applied';
   }
@@ -269,14 +276,23 @@ export class ResultatsLoader {
       this.lastPageSize === 0
     )
       return;
-    if (!this.hasMore()) return;
-    const scroller = await content.getScrollElement();
-    if (scroller.scrollHeight > scroller.clientHeight + 1) return;
+    if (!this.hasMore() || !(await this.endOnScreen(content))) return;
+    if (this.destroyed || this.loadingNext || this.host?.showPlaceholder()) return;
     this.fillingScreen = true;
     try {
       await this.host?.loadNext();
     } finally {
       this.fillingScreen = false;
     }
+  }
+
+  /** The end of the list is on screen: read after the frame, never by forcing a layout. */
+  private async endOnScreen(content: IonContent): Promise<boolean> {
+    // The infinite scroll ends the list (the screen's own element holds it).
+    const end = this.element.nativeElement.querySelector('ion-infinite-scroll');
+    if (end && typeof IntersectionObserver === 'function') return shownAfterLayout(end);
+    // Without an observer (an old web view, a test document): the list's own height.
+    const scroller = await content.getScrollElement();
+    return scroller.scrollHeight <= scroller.clientHeight + 1;
   }
 }

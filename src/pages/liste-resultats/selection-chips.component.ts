@@ -5,12 +5,14 @@ import { closeCircle } from 'ionicons/icons';
 import { SearchStore } from '../../services/search/search-store';
 import { Chip, chipsOf } from './liste-resultats.logic';
 
-/** The selected filter values as chips, following the shared selection; a close icon each. */
+/**
+ * The selected filter values as chips, following the shared selection; a close icon each.
+ * Styled by the list's own stylesheet (`_selection-chips.scss`), present before the answer.
+ */
 @Component({
   selector: 'selection-chips',
   imports: [IonChip, IonIcon, IonLabel],
   templateUrl: './selection-chips.component.html',
-  styleUrl: './selection-chips.component.scss',
 })
 export class SelectionChipsComponent {
   private readonly store = inject(SearchStore);
