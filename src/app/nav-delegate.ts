@@ -30,14 +30,12 @@ export function createNavDelegate(
   appRef: ApplicationRef,
 ): FrameworkDelegate {
   const screens = new WeakMap<HTMLElement, { ref: ComponentRef<unknown>; unbind: () => void }>();
-  let first = true;
   return {
     async attachViewToDom(container, component, params, cssClasses) {
-      // At launch, the first screen is created, put in the page and drawn in tasks of their own.
-      // A later screen is created at once: a tap waits on no other task.
-      const launch = first;
-      first = false;
-      if (launch) await nextTask();
+      // Each screen is created, put in the page and checked in tasks of their own. At launch that
+      // keeps the tasks short; at a tap, the position and the first requests that the tap started
+      // get their answers handled in between, so the requests leave sooner.
+      await nextTask();
       const ref = createComponent(component as Type<unknown>, {
         environmentInjector,
         elementInjector,
@@ -48,12 +46,12 @@ export function createNavDelegate(
       const unbind = bindLifecycle(ref, element);
       screens.set(element, { ref, unbind });
       // Its Ionic elements set themselves up (their styles first) once in the page.
-      if (launch) await nextTask();
+      await nextTask();
       container.appendChild(element);
       appRef.attachView(ref.hostView);
       // Init hooks and bindings run now, before ion-nav dispatches the first lifecycle event.
       ref.changeDetectorRef.detectChanges();
-      if (launch) await nextTask();
+      await nextTask();
       return element;
     },
     removeViewFromDom(_container, element: HTMLElement) {
