@@ -28,3 +28,9 @@ export function alignBandToScreen(block: HTMLElement): () => void {
   observer.observe(block);
   return () => observer.unobserve(block);
 }
+
+/** The next block makes a new observer: for tests that install their own observer class. */
+export function forgetBandObserver(): void {
+  placing?.disconnect();
+  placing = undefined;
+}

@@ -1,5 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { forgetBandObserver } from './skeleton-band';
 import { SkeletonBlockComponent } from './skeleton-block.component';
 
 @Component({
@@ -21,6 +22,9 @@ class SketchHost {
 /** The browser's observer, reduced to what the blocks use; `report` plays a frame. */
 class FakeObserver {
   static made: FakeObserver[] = [];
+  disconnect() {
+    this.observed.clear();
+  }
   readonly observed = new Set<Element>();
   constructor(private readonly callback: (entries: IntersectionObserverEntry[]) => void) {
     FakeObserver.made.push(this);
@@ -42,9 +46,12 @@ class FakeObserver {
 describe('SkeletonBlockComponent', () => {
   const real = globalThis.IntersectionObserver;
   beforeAll(() => {
+    // Blocks of screens tested earlier may have made the shared observer with another class.
+    forgetBandObserver();
     globalThis.IntersectionObserver = FakeObserver as unknown as typeof IntersectionObserver;
   });
   afterAll(() => {
+    forgetBandObserver();
     globalThis.IntersectionObserver = real;
   });
 
