@@ -164,7 +164,7 @@ test('the focus follows the screens and comes back to the menu button', async ({
   await expect(page).toHaveTitle(`${(await nom.innerText()).trim()} — Tevuni`);
   expect(await fiche.locator('ion-content').evaluate(scrollTop)).toBe(0);
 
-  await fiche.locator('ion-back-button').click();
+  await fiche.getByRole('button', { name: 'Retour' }).click();
   await expect(fiche).toHaveCount(0);
   await expect(page).toHaveTitle('Restaurants Cacher — Tevuni');
   await expect(headline).toBeFocused();

@@ -1,4 +1,4 @@
-import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
+import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
 import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
 import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
 import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
@@ -8,19 +8,11 @@ import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.
 import { chevronForward } from 'ionicons/icons';
 
 /**
- * The shell's elements that the first screen does not show: the side menu (opened by a tap) and
- * the back button (on pushed screens only). Defined once the first screen is up, with the menu
- * rows' icon.
+ * The shell's elements that the first screen does not show: the side menu (opened by a tap), its
+ * header and rows. Defined once the first screen is up, with the rows' icon.
  */
 export function defineLaterShellElements(): void {
   addIcons({ chevronForward });
-  for (const define of [
-    defineMenu,
-    defineList,
-    defineItem,
-    defineLabel,
-    defineIcon,
-    defineBackButton,
-  ])
+  for (const define of [defineMenu, defineList, defineItem, defineLabel, defineIcon, defineHeader])
     define();
 }

@@ -9,12 +9,8 @@ import { ConfigToken } from '@ionic/angular/config';
 import type { IonicConfig } from '@ionic/core';
 import { i as initialize } from '@ionic/core/components/p-DF5FRPZh.js';
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
-import { defineCustomElement as defineButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
 import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
-import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
-import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 
 /**
  * Ionic's set-up for the app shell, without the package's main and shared entry points: importing
@@ -40,18 +36,10 @@ export function provideIonicShell(
 
 /**
  * The Ionic elements that the shell's own templates show on the first screen, as plain custom
- * elements. The side menu and the back button come later (ionic-shell-later.ts).
+ * elements (the header is drawn without any). The side menu comes later (ionic-shell-later.ts).
  */
 export function defineShellElements(): void {
-  for (const define of [
-    defineApp,
-    defineHeader,
-    defineToolbar,
-    defineButtons,
-    defineTitle,
-    defineContent,
-    defineNav,
-  ]) {
+  for (const define of [defineApp, defineContent, defineNav]) {
     define();
   }
 }

@@ -1,17 +1,16 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { ConnexionService } from '../../services/connexion.service';
 import { NavigationService } from '../navigation.service';
 import { SideMenu } from '../side-menu';
 
-/** The bar at the top of every screen: menu or back button, the screen's title slot, the logo. */
+/**
+ * The bar at the top of every screen: menu or back button, the screen's title slot, the logo.
+ * Plain elements drawn as Ionic's md toolbar: no web component to render on each new screen.
+ */
 @Component({
   selector: 'header',
-  // Ionic's elements are defined with the shell (see ionic-shell.ts), without Angular wrappers.
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './header.component.html',
   styleUrl: './header.component.scss',
-  // The element's own banner role would wrap the ion-header's: one banner per screen.
-  host: { role: 'none' },
 })
 export class HeaderComponent {
   private readonly navigation = inject(NavigationService);
@@ -23,6 +22,18 @@ export class HeaderComponent {
   }
   /** Drives the band that says the phone has no network. */
   protected readonly online = inject(ConnexionService).online;
+
+  private goingBack = false;
+
+  /**
+   * Shown on pushed screens only (see the styles): back to the screen under this one. A second
+   * tap while the screen leaves would take the one under it too.
+   */
+  goBack(): void {
+    if (this.goingBack) return;
+    this.goingBack = true;
+    void this.navigation.pop().finally(() => (this.goingBack = false));
+  }
 
   openHomePage(): void {
     void this.navigation.setRoot('HomePage');
