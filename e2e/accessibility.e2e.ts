@@ -39,7 +39,7 @@ test('every screen passes axe-core WCAG 2.1 A and AA', async ({ page }) => {
   await scan(page, 'home', found);
 
   await page.getByRole('button', { name: 'Menu' }).first().click();
-  await expect(page.locator('ion-menu ion-item').first()).toBeVisible();
+  await expect(page.locator('ion-menu .menu-row').first()).toBeVisible();
   await scan(page, 'side menu', found);
   await page.keyboard.press('Escape');
   await expect(page.locator('ion-menu')).toBeHidden();

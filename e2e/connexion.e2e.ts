@@ -11,7 +11,7 @@ const retry = (page: Page) => page.getByRole('button', { name: 'Réessayer' });
 async function openVideos(page: Page): Promise<void> {
   await page.goto('/');
   await page.getByRole('button', { name: 'Menu' }).first().click();
-  await page.locator('ion-menu ion-item', { hasText: /^\s*Tevuni TV\s*$/ }).click();
+  await page.locator('ion-menu').getByRole('button', { name: 'Tevuni TV', exact: true }).click();
 }
 
 test('a business page whose load is cut says so, and "Réessayer" loads it', async ({ page }) => {
@@ -81,7 +81,7 @@ test('the travel periods say when they cannot be loaded, and "Réessayer" brings
   await page.route(FILTRES, (route) => route.fulfill({ status: 503, body: 'indisponible' }));
   await page.goto('/');
   await page.getByRole('button', { name: 'Menu' }).first().click();
-  await page.locator('ion-menu ion-item', { hasText: /^\s*Voyages\s*$/ }).click();
+  await page.locator('ion-menu').getByRole('button', { name: 'Voyages', exact: true }).click();
   const screen = page.locator('page-selection-periode-voyage');
   await expect(screen.getByRole('alert')).toContainText(
     'Impossible de charger les périodes de voyage.',

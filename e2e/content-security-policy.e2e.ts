@@ -46,7 +46,7 @@ async function watchPolicy(page: Page): Promise<{ take(): Problem[] }> {
 
 async function openMenuEntry(page: Page, entry: string): Promise<void> {
   await page.getByRole('button', { name: 'Menu' }).first().click();
-  await page.locator('ion-menu ion-item', { hasText: new RegExp(`^\\s*${entry}\\s*$`) }).click();
+  await page.locator('ion-menu').getByRole('button', { name: entry, exact: true }).click();
 }
 
 test('the main screens run under the policy without a single violation', async ({ page }) => {
@@ -58,12 +58,12 @@ test('the main screens run under the policy without a single violation', async (
   await expect(page.locator('page-home .search-icon').first()).toBeVisible();
   await expect(page.locator('page-home swiper-container').first()).toBeAttached();
 
-  // A menu row's icon (its drawing goes through the sanitising policy), then a results list,
-  // then a business page with its video, then its request form.
+  // A results list with its icons (their drawing goes through the sanitising policy), then a
+  // business page with its video, then its request form.
   await page.getByRole('button', { name: 'Menu' }).first().click();
-  await expect(page.locator('ion-menu ion-item ion-icon svg').first()).toBeAttached();
-  await page.locator('ion-menu ion-item', { hasText: /^\s*Restaurants\s*$/ }).click();
+  await page.locator('ion-menu').getByRole('button', { name: 'Restaurants', exact: true }).click();
   const results = page.locator('page-list-resultats');
+  await expect(results.locator('ion-icon svg').first()).toBeAttached();
   await results.locator('.partenaire', { hasText: 'Le Jardin des Grenadiers' }).first().click();
   const business = page.locator('page-page-client');
   await expect(business.locator('iframe.video-frame')).toHaveAttribute('src', /\/embed\//);

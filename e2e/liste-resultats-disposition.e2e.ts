@@ -50,7 +50,10 @@ test.describe('a list left before its first answer', () => {
       'a menu entry',
       async (page) => {
         await page.getByRole('button', { name: 'Menu' }).last().click();
-        await page.locator('ion-menu ion-item', { hasText: /^\s*Synagogues\s*$/ }).click();
+        await page
+          .locator('ion-menu')
+          .getByRole('button', { name: 'Synagogues', exact: true })
+          .click();
       },
     ],
   ];

@@ -52,7 +52,7 @@ test('a screen whose code does not arrive says so, and opens on "Réessayer"', a
   await page.waitForFunction(() => customElements.get('ion-menu'));
   await page.route('**/*.js', (route) => route.abort('internetdisconnected'));
   await page.getByRole('button', { name: 'Menu' }).first().click();
-  await page.locator('ion-menu ion-item', { hasText: /^\s*A propos\s*$/ }).click();
+  await page.locator('ion-menu').getByRole('button', { name: 'A propos', exact: true }).click();
   const notice = page.getByRole('alert');
   await expect(notice).toHaveText(/Impossible d'ouvrir cet écran\. Vérifiez votre connexion\./);
   await page.unroute('**/*.js');

@@ -75,7 +75,7 @@ test('every control of the main screens offers a 44 × 44 px tap area', async ({
   await check('home', home);
 
   await page.getByRole('button', { name: 'Menu' }).first().click();
-  await expect(page.locator('ion-menu ion-item').first()).toBeVisible();
+  await expect(page.locator('ion-menu .menu-row').first()).toBeVisible();
   await check('side menu', page.locator('ion-menu'));
   await page.keyboard.press('Escape');
   await expect(page.locator('ion-menu')).toBeHidden();

@@ -37,7 +37,8 @@ if (!executablePath) {
 const TARGETS = {
   app: {
     path: '/',
-    menuEntry: (page) => page.locator('ion-menu ion-item', { hasText: /^\s*Restaurants\s*$/ }),
+    menuEntry: (page) =>
+      page.locator('ion-menu').getByRole('button', { name: 'Restaurants', exact: true }),
     card: 'page-list-resultats .partenaire',
     scrollToBottom: (page) =>
       page.locator('page-list-resultats ion-content').evaluate((c) => c.scrollToBottom(0)),

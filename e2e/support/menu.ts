@@ -5,8 +5,7 @@ export async function chooseFromMenu(page: Page, entry: string): Promise<void> {
   await page.getByRole('button', { name: 'Menu' }).first().click();
   const menu = page.locator('ion-menu');
   await expect(menu.getByText('Liste des activités')).toBeVisible();
-  const title = entry.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  await menu.locator('ion-item', { hasText: new RegExp(`^\\s*${title}\\s*$`) }).click();
+  await menu.getByRole('button', { name: entry, exact: true }).click();
   await expect(menu).toBeHidden();
 }
 
