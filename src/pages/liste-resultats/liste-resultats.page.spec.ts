@@ -194,7 +194,7 @@ describe('ListeResultatsPage', () => {
       t.api.last().answer.next(answer(partenaires(1), { idActivite }));
       const el = await t.render();
       expect(
-        [...el.querySelectorAll('.livraison-row ion-button')].map((b) => b.textContent?.trim()),
+        [...el.querySelectorAll('.livraison-row button')].map((b) => b.textContent?.trim()),
       ).toEqual(labels);
     });
   });
