@@ -18,6 +18,28 @@ export const SCREEN_LIFECYCLE = [
   'ionViewWillUnload',
 ] as const;
 
+/** Marks a screen made ahead of its opening: hidden, inert, out of the stack's screens. */
+export const SPARE_SCREEN_CLASS = 'screen-spare';
+
+/** The delegate of the app's stack: Ionic's contract, and screens made ahead of a tap. */
+export interface ScreenDelegate extends FrameworkDelegate {
+  /**
+   * Creates a screen of this kind now, hidden in the stack's element, so that its next opening
+   * finds it built, its Ionic elements set up and its layout done: the opening then only sets
+   * its parameters and checks it. Nothing of it runs before that: no init hook, no request.
+   */
+  prepare(container: HTMLElement, component: Type<unknown>): void;
+}
+
+export function isScreenDelegate(delegate: unknown): delegate is ScreenDelegate {
+  return typeof (delegate as Partial<ScreenDelegate> | undefined)?.prepare === 'function';
+}
+
+interface Screen {
+  ref: ComponentRef<unknown>;
+  unbind: () => void;
+}
+
 /**
  * How ion-nav creates and removes the app's screens, without Ionic's Angular package: its shared
  * entry brings forms, the overlays and every transition into the start-up download. Parameters
@@ -28,26 +50,52 @@ export function createNavDelegate(
   environmentInjector: EnvironmentInjector,
   elementInjector: Injector,
   appRef: ApplicationRef,
-): FrameworkDelegate {
-  const screens = new WeakMap<HTMLElement, { ref: ComponentRef<unknown>; unbind: () => void }>();
+): ScreenDelegate {
+  const screens = new WeakMap<HTMLElement, Screen>();
+  const spares = new Map<Type<unknown>, HTMLElement>();
+  const create = (component: Type<unknown>) => {
+    const ref = createComponent(component, { environmentInjector, elementInjector });
+    const element = ref.location.nativeElement as HTMLElement;
+    screens.set(element, { ref, unbind: bindLifecycle(ref, element) });
+    return { ref, element };
+  };
+  /** A spare made for this container, taken once. */
+  const takeSpare = (container: HTMLElement, component: Type<unknown>) => {
+    const element = spares.get(component);
+    spares.delete(component);
+    const ref = element && screens.get(element)?.ref;
+    if (!element || !ref || element.parentElement !== container) return undefined;
+    return { ref, element };
+  };
   return {
+    prepare(container, component) {
+      if (spares.has(component)) return;
+      const { element } = create(component);
+      element.classList.add('ion-page', SPARE_SCREEN_CLASS);
+      element.setAttribute('inert', '');
+      // Last in the stack's element, where an opening puts its screen: it is not moved then
+      // (a move would set up, style and lay out the whole screen again).
+      container.appendChild(element);
+      spares.set(component, element);
+    },
     async attachViewToDom(container, component, params, cssClasses) {
       // Each screen is created, put in the page and checked in tasks of their own. At launch that
       // keeps the tasks short; at a tap, the position and the first requests that the tap started
       // get their answers handled in between, so the requests leave sooner.
       await nextTask();
-      const ref = createComponent(component as Type<unknown>, {
-        environmentInjector,
-        elementInjector,
-      });
+      const spare = takeSpare(container, component as Type<unknown>);
+      const { ref, element } = spare ?? create(component as Type<unknown>);
       for (const [name, value] of Object.entries(params ?? {})) ref.setInput(name, value);
-      const element = ref.location.nativeElement as HTMLElement;
       for (const cssClass of cssClasses ?? []) element.classList.add(cssClass);
-      const unbind = bindLifecycle(ref, element);
-      screens.set(element, { ref, unbind });
-      // Its Ionic elements set themselves up (their styles first) once in the page.
-      await nextTask();
-      container.appendChild(element);
+      if (spare) {
+        element.classList.remove(SPARE_SCREEN_CLASS);
+        element.removeAttribute('inert');
+      } else {
+        // Its Ionic elements set themselves up (their styles first) once in the page.
+        await nextTask();
+      }
+      // An opening shows its screen on top of the others.
+      if (container.lastElementChild !== element) container.appendChild(element);
       appRef.attachView(ref.hostView);
       // Init hooks and bindings run now, before ion-nav dispatches the first lifecycle event.
       ref.changeDetectorRef.detectChanges();

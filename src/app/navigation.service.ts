@@ -1,7 +1,8 @@
-import { Injectable, Injector, inject, signal } from '@angular/core';
+import { Injectable, Injector, Type, inject, signal } from '@angular/core';
 import type { NavComponent } from '@ionic/core';
 import { logWarning } from '../platform/warning-log';
 import { FirstPagePrefetch } from '../services/search/first-page-prefetch';
+import { isScreenDelegate } from './nav-delegate';
 import { PAGES, PageArgs, PageName } from './pages';
 
 /** The part of Ionic's nav that the app drives. */
@@ -11,6 +12,8 @@ export interface NavStack {
   setRoot(component: NavComponent, componentProps?: object | null): Promise<boolean>;
   canGoBack(): Promise<boolean>;
   getLength(): Promise<number>;
+  /** How the stack creates its screens: the app's own delegate once the root has set it. */
+  delegate?: unknown;
 }
 
 /** How a modal was closed: what it handed back, and the role of the closing action. */
@@ -48,6 +51,16 @@ export class NavigationService {
   attach(nav: NavStack): void {
     this.nav = nav;
     this.waiting.splice(0).forEach((resolve) => resolve(nav));
+  }
+
+  /**
+   * Builds a screen of this kind ahead of a tap, hidden in the stack, for its next opening (push
+   * or root) to take; a failure to fetch its code leaves the opening to build it as usual.
+   */
+  async prepare(page: PageName): Promise<void> {
+    const [nav, component] = await Promise.all([this.stack(), PAGES[page]()]);
+    if (isScreenDelegate(nav.delegate) && nav instanceof HTMLElement)
+      nav.delegate.prepare(nav, component as Type<unknown>);
   }
 
   /** Called by the owner of the stack after each change of the screen shown. */
