@@ -4,14 +4,15 @@ import {
   EnvironmentInjector,
   Injector,
   OnDestroy,
+  OnInit,
   input,
 } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { SPARE_SCREEN_CLASS, createNavDelegate } from './nav-delegate';
+import { createNavDelegate } from './nav-delegate';
 import { platformReady } from './platform-ready';
 
 @Component({ selector: 'test-screen', template: '{{ motCle() }}' })
-class TestScreen implements OnDestroy {
+class TestScreen implements OnInit, OnDestroy {
   static last?: TestScreen;
   readonly motCle = input('');
   readonly seen: string[] = [];
@@ -75,47 +76,36 @@ describe('createNavDelegate: screens made ahead of a tap', () => {
       TestBed.inject(ApplicationRef),
     );
 
-  it('builds the screen hidden and inert in the container, runs nothing of it, and makes only one', () => {
+  it('builds one screen out of the page and runs nothing of it until an opening takes it', async () => {
     const nav = delegate();
-    const container = document.createElement('div');
-    nav.prepare(container, TestScreen);
-    nav.prepare(container, TestScreen);
-    expect(container.children).toHaveLength(1);
-    const spare = container.firstElementChild as HTMLElement;
-    expect(spare.classList).toContain(SPARE_SCREEN_CLASS);
-    expect(spare.hasAttribute('inert')).toBe(true);
-    expect(TestScreen.last?.initialised).toBe(false);
-  });
-
-  it('gives the next opening that screen with its parameters, and the one after a new screen', async () => {
-    const nav = delegate();
-    const container = document.createElement('div');
-    nav.prepare(container, TestScreen);
-    const spare = container.firstElementChild as HTMLElement;
+    nav.prepare(TestScreen);
     const made = TestScreen.last!;
+    nav.prepare(TestScreen);
+    expect(TestScreen.last).toBe(made);
+    expect(made.initialised).toBe(false);
+
+    const container = document.createElement('div');
     const opened = await nav.attachViewToDom(container, TestScreen, { motCle: 'pizza' }, [
       'ion-page',
     ]);
-    expect(opened).toBe(spare);
+    expect(TestScreen.last).toBe(made);
     expect(made.initialised).toBe(true);
+    expect(opened.parentElement).toBe(container);
     expect(opened.textContent).toBe('pizza');
-    expect(opened.classList).not.toContain(SPARE_SCREEN_CLASS);
-    expect(opened.hasAttribute('inert')).toBe(false);
-
-    const again = await nav.attachViewToDom(container, TestScreen, { motCle: 'sushi' });
-    expect(again).not.toBe(spare);
-    expect(again.textContent).toBe('sushi');
-    expect(container.lastElementChild).toBe(again);
+    expect(opened.classList).toContain('ion-page');
   });
 
-  it('does not hand a screen made for another container to this one', async () => {
+  it('builds a new screen for the opening after that, and destroys a taken one on removal', async () => {
     const nav = delegate();
-    nav.prepare(document.createElement('div'), TestScreen);
-    const made = TestScreen.last;
+    nav.prepare(TestScreen);
     const container = document.createElement('div');
-    const opened = await nav.attachViewToDom(container, TestScreen, { motCle: 'pizza' });
-    expect(TestScreen.last).not.toBe(made);
-    expect(opened.parentElement).toBe(container);
+    const first = await nav.attachViewToDom(container, TestScreen, { motCle: 'pizza' });
+    const taken = TestScreen.last!;
+    const second = await nav.attachViewToDom(container, TestScreen, { motCle: 'sushi' });
+    expect(TestScreen.last).not.toBe(taken);
+    expect(second.textContent).toBe('sushi');
+    await nav.removeViewFromDom(container, first);
+    expect(taken.destroyed).toBe(true);
   });
 });
 

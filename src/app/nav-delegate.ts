@@ -18,17 +18,14 @@ export const SCREEN_LIFECYCLE = [
   'ionViewWillUnload',
 ] as const;
 
-/** Marks a screen made ahead of its opening: hidden, inert, out of the stack's screens. */
-export const SPARE_SCREEN_CLASS = 'screen-spare';
-
 /** The delegate of the app's stack: Ionic's contract, and screens made ahead of a tap. */
 export interface ScreenDelegate extends FrameworkDelegate {
   /**
-   * Creates a screen of this kind now, hidden in the stack's element, so that its next opening
-   * finds it built, its Ionic elements set up and its layout done: the opening then only sets
-   * its parameters and checks it. Nothing of it runs before that: no init hook, no request.
+   * Creates a screen of this kind now, out of the page, so that its next opening finds it built
+   * and only sets its parameters, puts it in the page and checks it. Nothing of it runs before
+   * that: no init hook, no request, and no element of it is in the document.
    */
-  prepare(container: HTMLElement, component: Type<unknown>): void;
+  prepare(component: Type<unknown>): void;
 }
 
 export function isScreenDelegate(delegate: unknown): delegate is ScreenDelegate {
@@ -52,50 +49,37 @@ export function createNavDelegate(
   appRef: ApplicationRef,
 ): ScreenDelegate {
   const screens = new WeakMap<HTMLElement, Screen>();
-  const spares = new Map<Type<unknown>, HTMLElement>();
+  const spares = new Map<Type<unknown>, ComponentRef<unknown>>();
   const create = (component: Type<unknown>) => {
     const ref = createComponent(component, { environmentInjector, elementInjector });
     const element = ref.location.nativeElement as HTMLElement;
     screens.set(element, { ref, unbind: bindLifecycle(ref, element) });
-    return { ref, element };
+    return ref;
   };
-  /** A spare made for this container, taken once. */
-  const takeSpare = (container: HTMLElement, component: Type<unknown>) => {
-    const element = spares.get(component);
+  /** The spare of this kind, taken once. */
+  const takeSpare = (component: Type<unknown>) => {
+    const ref = spares.get(component);
     spares.delete(component);
-    const ref = element && screens.get(element)?.ref;
-    if (!element || !ref || element.parentElement !== container) return undefined;
-    return { ref, element };
+    return ref;
   };
   return {
-    prepare(container, component) {
-      if (spares.has(component)) return;
-      const { element } = create(component);
-      element.classList.add('ion-page', SPARE_SCREEN_CLASS);
-      element.setAttribute('inert', '');
-      // Last in the stack's element, where an opening puts its screen: it is not moved then
-      // (a move would set up, style and lay out the whole screen again).
-      container.appendChild(element);
-      spares.set(component, element);
+    prepare(component) {
+      if (!spares.has(component)) spares.set(component, create(component));
     },
     async attachViewToDom(container, component, params, cssClasses) {
       // Each screen is created, put in the page and checked in tasks of their own. At launch that
       // keeps the tasks short; at a tap, the position and the first requests that the tap started
       // get their answers handled in between, so the requests leave sooner.
       await nextTask();
-      const spare = takeSpare(container, component as Type<unknown>);
-      const { ref, element } = spare ?? create(component as Type<unknown>);
+      const spare = takeSpare(component as Type<unknown>);
+      const ref = spare ?? create(component as Type<unknown>);
+      const element = ref.location.nativeElement as HTMLElement;
       for (const [name, value] of Object.entries(params ?? {})) ref.setInput(name, value);
       for (const cssClass of cssClasses ?? []) element.classList.add(cssClass);
-      if (spare) {
-        element.classList.remove(SPARE_SCREEN_CLASS);
-        element.removeAttribute('inert');
-      } else {
-        // Its Ionic elements set themselves up (their styles first) once in the page.
-        await nextTask();
-      }
-      // An opening shows its screen on top of the others.
-      if (container.lastElementChild !== element) container.appendChild(element);
+      // Its Ionic elements set themselves up (their styles first) once in the page; a screen
+      // just created goes in at the next task.
+      if (!spare) await nextTask();
+      container.appendChild(element);
       appRef.attachView(ref.hostView);
       // Init hooks and bindings run now, before ion-nav dispatches the first lifecycle event.
       ref.changeDetectorRef.detectChanges();

@@ -1,5 +1,3 @@
-import { SPARE_SCREEN_CLASS } from './nav-delegate';
-
 /** Where the focus lands on a screen that has just been shown, and how it gets there. */
 
 const HEADING = 'h1, [role="heading"][aria-level="1"]';
@@ -12,10 +10,7 @@ function shown(el: Element): el is HTMLElement {
 /** The screen on top of the navigation stack. */
 export function activeScreen(nav: Element): HTMLElement | undefined {
   const pages = [...nav.children].filter(
-    (child) =>
-      child.classList.contains('ion-page') &&
-      !child.classList.contains('ion-page-hidden') &&
-      !child.classList.contains(SPARE_SCREEN_CLASS),
+    (child) => child.classList.contains('ion-page') && !child.classList.contains('ion-page-hidden'),
   );
   const top = pages.at(-1);
   return top instanceof HTMLElement ? top : undefined;

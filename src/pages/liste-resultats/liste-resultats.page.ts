@@ -26,7 +26,7 @@ import { LivraisonResultats } from './livraison-resultats';
 import { directionsUrl, listHeading, actionBar, selectionList } from './liste-resultats.logic';
 import { GROUP_SIZE, ProgressiveList } from './progressive-list';
 import { ProximiteResultats } from './proximite-resultats';
-import { trueOnceIdle } from './once-idle';
+import { switchOnWhenIdle } from './once-idle';
 import { SelectionChipsComponent } from './selection-chips.component';
 import { ResultatsGroupeComponent } from './resultats-groupe.component';
 import { LoadOutcome, ResultatsLoader } from './resultats-loader';
@@ -131,7 +131,8 @@ export class ListeResultatsPage implements OnInit {
   protected readonly groupSize = GROUP_SIZE;
   protected readonly skeletonRows = Array.from({ length: 9 }, (_, i) => i);
   /** Its setup weighed on the screen's creation; a pull comes only once the screen is there. */
-  protected readonly refresherShown = trueOnceIdle(1000);
+  private readonly refresher = switchOnWhenIdle(1000);
+  protected readonly refresherShown = this.refresher.on;
 
   constructor() {
     this.loader.connect({
@@ -150,6 +151,7 @@ export class ListeResultatsPage implements OnInit {
     const motCle = readText(this.motCleParam());
     const geoloc = this.activiteAvecGeolocParam() === true;
     const reset = this.filtreActive() !== true;
+    this.refresher.start();
     this.proximite.start(geoloc, this.loader.adoptPrefetched(motCle, geoloc, reset));
     void this.getResultats(motCle, 1, reset);
   }
