@@ -4,6 +4,7 @@ import {
   EnvironmentInjector,
   Injector,
   OnDestroy,
+  OnInit,
   input,
 } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
@@ -11,13 +12,17 @@ import { createNavDelegate } from './nav-delegate';
 import { platformReady } from './platform-ready';
 
 @Component({ selector: 'test-screen', template: '{{ motCle() }}' })
-class TestScreen implements OnDestroy {
+class TestScreen implements OnInit, OnDestroy {
   static last?: TestScreen;
   readonly motCle = input('');
   readonly seen: string[] = [];
   destroyed = false;
+  initialised = false;
   constructor() {
     TestScreen.last = this;
+  }
+  ngOnInit(): void {
+    this.initialised = true;
   }
   ionViewWillEnter(): void {
     this.seen.push('will enter');
@@ -60,6 +65,47 @@ describe('createNavDelegate', () => {
     expect(seen.destroyed).toBe(true);
     element.dispatchEvent(new CustomEvent('ionViewWillEnter'));
     expect(seen.seen).toEqual(['will enter', 'did leave']);
+  });
+});
+
+describe('createNavDelegate: screens made ahead of a tap', () => {
+  const delegate = () =>
+    createNavDelegate(
+      TestBed.inject(EnvironmentInjector),
+      TestBed.inject(Injector),
+      TestBed.inject(ApplicationRef),
+    );
+
+  it('builds one screen out of the page and runs nothing of it until an opening takes it', async () => {
+    const nav = delegate();
+    nav.prepare(TestScreen);
+    const made = TestScreen.last!;
+    nav.prepare(TestScreen);
+    expect(TestScreen.last).toBe(made);
+    expect(made.initialised).toBe(false);
+
+    const container = document.createElement('div');
+    const opened = await nav.attachViewToDom(container, TestScreen, { motCle: 'pizza' }, [
+      'ion-page',
+    ]);
+    expect(TestScreen.last).toBe(made);
+    expect(made.initialised).toBe(true);
+    expect(opened.parentElement).toBe(container);
+    expect(opened.textContent).toBe('pizza');
+    expect(opened.classList).toContain('ion-page');
+  });
+
+  it('builds a new screen for the opening after that, and destroys a taken one on removal', async () => {
+    const nav = delegate();
+    nav.prepare(TestScreen);
+    const container = document.createElement('div');
+    const first = await nav.attachViewToDom(container, TestScreen, { motCle: 'pizza' });
+    const taken = TestScreen.last!;
+    const second = await nav.attachViewToDom(container, TestScreen, { motCle: 'sushi' });
+    expect(TestScreen.last).not.toBe(taken);
+    expect(second.textContent).toBe('sushi');
+    await nav.removeViewFromDom(container, first);
+    expect(taken.destroyed).toBe(true);
   });
 });
 

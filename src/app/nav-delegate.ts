@@ -18,6 +18,25 @@ export const SCREEN_LIFECYCLE = [
   'ionViewWillUnload',
 ] as const;
 
+/** The delegate of the app's stack: Ionic's contract, and screens made ahead of a tap. */
+export interface ScreenDelegate extends FrameworkDelegate {
+  /**
+   * Creates a screen of this kind now, out of the page, so that its next opening finds it built
+   * and only sets its parameters, puts it in the page and checks it. Nothing of it runs before
+   * that: no init hook, no request, and no element of it is in the document.
+   */
+  prepare(component: Type<unknown>): void;
+}
+
+export function isScreenDelegate(delegate: unknown): delegate is ScreenDelegate {
+  return typeof (delegate as Partial<ScreenDelegate> | undefined)?.prepare === 'function';
+}
+
+interface Screen {
+  ref: ComponentRef<unknown>;
+  unbind: () => void;
+}
+
 /**
  * How ion-nav creates and removes the app's screens, without Ionic's Angular package: its shared
  * entry brings forms, the overlays and every transition into the start-up download. Parameters
@@ -28,25 +47,38 @@ export function createNavDelegate(
   environmentInjector: EnvironmentInjector,
   elementInjector: Injector,
   appRef: ApplicationRef,
-): FrameworkDelegate {
-  const screens = new WeakMap<HTMLElement, { ref: ComponentRef<unknown>; unbind: () => void }>();
+): ScreenDelegate {
+  const screens = new WeakMap<HTMLElement, Screen>();
+  const spares = new Map<Type<unknown>, ComponentRef<unknown>>();
+  const create = (component: Type<unknown>) => {
+    const ref = createComponent(component, { environmentInjector, elementInjector });
+    const element = ref.location.nativeElement as HTMLElement;
+    screens.set(element, { ref, unbind: bindLifecycle(ref, element) });
+    return ref;
+  };
+  /** The spare of this kind, taken once. */
+  const takeSpare = (component: Type<unknown>) => {
+    const ref = spares.get(component);
+    spares.delete(component);
+    return ref;
+  };
   return {
+    prepare(component) {
+      if (!spares.has(component)) spares.set(component, create(component));
+    },
     async attachViewToDom(container, component, params, cssClasses) {
       // Each screen is created, put in the page and checked in tasks of their own. At launch that
       // keeps the tasks short; at a tap, the position and the first requests that the tap started
       // get their answers handled in between, so the requests leave sooner.
       await nextTask();
-      const ref = createComponent(component as Type<unknown>, {
-        environmentInjector,
-        elementInjector,
-      });
-      for (const [name, value] of Object.entries(params ?? {})) ref.setInput(name, value);
+      const spare = takeSpare(component as Type<unknown>);
+      const ref = spare ?? create(component as Type<unknown>);
       const element = ref.location.nativeElement as HTMLElement;
+      for (const [name, value] of Object.entries(params ?? {})) ref.setInput(name, value);
       for (const cssClass of cssClasses ?? []) element.classList.add(cssClass);
-      const unbind = bindLifecycle(ref, element);
-      screens.set(element, { ref, unbind });
-      // Its Ionic elements set themselves up (their styles first) once in the page.
-      await nextTask();
+      // Its Ionic elements set themselves up (their styles first) once in the page; a screen
+      // just created goes in at the next task.
+      if (!spare) await nextTask();
       container.appendChild(element);
       appRef.attachView(ref.hostView);
       // Init hooks and bindings run now, before ion-nav dispatches the first lifecycle event.

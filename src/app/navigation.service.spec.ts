@@ -65,6 +65,28 @@ describe('NavigationService', () => {
     expect(start).toHaveBeenCalledTimes(1);
   });
 
+  it('has the stack build a screen ahead of a tap, and the next one when idle after each opening', async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (work: () => void) => idle.push(work));
+    onTestFinished(() => void vi.unstubAllGlobals());
+    vi.spyOn(TestBed.inject(FirstPagePrefetch), 'start').mockImplementation(() => undefined);
+    class Results {}
+    vi.spyOn(PAGES, 'ListeResultatsPage').mockResolvedValue(Results as never);
+    vi.spyOn(PAGES, 'AProposPage').mockResolvedValue(class {} as never);
+    const prepare = vi.fn();
+    navigation.attach({ ...fakeStack(), delegate: { prepare } } as NavStack);
+
+    await navigation.prepare('ListeResultatsPage');
+    expect(prepare.mock.calls).toEqual([[Results]]);
+    await navigation.setRoot('ListeResultatsPage', { motCle: 'Synagogues' });
+    await navigation.setRoot('AProposPage');
+    expect(prepare).toHaveBeenCalledTimes(1);
+    // One more for the list's next opening; none for a screen never asked for ahead.
+    idle.splice(0).forEach((work) => work());
+    await vi.waitFor(() => expect(prepare).toHaveBeenCalledTimes(2));
+    expect(idle).toHaveLength(0);
+  });
+
   it('turns a screen whose code does not arrive into a message with a retry, never a rejection', async () => {
     const stack = fakeStack();
     navigation.attach(stack as NavStack);

@@ -1,7 +1,9 @@
-import { Injectable, Injector, inject, signal } from '@angular/core';
+import { Injectable, Injector, Type, inject, signal } from '@angular/core';
 import type { NavComponent } from '@ionic/core';
 import { logWarning } from '../platform/warning-log';
 import { FirstPagePrefetch } from '../services/search/first-page-prefetch';
+import { isScreenDelegate } from './nav-delegate';
+import { whenIdle } from './when-idle';
 import { PAGES, PageArgs, PageName } from './pages';
 
 /** The part of Ionic's nav that the app drives. */
@@ -11,6 +13,8 @@ export interface NavStack {
   setRoot(component: NavComponent, componentProps?: object | null): Promise<boolean>;
   canGoBack(): Promise<boolean>;
   getLength(): Promise<number>;
+  /** How the stack creates its screens: the app's own delegate once the root has set it. */
+  delegate?: unknown;
 }
 
 /** How a modal was closed: what it handed back, and the role of the closing action. */
@@ -41,6 +45,8 @@ export class NavigationService {
   private readonly changeWaiters: (() => void)[] = [];
   private root: PageName = 'HomePage';
   private readonly pushListeners: (() => void)[] = [];
+  /** The screens built ahead of a tap: each opening of one has the next built when idle. */
+  private readonly prepared = new Set<PageName>();
 
   /** The message of the last screen that could not be opened, until closed or retried. */
   readonly failure = signal<NavigationFailure | undefined>(undefined);
@@ -48,6 +54,16 @@ export class NavigationService {
   attach(nav: NavStack): void {
     this.nav = nav;
     this.waiting.splice(0).forEach((resolve) => resolve(nav));
+  }
+
+  /**
+   * Builds a screen of this kind ahead of a tap, out of the page, for its next opening (push or
+   * root) to take; a failure to fetch its code leaves the opening to build it as usual.
+   */
+  async prepare(page: PageName): Promise<void> {
+    const [nav, component] = await Promise.all([this.stack(), PAGES[page]()]);
+    if (isScreenDelegate(nav.delegate)) nav.delegate.prepare(component as Type<unknown>);
+    this.prepared.add(page);
   }
 
   /** Called by the owner of the stack after each change of the screen shown. */
@@ -140,6 +156,7 @@ export class NavigationService {
     if (page === 'ListeResultatsPage') this.prefetch.start(params ?? {});
     const [nav, component] = await Promise.all([this.stack(), PAGES[page]()]);
     await move(nav, component, params ?? null);
+    if (this.prepared.has(page)) whenIdle(() => void this.prepare(page));
   }
 
   /** Runs one navigation; a failure never escapes: it is logged and shown. */

@@ -255,7 +255,9 @@ export class HomePage {
     performance.mark('home-settled');
     if (handover.text || handover.focused)
       this.moteurDeRecherche()?.continueTyping(handover.text, handover.focused);
-    afterSettled(document, () => this.firstPagePrefetch.preload(), [startCarousel]);
+    // The results list, where most taps lead, is built ahead of the tap once its code is in.
+    const prepareList = () => this.navigation.prepare('ListeResultatsPage');
+    afterSettled(document, () => this.firstPagePrefetch.preload(), [prepareList, startCarousel]);
     return true;
   }
 

@@ -55,7 +55,10 @@ export function useHomeHarness(): void {
         provideHttpClient(),
         provideHttpClientTesting(),
         { provide: APP_SETTINGS, useValue: SETTINGS },
-        { provide: NavigationService, useValue: { push, setRoot: vi.fn(), pop: vi.fn() } },
+        {
+          provide: NavigationService,
+          useValue: { push, setRoot: vi.fn(), pop: vi.fn(), prepare: vi.fn(async () => undefined) },
+        },
         { provide: ExternalOpenerPort, useValue: { open } },
       ],
     });

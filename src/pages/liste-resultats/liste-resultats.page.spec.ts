@@ -28,11 +28,12 @@ describe('ListeResultatsPage', () => {
     });
 
     it('adds the pull-to-refresh once the screen is idle, and a pull reloads page 1', async () => {
-      // The main thread becomes idle when the test says so.
+      // The main thread becomes idle when the test says so; a screen built ahead of its opening
+      // has gone through idle moments before it opens.
       const idle: (() => void)[] = [];
       vi.stubGlobal('requestIdleCallback', (work: () => void) => idle.push(work));
       onTestFinished(() => void vi.unstubAllGlobals());
-      const t = await setUp();
+      const t = await setUp({}, undefined, () => idle.splice(0).forEach((work) => work()));
       const el = t.fixture.nativeElement as HTMLElement;
       expect(el.querySelector('ion-refresher')).toBeNull();
       for (const work of idle.splice(0)) work();
@@ -194,7 +195,7 @@ describe('ListeResultatsPage', () => {
       t.api.last().answer.next(answer(partenaires(1), { idActivite }));
       const el = await t.render();
       expect(
-        [...el.querySelectorAll('.livraison-row ion-button')].map((b) => b.textContent?.trim()),
+        [...el.querySelectorAll('.livraison-row button')].map((b) => b.textContent?.trim()),
       ).toEqual(labels);
     });
   });

@@ -1,17 +1,13 @@
 import { Component, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
 import {
   InfiniteScrollCustomEvent,
-  IonButton,
   IonContent,
-  IonIcon,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
   IonRefresher,
   IonRefresherContent,
   RefresherCustomEvent,
 } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { locate, locationSharp } from 'ionicons/icons';
 import { HeaderComponent } from '../../app/header/header.component';
 import { NavigationService } from '../../app/navigation.service';
 import { BanniereCarouselComponent } from '../../components/banniere-carousel/banniere-carousel.component';
@@ -30,12 +26,10 @@ import { LivraisonResultats } from './livraison-resultats';
 import { directionsUrl, listHeading, actionBar, selectionList } from './liste-resultats.logic';
 import { GROUP_SIZE, ProgressiveList } from './progressive-list';
 import { ProximiteResultats } from './proximite-resultats';
-import { trueOnceIdle } from './once-idle';
+import { switchOnWhenIdle } from './once-idle';
 import { SelectionChipsComponent } from './selection-chips.component';
 import { ResultatsGroupeComponent } from './resultats-groupe.component';
 import { LoadOutcome, ResultatsLoader } from './resultats-loader';
-
-addIcons({ locate, locationSharp });
 
 /** The businesses that match the current search, a page at a time; the screen wires its parts. */
 @Component({
@@ -43,8 +37,6 @@ addIcons({ locate, locationSharp });
   imports: [
     HeaderComponent,
     IonContent,
-    IonButton,
-    IonIcon,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     IonRefresher,
@@ -139,7 +131,8 @@ export class ListeResultatsPage implements OnInit {
   protected readonly groupSize = GROUP_SIZE;
   protected readonly skeletonRows = Array.from({ length: 9 }, (_, i) => i);
   /** Its setup weighed on the screen's creation; a pull comes only once the screen is there. */
-  protected readonly refresherShown = trueOnceIdle(1000);
+  private readonly refresher = switchOnWhenIdle(1000);
+  protected readonly refresherShown = this.refresher.on;
 
   constructor() {
     this.loader.connect({
@@ -158,6 +151,7 @@ export class ListeResultatsPage implements OnInit {
     const motCle = readText(this.motCleParam());
     const geoloc = this.activiteAvecGeolocParam() === true;
     const reset = this.filtreActive() !== true;
+    this.refresher.start();
     this.proximite.start(geoloc, this.loader.adoptPrefetched(motCle, geoloc, reset));
     void this.getResultats(motCle, 1, reset);
   }

@@ -155,6 +155,8 @@ export function partenaires(count: number, prefix = 'Commerce'): Partenaire[] {
 export async function setUp(
   params: { motCle?: string; activiteAvecGeoloc?: boolean; filtreActive?: boolean } = {},
   prepare?: (moteur: MoteurDeRechercheService, filtre: FiltreService) => void | Promise<void>,
+  /** Runs once the screen is created, before it is first checked (its opening). */
+  created?: () => void,
 ) {
   const requests: RequestLog = [];
   const api = new FakePartenaireService(requests);
@@ -191,6 +193,7 @@ export async function setUp(
     fixture.componentRef.setInput('activiteAvecGeoloc', params.activiteAvecGeoloc);
   if (params.filtreActive !== undefined)
     fixture.componentRef.setInput('filtreActive', params.filtreActive);
+  created?.();
   await fixture.whenStable();
   const page = fixture.componentInstance;
   const render = async () => {
