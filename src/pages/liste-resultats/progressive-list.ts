@@ -8,9 +8,11 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
 import { Partenaire, pictureUrl } from '../../services/records';
 import { APP_SETTINGS } from '../../services/settings';
 import { PartenaireView, partenaireView, showAnnonceEpinglee } from './liste-resultats.logic';
+import { warmUpListText } from './text-warm-up';
 
 /** Cards added per frame after the first: no single frame lays out and paints a whole page. */
 export const CARDS_PER_FRAME = 2;
@@ -74,6 +76,8 @@ export class ProgressiveList {
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.stopRevealing?.(false));
+    // The list is usually built while the phone is idle, ahead of the tap that opens it.
+    warmUpListText(inject(DOCUMENT));
   }
 
   /**
