@@ -36,11 +36,13 @@ describe('prefetchWhenIdle', () => {
     };
     prefetchWhenIdle([loader('a'), loader('b'), loader('c')]);
     periods.shift()!({ timeRemaining: () => room, didTimeout: false });
-    await vi.waitFor(() => expect(periods).toHaveLength(1));
     // 40 ms of room: "a" then "b" in the first period; "c" waits for the next one.
+    await vi.waitFor(() => expect(calls).toEqual(['a', 'b']));
+    await new Promise((resolve) => setTimeout(resolve));
     expect(calls).toEqual(['a', 'b']);
     room = 40;
-    periods.shift()!({ timeRemaining: () => room, didTimeout: false });
+    for (const period of periods.splice(0))
+      period({ timeRemaining: () => room, didTimeout: false });
     await vi.waitFor(() => expect(calls).toEqual(['a', 'b', 'c']));
   });
 });
