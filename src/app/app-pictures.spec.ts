@@ -133,6 +133,8 @@ const PICTURES: Picture[] = [
   ),
   // travel periods, two cards to a row (also the "Souccot" filter group's icon)
   ...group(['pessah.png', 'chavouot.png', 'ete.png', 'ski.png', 'souccot.png', 'mois.png'], 480),
+  // results cards' icons, shown at 1em (up to 26 px at 200 % text)
+  ...group(['icones-carte/lieu.png', 'icones-carte/ruban.png', 'icones-carte/itineraire.png'], 78),
   // business page order buttons
   ...group(['uber-eat.svg', 'deliveroo.svg']),
 ];

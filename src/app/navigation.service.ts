@@ -156,7 +156,7 @@ export class NavigationService {
     if (page === 'ListeResultatsPage') this.prefetch.start(params ?? {});
     const [nav, component] = await Promise.all([this.stack(), PAGES[page]()]);
     await move(nav, component, params ?? null);
-    if (this.prepared.has(page)) whenIdle(() => void this.prepare(page));
+    if (this.prepared.has(page)) whenIdle(() => void this.prepare(page).catch(() => undefined));
   }
 
   /** Runs one navigation; a failure never escapes: it is logged and shown. */

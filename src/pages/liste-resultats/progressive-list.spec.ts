@@ -1,7 +1,12 @@
-import { ApplicationRef } from '@angular/core';
+import { ApplicationRef, Injector, afterEveryRender } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { APP_SETTINGS } from '../../services/settings';
-import { FIRST_FRAME_CARDS, ProgressiveList, RevealMode } from './progressive-list';
+import {
+  APPENDED_CARDS_PER_FRAME,
+  FIRST_FRAME_CARDS,
+  ProgressiveList,
+  RevealMode,
+} from './progressive-list';
 import { SETTINGS, answer, partenaires, setUp } from './liste-resultats.testing';
 
 describe('results list: progressive rendering', () => {
@@ -115,6 +120,29 @@ async function revealAll(list: ProgressiveList, mode: RevealMode, total: number)
 
 describe('ProgressiveList blocks', () => {
   const context = { typeRequest: 'MySql', proximite: false, hasPosition: false };
+
+  it('adds the cards of a page reached by scrolling a few per frame, none in the frame of the answer', async () => {
+    TestBed.configureTestingModule({
+      providers: [ProgressiveList, { provide: APP_SETTINGS, useValue: SETTINGS }],
+    });
+    const list = TestBed.inject(ProgressiveList);
+    const all = partenaires(20);
+    await revealAll(list, 'premiere', 10);
+    const shown = () => list.groupsOf(all, context).flat().length;
+    // Each step waits for a render: what every render shows tells the cards added per frame.
+    const counts: number[] = [];
+    const sampling = afterEveryRender(() => counts.push(shown()), {
+      injector: TestBed.inject(Injector),
+    });
+    onTestFinished(() => sampling.destroy());
+    const revealed = list.reveal('suite', () => all.length);
+    expect(shown()).toBe(10);
+    await revealAll(list, 'suite', all.length);
+    expect(await revealed).toBe(true);
+    expect(counts.at(-1)).toBe(20);
+    const steps = counts.map((n, i) => n - (i ? counts[i - 1] : 10));
+    expect(Math.max(...steps)).toBeLessThanOrEqual(APPENDED_CARDS_PER_FRAME);
+  });
 
   it('keeps a block the same array while its cards are unchanged, so that only changed blocks are checked', async () => {
     TestBed.configureTestingModule({

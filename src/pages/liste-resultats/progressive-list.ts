@@ -8,12 +8,19 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
 import { Partenaire, pictureUrl } from '../../services/records';
 import { APP_SETTINGS } from '../../services/settings';
 import { PartenaireView, partenaireView, showAnnonceEpinglee } from './liste-resultats.logic';
+import { warmUpListText } from './text-warm-up';
 
 /** Cards added per frame after the first: no single frame lays out and paints a whole page. */
 export const CARDS_PER_FRAME = 2;
+/**
+ * Cards of a page reached by scrolling added per frame. One: a card costs about as much to lay
+ * out and paint as the rest of the frame, and the new cards come below the ones in view.
+ */
+export const APPENDED_CARDS_PER_FRAME = 1;
 /** Cards of a first page drawn in the frame that ends the placeholder: those the screen shows. */
 export const FIRST_FRAME_CARDS = 3;
 /** Cards per block; a block out of sight is skipped as a whole by layout and paint. */
@@ -45,7 +52,7 @@ export type RevealMode = 'premiere' | 'suite';
 /**
  * The results list's cards, drawn a few per frame after the answer: a first page starts with the
  * cards the screen shows, then the rest and the banners follow frame by frame; a further page
- * catches up two cards per frame. Entries are reused while nothing they show has changed.
+ * comes one card per frame. Entries are reused while nothing they show has changed.
  */
 @Injectable()
 export class ProgressiveList {
@@ -69,6 +76,8 @@ export class ProgressiveList {
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.stopRevealing?.(false));
+    // The list is usually built while the phone is idle, ahead of the tap that opens it.
+    warmUpListText(inject(DOCUMENT));
   }
 
   /**
@@ -86,6 +95,7 @@ export class ProgressiveList {
       // The reveal in progress goes on up to the new total.
       return this.running;
     }
+    const perFrame = mode === 'premiere' ? CARDS_PER_FRAME : APPENDED_CARDS_PER_FRAME;
     // Until the last card is in, the screen counts as still rendering (tests wait for it).
     const done = this.pendingTasks.add();
     let stopped = false;
@@ -107,7 +117,7 @@ export class ProgressiveList {
     const step = () => {
       if (stopped) return;
       const count = total();
-      const shown = Math.min(count, this.revealed() + CARDS_PER_FRAME);
+      const shown = Math.min(count, this.revealed() + perFrame);
       this.firstCardsDrawn.set(true);
       this.revealed.set(shown);
       // A render comes even when nothing changed, so that the next step follows.
