@@ -1,7 +1,7 @@
 /** Where the focus lands on a screen that has just been shown, and how it gets there. */
 
 const HEADING = 'h1, [role="heading"][aria-level="1"]';
-const FALLBACK = 'h2, ion-back-button, button, a[href], input';
+const FALLBACK = 'h2, button, a[href], input';
 
 function shown(el: Element): el is HTMLElement {
   return el instanceof HTMLElement && el.getClientRects().length > 0;
