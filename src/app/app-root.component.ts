@@ -16,7 +16,7 @@ import { OrientationPort } from '../platform/orientation.port';
 import { SplashScreenPort } from '../platform/splash-screen.port';
 import { StatusBarPort } from '../platform/status-bar.port';
 import { BackNavigation } from './back-navigation';
-import { FIRST_LINK_INDEX, MENU_ENTRIES, MenuEntry } from './menu-entries';
+import { FIRST_LINK_INDEX, MENU_LISTS, MenuEntry } from './menu-entries';
 import { NavigationFailureComponent } from './navigation-failure/navigation-failure.component';
 import { NavigationService, NavStack } from './navigation.service';
 import { PAGES } from './pages';
@@ -50,11 +50,10 @@ export class AppRoot implements AfterViewInit {
 
   /** The first screen of the stack, fetched with the shell. */
   protected readonly rootPage = signal<Type<unknown> | undefined>(undefined);
-  protected readonly pages: readonly MenuEntry[];
   /** The menu's content then its rows, drawn once its code is there (closed until a tap). */
   protected readonly menuContent = this.menu.contentShown;
   protected readonly menuRows = this.menu.rowsShown;
-  protected readonly firstLinkIndex = FIRST_LINK_INDEX;
+  protected readonly menuLists = MENU_LISTS;
   /** Creates the stack's screens as Angular components, under this component's injector. */
   protected readonly navDelegate = createNavDelegate(
     inject(EnvironmentInjector),
@@ -74,7 +73,6 @@ export class AppRoot implements AfterViewInit {
     defineShellElements();
     PAGES.HomePage().then((page) => this.rootPage.set(page));
     this.initializeApp();
-    this.pages = MENU_ENTRIES;
   }
 
   ngAfterViewInit(): void {

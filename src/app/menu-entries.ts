@@ -30,3 +30,18 @@ export const MENU_ENTRIES: readonly MenuEntry[] = [
   { title: 'Abonnement', component: 'AbonnementPage' },
   { title: 'Contactez nous', component: 'ContactezNousPage' },
 ];
+
+/** A row of the side menu: its entry, and the entry's index, which decides what a tap does. */
+export interface MenuRow {
+  entry: MenuEntry;
+  index: number;
+}
+
+const rowsOf = (from: number, to: number): readonly MenuRow[] =>
+  MENU_ENTRIES.slice(from, to).map((entry, i) => ({ entry, index: from + i }));
+
+/** The side menu's two lists, activities then links, each named by its class. */
+export const MENU_LISTS: readonly { name: string; rows: readonly MenuRow[] }[] = [
+  { name: 'menu-liste-activites', rows: rowsOf(0, FIRST_LINK_INDEX) },
+  { name: 'liens-menu', rows: rowsOf(FIRST_LINK_INDEX, MENU_ENTRIES.length) },
+];
