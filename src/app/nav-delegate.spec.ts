@@ -35,14 +35,14 @@ class TestScreen implements OnInit, OnDestroy {
   }
 }
 
-describe('createNavDelegate', () => {
-  const delegate = () =>
-    createNavDelegate(
-      TestBed.inject(EnvironmentInjector),
-      TestBed.inject(Injector),
-      TestBed.inject(ApplicationRef),
-    );
+const delegate = () =>
+  createNavDelegate(
+    TestBed.inject(EnvironmentInjector),
+    TestBed.inject(Injector),
+    TestBed.inject(ApplicationRef),
+  );
 
+describe('createNavDelegate', () => {
   it('draws the screen with its parameters as inputs and its classes, in the container', async () => {
     const container = document.createElement('div');
     const element = await delegate().attachViewToDom(container, TestScreen, { motCle: 'pizza' }, [
@@ -69,13 +69,6 @@ describe('createNavDelegate', () => {
 });
 
 describe('createNavDelegate: screens made ahead of a tap', () => {
-  const delegate = () =>
-    createNavDelegate(
-      TestBed.inject(EnvironmentInjector),
-      TestBed.inject(Injector),
-      TestBed.inject(ApplicationRef),
-    );
-
   it('builds one screen out of the page and runs nothing of it until an opening takes it', async () => {
     const nav = delegate();
     nav.prepare(TestScreen);
