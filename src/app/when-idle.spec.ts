@@ -1,10 +1,12 @@
 import { prefetchWhenIdle } from './when-idle';
 
 describe('prefetchWhenIdle', () => {
-  afterEach(() => vi.useRealTimers());
-
-  it('runs one loader per idle period, in order, and goes on after a failed one', async () => {
-    vi.useFakeTimers();
+  it('runs one loader per idle period when a period has no room left, and goes on after a failed one', async () => {
+    const periods: ((deadline: IdleDeadline) => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (work: (deadline: IdleDeadline) => void) =>
+      periods.push(work),
+    );
+    onTestFinished(() => void vi.unstubAllGlobals());
     const calls: string[] = [];
     const loader =
       (name: string, fails = false) =>
@@ -15,10 +17,18 @@ describe('prefetchWhenIdle', () => {
     prefetchWhenIdle([loader('results'), loader('travel', true), loader('business')]);
     // Nothing runs in the task that asked for it.
     expect(calls).toEqual([]);
-    await vi.advanceTimersToNextTimerAsync();
-    expect(calls).toEqual(['results']);
-    await vi.runAllTimersAsync();
-    expect(calls).toEqual(['results', 'travel', 'business']);
+    const endOfPeriod = { timeRemaining: () => 0, didTimeout: false };
+    for (const expected of [
+      ['results'],
+      ['results', 'travel'],
+      ['results', 'travel', 'business'],
+    ]) {
+      await vi.waitFor(() => expect(periods).toHaveLength(1));
+      periods.shift()!(endOfPeriod);
+      await vi.waitFor(() => expect(calls).toEqual(expected));
+    }
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(periods).toEqual([]);
   });
 
   it('starts the next loader in the same idle period while it has room, else in the next one', async () => {
