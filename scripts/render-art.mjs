@@ -43,6 +43,8 @@ const OUTPUTS = [
   { test: /^logo-tevuni$/, format: 'png', width: 192 },
   // the results cards' icons, shown at 1em (13 px at 100 % text, 26 px at 200 %)
   { test: /^icones-carte\//, format: 'png', width: 96 },
+  // the results list's address line and action bar: alpha masks, at most 1.35em of 0.8rem
+  { test: /^icones-liste\//, format: 'png', width: 96 },
   // home shortcuts, shown at 56 px
   { test: /^icone-/, format: 'png', width: 168 },
   { test: /^icones-pardefault$/, format: 'png', width: 216 },

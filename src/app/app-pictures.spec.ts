@@ -135,6 +135,8 @@ const PICTURES: Picture[] = [
   ...group(['pessah.png', 'chavouot.png', 'ete.png', 'ski.png', 'souccot.png', 'mois.png'], 480),
   // results cards' icons, shown at 1em (up to 26 px at 200 % text)
   ...group(['icones-carte/lieu.png', 'icones-carte/ruban.png', 'icones-carte/itineraire.png'], 78),
+  // results list's address line and action bar (masks, at most 28 px at 200 % text)
+  ...group(['icones-liste/adresse.png', 'icones-liste/autour.png', 'icones-liste/filtrer.png'], 84),
   // business page order buttons
   ...group(['uber-eat.svg', 'deliveroo.svg']),
 ];
