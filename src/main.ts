@@ -8,7 +8,7 @@ afterFirstView(document)
   .then(() => preloadStartUpChunks(document))
   .then(() =>
     inSeparateTasks([
-      // The shell's Ionic elements are defined ahead of the root component that shows them.
+      // The stack's Ionic elements are defined ahead of the root component that shows them.
       () => import('./app/ionic-shell').then((m) => m.defineShellElements()),
       () => import('./app/app.config'),
       () => import('./app/app-root.component'),

@@ -20,7 +20,7 @@ import { FIRST_LINK_INDEX, MENU_LISTS, MenuEntry } from './menu-entries';
 import { NavigationFailureComponent } from './navigation-failure/navigation-failure.component';
 import { NavigationService, NavStack } from './navigation.service';
 import { PAGES } from './pages';
-import { defineShellElements } from './ionic-shell';
+import { defineAppElement, defineShellElements } from './ionic-shell';
 import { createNavDelegate } from './nav-delegate';
 import { nextTask } from './start-up-steps';
 import { PLATFORM_READY } from './platform-ready';
@@ -71,6 +71,8 @@ export class AppRoot implements AfterViewInit {
 
   constructor() {
     defineShellElements();
+    // ion-app sets itself up in a task of its own, not in the one that creates this component.
+    void nextTask().then(defineAppElement);
     PAGES.HomePage().then((page) => this.rootPage.set(page));
     this.initializeApp();
   }

@@ -3,6 +3,7 @@ import { createApplication } from '@angular/platform-browser';
 import { AppRoot } from './app-root.component';
 import { loadAnalytics } from './analytics';
 import { appConfig } from './app.config';
+import { bootstrapInTwoTasks } from './bootstrap-in-two-tasks';
 import { nextTask } from './start-up-steps';
 import { whenIdle } from './when-idle';
 import { settings } from '../environments/settings';
@@ -10,6 +11,10 @@ import { OrientationPort } from '../platform/orientation.port';
 import { SplashScreenPort } from '../platform/splash-screen.port';
 import { StatusBarPort } from '../platform/status-bar.port';
 import { SearchStore } from '../services/search/search-store';
+import { FirstPagePrefetch } from '../services/search/first-page-prefetch';
+import { PartenaireService } from '../services/partenaire.service';
+import { FavorisService } from '../services/favoris.service';
+import { ExternalOpenerPort } from '../platform/external-opener.port';
 import { BackNavigation } from './back-navigation';
 import { NavigationService } from './navigation.service';
 import { SideMenu } from './side-menu';
@@ -17,8 +22,9 @@ import { StartupHooks } from './startup-hooks';
 
 /**
  * Starts the app: the injector and its initializers in one task, the root component's services in
- * the next, then the root component, so that none holds the main thread for long. The analytics tag waits until the first screen
- * is up and the phone idle.
+ * the next, then the root component, created in one task and checked in the next, so that none
+ * holds the main thread for long. The analytics tag waits until the first screen is up and the
+ * phone idle.
  */
 export async function boot(): Promise<unknown> {
   whenIdle(() => loadAnalytics(settings.analyticsPropertyId), 5000);
@@ -27,8 +33,18 @@ export async function boot(): Promise<unknown> {
   // The root component's services, in a task ahead of it.
   for (const service of ROOT_SERVICES) app.injector.get(service);
   await nextTask();
-  return app.bootstrap(AppRoot);
+  // The home screen's services, in a task ahead of the screen itself.
+  for (const service of HOME_SERVICES) app.injector.get(service);
+  await nextTask();
+  return bootstrapInTwoTasks(app, AppRoot, document.querySelector('app-root'));
 }
+
+const HOME_SERVICES: readonly ProviderToken<unknown>[] = [
+  PartenaireService,
+  FavorisService,
+  FirstPagePrefetch,
+  ExternalOpenerPort,
+];
 
 const ROOT_SERVICES: readonly ProviderToken<unknown>[] = [
   SearchStore,

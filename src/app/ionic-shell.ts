@@ -36,10 +36,19 @@ export function provideIonicShell(
 
 /**
  * The Ionic elements that the shell's own templates show on the first screen, as plain custom
- * elements (the header is drawn without any). The side menu comes later (ionic-shell-later.ts).
+ * elements (the header is drawn without any), but ion-app (defineAppElement). The side menu comes
+ * later (ionic-shell-later.ts).
  */
 export function defineShellElements(): void {
-  for (const define of [defineApp, defineContent, defineNav]) {
+  for (const define of [defineContent, defineNav]) {
     define();
   }
+}
+
+/**
+ * ion-app, defined once the root component that holds it has been created: its set-up then runs
+ * in a task of its own (an element created before its definition is upgraded when it comes).
+ */
+export function defineAppElement(): void {
+  defineApp();
 }

@@ -1,0 +1,24 @@
+import { ApplicationRef, ComponentRef, Type, createComponent } from '@angular/core';
+import { nextTask } from './start-up-steps';
+
+/**
+ * What `ApplicationRef.bootstrap` does, in two tasks instead of one long one: the root component
+ * is created (its services, its elements) in the first, then attached to the application and
+ * checked in the next. Without its host element in the page, the application's own bootstrap
+ * runs, and fails as it would.
+ */
+export async function bootstrapInTwoTasks<C>(
+  app: ApplicationRef,
+  component: Type<C>,
+  host: Element | null,
+): Promise<ComponentRef<C>> {
+  if (!host) return app.bootstrap(component);
+  performance.mark('M:rootcreate');
+  const root = createComponent(component, { environmentInjector: app.injector, hostElement: host });
+  app.onDestroy(() => root.destroy());
+  await nextTask();
+  performance.mark('M:rootcheck');
+  app.attachView(root.hostView);
+  app.tick();
+  return root;
+}
