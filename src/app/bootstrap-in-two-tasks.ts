@@ -13,11 +13,9 @@ export async function bootstrapInTwoTasks<C>(
   host: Element | null,
 ): Promise<ComponentRef<C>> {
   if (!host) return app.bootstrap(component);
-  performance.mark('M:rootcreate');
   const root = createComponent(component, { environmentInjector: app.injector, hostElement: host });
   app.onDestroy(() => root.destroy());
   await nextTask();
-  performance.mark('M:rootcheck');
   app.attachView(root.hostView);
   app.tick();
   return root;
