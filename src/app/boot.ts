@@ -22,9 +22,9 @@ import { StartupHooks } from './startup-hooks';
 
 /**
  * Starts the app: the injector and its initializers in one task, the root component's services in
- * the next, then the root component, created in one task and checked in the next, so that none
- * holds the main thread for long. The analytics tag waits until the first screen is up and the
- * phone idle.
+ * the next, the home screen's in the next, then the root component, created in one task and
+ * checked in the next, so that none holds the main thread for long. The analytics tag waits until
+ * the first screen is up and the phone idle.
  */
 export async function boot(): Promise<unknown> {
   whenIdle(() => loadAnalytics(settings.analyticsPropertyId), 5000);
