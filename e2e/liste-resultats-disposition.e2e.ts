@@ -114,7 +114,7 @@ test('the close icon of a chip has a 44 px tap area, all of it reachable', async
   const close = list.getByRole('button', { name: 'Retirer Pizzas, Pâtes' });
   await expect(close).toBeVisible();
   // The reload around the phone shows its indicator over the screen for a moment.
-  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(page.locator('.loading-box')).toHaveCount(0);
   await expect(list.locator('.headline')).toBeVisible();
   const box = (await close.boundingBox())!;
   expect(box.width).toBeGreaterThanOrEqual(44);

@@ -93,7 +93,7 @@ test('the request form sends its fields and shows the thanks view', async ({ pag
 
   await expect(form.getByText('Merci pour votre demande!')).toBeVisible();
   await expect(form.getByText('Rejoindre le groupe Tevuni maintenant')).toBeVisible();
-  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(page.locator('.loading-box')).toHaveCount(0);
   const picture = await form.locator('.merci-image').boundingBox();
   const screenWidth = page.viewportSize()!.width;
   expect(picture!.width).toBeCloseTo(screenWidth * 0.9, 0);

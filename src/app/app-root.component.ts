@@ -17,6 +17,7 @@ import { SplashScreenPort } from '../platform/splash-screen.port';
 import { StatusBarPort } from '../platform/status-bar.port';
 import { BackNavigation } from './back-navigation';
 import { FIRST_LINK_INDEX, MENU_LISTS, MenuEntry } from './menu-entries';
+import { LoadingIndicatorComponent } from '../components/loading-indicator/loading-indicator.component';
 import { NavigationFailureComponent } from './navigation-failure/navigation-failure.component';
 import { NavigationService, NavStack } from './navigation.service';
 import { PAGES } from './pages';
@@ -32,7 +33,7 @@ import { logWarning } from '../platform/warning-log';
 
 @Component({
   selector: 'app-root',
-  imports: [NavigationFailureComponent, ScreenAnnouncerDirective],
+  imports: [LoadingIndicatorComponent, NavigationFailureComponent, ScreenAnnouncerDirective],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './app-root.component.html',
   styleUrl: './app-root.component.scss',

@@ -55,16 +55,23 @@ describe('createNavDelegate', () => {
 
   it('calls the hooks of the events dispatched on the screen until it is removed, then destroys it', async () => {
     const nav = delegate();
-    const element = await nav.attachViewToDom(document.createElement('div'), TestScreen);
+    const container = document.createElement('div');
+    const element = await nav.attachViewToDom(container, TestScreen, { motCle: 'pizza' });
     const seen = TestScreen.last!;
     element.dispatchEvent(new CustomEvent('ionViewWillEnter'));
     element.dispatchEvent(new CustomEvent('ionViewDidLeave'));
     element.dispatchEvent(new CustomEvent('ionViewDidEnter'));
     expect(seen.seen).toEqual(['will enter', 'did leave']);
-    await nav.removeViewFromDom(undefined, element);
-    expect(seen.destroyed).toBe(true);
+    await nav.removeViewFromDom(container, element);
     element.dispatchEvent(new CustomEvent('ionViewWillEnter'));
     expect(seen.seen).toEqual(['will enter', 'did leave']);
+
+    // Hidden and left out of the app's checks at once, torn down once the phone is idle.
+    expect(element.classList).toContain('ion-page-hidden');
+    TestBed.inject(ApplicationRef).tick();
+    expect(seen.destroyed).toBe(false);
+    await vi.waitFor(() => expect(seen.destroyed).toBe(true), { timeout: 3000 });
+    expect(element.isConnected || element.parentElement).toBeFalsy();
   });
 });
 
@@ -98,7 +105,7 @@ describe('createNavDelegate: screens made ahead of a tap', () => {
     expect(TestScreen.last).not.toBe(taken);
     expect(second.textContent).toBe('sushi');
     await nav.removeViewFromDom(container, first);
-    expect(taken.destroyed).toBe(true);
+    await vi.waitFor(() => expect(taken.destroyed).toBe(true), { timeout: 3000 });
   });
 });
 

@@ -8,6 +8,7 @@ import {
 } from '@angular/core';
 import type { FrameworkDelegate } from '@ionic/core';
 import { nextTask } from './start-up-steps';
+import { whenIdle } from './when-idle';
 
 /** The hooks that ion-nav dispatches on a screen's element, called on the screen's instance. */
 export const SCREEN_LIFECYCLE = [
@@ -89,9 +90,17 @@ export function createNavDelegate(
     removeViewFromDom(_container, element: HTMLElement) {
       const screen = screens.get(element);
       if (screen) {
-        screen.ref.destroy();
-        screen.unbind();
         screens.delete(element);
+        screen.unbind();
+        // Out of sight and out of the app's checks now; torn down when the phone is idle. The
+        // screen a tap left goes while the new one waits for its answer, and tearing it down
+        // (its carousel, its listeners) would hold up the reading of that answer.
+        element.classList.add('ion-page-hidden');
+        screen.ref.changeDetectorRef.detach();
+        whenIdle(() => {
+          screen.ref.destroy();
+          element.remove();
+        });
       }
       return Promise.resolve();
     },

@@ -49,23 +49,4 @@ describe('SideMenu: where the focus goes once the menu is closed', () => {
     menu.giveFocusBack();
     expect(document.activeElement).toBe(field);
   });
-
-  it('waits for a loading indicator that holds the focus, then gives it to the new screen', async () => {
-    const menu = TestBed.inject(SideMenu);
-    const first = screen('Accueil');
-    menu.opening();
-    first.classList.add('ion-page-hidden');
-    const list = screen('Restaurants Cacher');
-    const indicator = document.body.appendChild(document.createElement('ion-loading'));
-    indicator.tabIndex = -1;
-    indicator.focus();
-    menu.giveFocusBack();
-    expect(document.activeElement).toBe(indicator);
-
-    // Its dismissal event comes while it still holds the focus, then it leaves.
-    indicator.dispatchEvent(new Event('ionLoadingDidDismiss'));
-    indicator.remove();
-    await new Promise((resolve) => setTimeout(resolve));
-    expect(document.activeElement).toBe(list.querySelector('h1'));
-  });
 });

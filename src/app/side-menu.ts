@@ -42,6 +42,9 @@ export class SideMenu {
   }
 
   async close(): Promise<boolean> {
+    // The menu's close lets go of the focus inside it. Done here, in the tap's own task, it costs
+    // nothing; once the row's screen is in the page, it would first work out that screen's styles.
+    if (this.document.activeElement instanceof HTMLElement) this.document.activeElement.blur();
     const controller = await this.ready();
     if (await controller.close()) return true;
     // A menu still sliding in refuses to close: a quick tap on a row would leave it open over
@@ -68,17 +71,9 @@ export class SideMenu {
    * of the screen a row opened (the open menu kept the focus from going there), unless something
    * has already taken it.
    */
-  giveFocusBack(waited?: Element): void {
+  giveFocusBack(): void {
     const active = this.document.activeElement;
-    // A loading indicator that a row's screen put up holds it for now: wait until it is gone.
-    const indicator = active?.closest('ion-loading');
-    if (indicator && indicator !== waited) {
-      const retry = () => setTimeout(() => this.giveFocusBack(indicator));
-      indicator.addEventListener('ionLoadingDidDismiss', retry, { once: true });
-      return;
-    }
-    const lost =
-      !active || active === this.document.body || !!indicator || !!active.closest('ion-menu');
+    const lost = !active || active === this.document.body || !!active.closest('ion-menu');
     const screen = this.screen();
     const openedOver = this.openedOver;
     this.openedOver = undefined;

@@ -14,12 +14,10 @@ function overlay(tag: string, { hidden = false, backdropDismiss = true } = {}) {
 describe('TopOverlay', () => {
   afterEach(() => document.body.replaceChildren());
 
-  it('finds the last overlay shown, past those not presented yet and loading indicators', () => {
+  it('finds the last overlay shown, past those not presented yet', () => {
     const modal = overlay('ion-modal');
     overlay('ion-alert', { hidden: true });
-    const loading = overlay('ion-loading');
     expect(topOverlay(document)).toBe(modal);
-    expect(loading.dismiss).not.toHaveBeenCalled();
     expect(topOverlay(document.createElement('div'))).toBeUndefined();
   });
 
@@ -35,7 +33,6 @@ describe('TopOverlay', () => {
 
   it('lets the press through when nothing it may close is shown', async () => {
     overlay('ion-modal', { hidden: true });
-    overlay('ion-loading');
     expect(await TestBed.inject(TopOverlay).closeTop()).toBe(false);
   });
 });

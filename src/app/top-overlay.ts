@@ -1,8 +1,8 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 
-// Never a loading indicator: its owner dismisses it once its work is done, and a long wait (a
-// position lookup) must not keep Back from leaving the screen.
+// The loading indicator is not one of them: its owner dismisses it once its work is done, and a
+// long wait (a position lookup) must not keep Back from leaving the screen.
 const OVERLAYS = 'ion-modal, ion-alert, ion-action-sheet, ion-popover, ion-picker';
 
 /** What Back needs of an Ionic overlay element. */

@@ -1,107 +1,70 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular';
 import { LoadingIndicator } from './loading-indicator';
+import { LoadingIndicatorComponent } from './loading-indicator.component';
 
 describe('LoadingIndicator', () => {
-  function setUp(create: (options: unknown) => Promise<unknown>) {
-    TestBed.configureTestingModule({
-      providers: [{ provide: LoadingController, useValue: { create } }],
-    });
-    return TestBed.inject(LoadingIndicator);
+  async function drawn() {
+    const fixture = TestBed.createComponent(LoadingIndicatorComponent);
+    await fixture.whenStable();
+    const element = fixture.nativeElement as HTMLElement;
+    const render = async () => {
+      await fixture.whenStable();
+      return {
+        status: element.querySelector('[role="status"]'),
+        box: element.querySelector('.loading-box'),
+        backdrop: element.querySelector('.loading-backdrop'),
+        bubbles: element.querySelectorAll('.loading-bubble').length,
+        text: element.querySelector('.loading-message')?.textContent,
+      };
+    };
+    return { indicator: TestBed.inject(LoadingIndicator), render };
   }
 
-  it('shows the bubbles with the text, and dismisses once shown even when asked earlier', async () => {
-    const steps: string[] = [];
-    const indicator = setUp(async (options) => {
-      steps.push(`create ${JSON.stringify(options)}`);
-      return Object.assign(document.createElement('div'), {
-        present: async () => void steps.push('present'),
-        dismiss: async () => void steps.push('dismiss'),
-      });
-    });
+  it('draws the backdrop and the bubbles with the text inside a status region that stays', async () => {
+    const { indicator, render } = await drawn();
+    expect(await render()).toMatchObject({ box: null, backdrop: null, text: undefined });
+    expect((await render()).status).not.toBeNull();
+
     const shown = indicator.show('Localisation en cours');
+    const on = await render();
+    expect(on.box).not.toBeNull();
+    expect(on.backdrop).not.toBeNull();
+    expect(on.bubbles).toBe(9);
+    expect(on.text).toBe('Localisation en cours');
+    expect(on.status?.contains(on.box ?? null)).toBe(true);
+
     shown.dismiss();
-    shown.dismiss();
-    await new Promise((resolve) => setTimeout(resolve));
-    expect(steps).toEqual([
-      'create {"message":"Localisation en cours","spinner":"bubbles"}',
-      'present',
-      'dismiss',
-      'dismiss',
-    ]);
+    expect(await render()).toMatchObject({ box: null, backdrop: null });
+    expect((await render()).status).not.toBeNull();
   });
 
-  describe('the focus it takes on its way in', () => {
-    function overlayTakingFocus() {
-      const overlay = Object.assign(document.createElement('div'), {
-        tabIndex: -1,
-        present: async () => overlay.focus(),
-        // Like the real overlay: once gone, the focus is left on the page's body.
-        dismiss: async () => overlay.remove(),
-      });
-      document.body.append(overlay);
-      return overlay;
-    }
-    const settle = () => new Promise((resolve) => setTimeout(resolve));
+  it('shows the latest indicator until each is dismissed, once or twice, in any order', async () => {
+    const { indicator, render } = await drawn();
+    const first = indicator.show('Localisation en cours');
+    const second = indicator.show('');
+    const on = await render();
+    expect(on.box).not.toBeNull();
+    // An empty text draws the bubbles alone.
+    expect(on.text).toBeUndefined();
 
-    it('goes back to where it was once the indicator is dismissed', async () => {
-      const heading = Object.assign(document.createElement('h1'), { tabIndex: -1 });
-      document.body.append(heading);
-      heading.focus();
-      setUp(async () => overlayTakingFocus())
-        .show()
-        .dismiss();
-      await settle();
-      expect(document.activeElement).toBe(heading);
-      heading.remove();
-    });
-
-    it('goes back to what was focused last before it came, such as a heading shown meanwhile', async () => {
-      const button = document.createElement('button');
-      const heading = Object.assign(document.createElement('h1'), { tabIndex: -1 });
-      document.body.append(button, heading);
-      button.focus();
-      let arrive = () => undefined as void;
-      const overlay = overlayTakingFocus();
-      overlay.present = () =>
-        new Promise<void>((resolve) => (arrive = resolve)).then(() => overlay.focus());
-      const shown = setUp(async () => overlay).show();
-      await settle();
-      // The screen under the indicator focuses its heading while the indicator slides in.
-      button.remove();
-      heading.focus();
-      arrive();
-      await settle();
-      expect(document.activeElement).toBe(overlay);
-      shown.dismiss();
-      await settle();
-      expect(document.activeElement).toBe(heading);
-      heading.remove();
-    });
-
-    it.each([
-      ['something else has taken it meanwhile', 'field'],
-      ['where it was is gone', 'body'],
-    ] as const)('stays put when %s', async (_case, after) => {
-      const heading = Object.assign(document.createElement('h1'), { tabIndex: -1 });
-      const field = document.createElement('input');
-      document.body.append(heading, field);
-      heading.focus();
-      const shown = setUp(async () => overlayTakingFocus()).show();
-      await settle();
-      if (after === 'field') field.focus();
-      else heading.remove();
-      shown.dismiss();
-      await settle();
-      expect(document.activeElement).toBe(after === 'field' ? field : document.body);
-      heading.remove();
-      field.remove();
-    });
+    second.dismiss();
+    second.dismiss();
+    expect((await render()).text).toBe('Localisation en cours');
+    first.dismiss();
+    expect((await render()).box).toBeNull();
+    expect(indicator.current()).toBeUndefined();
   });
 
-  it('an indicator that cannot be created is dismissed without error', async () => {
-    const indicator = setUp(() => Promise.reject(new Error('no overlay')));
-    expect(() => indicator.show().dismiss()).not.toThrow();
-    await new Promise((resolve) => setTimeout(resolve));
+  it('leaves the focus where it is', async () => {
+    const { indicator, render } = await drawn();
+    const button = document.body.appendChild(document.createElement('button'));
+    button.focus();
+    const shown = indicator.show('Localisation en cours');
+    await render();
+    expect(document.activeElement).toBe(button);
+    shown.dismiss();
+    await render();
+    expect(document.activeElement).toBe(button);
+    button.remove();
   });
 });

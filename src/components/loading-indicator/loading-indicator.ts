@@ -1,59 +1,32 @@
-import { DOCUMENT } from '@angular/common';
-import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
+import { Injectable, computed, signal } from '@angular/core';
 
-/** An indicator on its way in or shown; dismissing it twice, or before it shows, is harmless. */
+/** An indicator on show; dismissing it twice is harmless. */
 export interface ShownIndicator {
   dismiss(): void;
 }
 
-interface Overlay {
-  present(): Promise<unknown>;
-  dismiss(): Promise<unknown>;
+/** One indicator asked for and not yet dismissed. */
+interface Shown {
+  readonly message?: string;
 }
 
-/** The bubbles loading indicator over the screen, with an optional text. */
+/**
+ * The bubbles loading indicator over the screen, with an optional text, drawn by the root's
+ * `app-loading-indicator`. Plain elements rather than an overlay component: it is asked in the
+ * middle of a tap's work (the position at a results list's opening) and often dismissed in the
+ * same instant, so it must cost nothing to show. It leaves the focus where it is; its text is
+ * announced by its status region.
+ */
 @Injectable({ providedIn: 'root' })
 export class LoadingIndicator {
-  private readonly loadingCtrl = inject(LoadingController);
-  private readonly document = inject(DOCUMENT);
+  private readonly open = signal<readonly Shown[]>([]);
+
+  /** The indicator drawn: the latest one asked for, while any is on show. */
+  readonly current = computed(() => this.open().at(-1));
 
   show(message?: string): ShownIndicator {
-    const shown = this.loadingCtrl
-      .create({ message, spinner: 'bubbles' })
-      .then(async (loading: Overlay & Partial<Node>) => {
-        // The indicator takes the focus on its way in: what had it last, even if the focus moved
-        // meanwhile (a screen shown under it focuses its heading), is where it goes back.
-        let from = this.document.activeElement;
-        const follow = (event: Event) => {
-          if (!(event.target instanceof Node && loading.contains?.(event.target)))
-            from = event.target as Element;
-        };
-        this.document.addEventListener('focusin', follow, true);
-        try {
-          await loading.present();
-        } finally {
-          this.document.removeEventListener('focusin', follow, true);
-        }
-        return { loading, from: from instanceof HTMLElement ? from : undefined };
-      })
-      .catch(() => undefined);
-    return {
-      dismiss: () =>
-        void shown
-          .then(async (opened) => {
-            if (!opened) return;
-            await opened.loading.dismiss();
-            this.giveFocusBack(opened.from);
-          })
-          .catch(() => undefined),
-    };
-  }
-
-  /** The indicator took the focus on its way in: it goes back where it was, if nothing has it. */
-  private giveFocusBack(from: HTMLElement | undefined): void {
-    const active = this.document.activeElement;
-    const lost = !active || active === this.document.body;
-    if (lost && from?.isConnected) from.focus({ preventScroll: true });
+    const shown: Shown = { message: message || undefined };
+    this.open.update((open) => [...open, shown]);
+    return { dismiss: () => this.open.update((open) => open.filter((o) => o !== shown)) };
   }
 }

@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular';
+import { LoadingIndicator } from '../../components/loading-indicator/loading-indicator';
 import { ExternalOpenerPort } from '../../platform/external-opener.port';
 import { Partenaire } from '../../services/records';
 import { APP_SETTINGS, AppSettings } from '../../services/settings';
@@ -34,8 +34,7 @@ describe('DemandeDeDevisPage', () => {
   let http: HttpTestingController;
   let element: HTMLElement;
   let opened: string[];
-  let indicator: { present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
-  let create: ReturnType<typeof vi.fn>;
+  let indicator: LoadingIndicator;
 
   async function open(
     partenaire: Partenaire = { id: 31, nom: 'Bella Sion', activite: 'Restaurant Cacher' },
@@ -55,21 +54,16 @@ describe('DemandeDeDevisPage', () => {
 
   beforeEach(() => {
     opened = [];
-    indicator = {
-      present: vi.fn().mockResolvedValue(undefined),
-      dismiss: vi.fn().mockResolvedValue(true),
-    };
-    create = vi.fn().mockResolvedValue(indicator);
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
         { provide: APP_SETTINGS, useValue: SETTINGS },
-        { provide: LoadingController, useValue: { create } },
         { provide: ExternalOpenerPort, useValue: { open: (a: string) => opened.push(a) } },
       ],
     });
     http = TestBed.inject(HttpTestingController);
+    indicator = TestBed.inject(LoadingIndicator);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
 
@@ -149,7 +143,7 @@ describe('DemandeDeDevisPage', () => {
     await page.submitForm();
     await fixture.whenStable();
     expect(shownMessages()).toEqual([MESSAGES.nom, MESSAGES.tel, MESSAGES.email, MESSAGES.demande]);
-    expect(create).not.toHaveBeenCalled();
+    expect(indicator.current()).toBeUndefined();
   });
 
   async function send(newsletter: boolean) {
@@ -171,8 +165,7 @@ describe('DemandeDeDevisPage', () => {
 
   it('with the opt-in, sends both requests at once, then shows the thanks view', async () => {
     await send(true);
-    expect(create).toHaveBeenCalledWith({ message: '', spinner: 'bubbles' });
-    expect(indicator.present).toHaveBeenCalled();
+    expect(indicator.current()).toEqual({ message: undefined });
     const request = http.expectOne(POST);
     const newsletter = http.expectOne(NEWSLETTER);
     expect(newsletter.request.body).toEqual({ email: VALID.email });
@@ -187,7 +180,7 @@ describe('DemandeDeDevisPage', () => {
     newsletter.flush('nope', { status: 500, statusText: 'Error' });
     request.flush({});
     await fixture.whenStable();
-    expect(indicator.dismiss).toHaveBeenCalled();
+    expect(indicator.current()).toBeUndefined();
     expect(element.querySelector('form')).toBeNull();
     expect(element.querySelector('.merci-titre')?.textContent).toBe('Merci pour votre demande!');
     expect(element.querySelector<HTMLImageElement>('.merci-image')?.src).toBe(
@@ -218,7 +211,7 @@ describe('DemandeDeDevisPage', () => {
       await send(false);
       fail(http.expectOne(POST));
       await fixture.whenStable();
-      expect(indicator.dismiss).toHaveBeenCalled();
+      expect(indicator.current()).toBeUndefined();
       expect(element.querySelector('form')).not.toBeNull();
       expect(page.form.getRawValue()).toEqual(VALID);
       expect(element.querySelector('.echec')?.textContent).toBe(MESSAGE_ECHEC_ENVOI);

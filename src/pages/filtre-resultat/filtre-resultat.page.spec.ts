@@ -6,10 +6,11 @@ import {
   create,
   fail,
   filtres,
-  loaders,
+  indicator,
   moteur,
   openModal,
   placeholderBars,
+  shows,
   pop,
   requests,
   rows,
@@ -25,7 +26,7 @@ describe('FiltreResultatPage', () => {
       moteur.motCle = 'Autre chose';
       expect(requests.map((r) => r.motCle)).toEqual(['Restaurants Cacher']);
       expect(placeholderBars(fixture.nativeElement)).toBe(8);
-      expect(loaders).toEqual([]);
+      expect(shows.mock.calls).toEqual([]);
       await answer(fixture, '{"villes":[{"nom":"Lyon"},{"nom":"Paris"}]}');
       expect(placeholderBars(fixture.nativeElement)).toBe(0);
       fixture.componentInstance.getElementsFiltre();
@@ -188,11 +189,10 @@ describe('FiltreResultatPage', () => {
       expect(JSON.parse(requests[1].selection).villes).toEqual([]);
       expect(filtres.filterUpdatedAndDataNotReload).toBe(true);
       expect(rows(fixture.nativeElement)).toEqual(['[Villes] >']);
-      expect(loaders).toHaveLength(1);
-      expect(loaders[0].options).toEqual({ spinner: 'bubbles' });
-      expect(loaders[0].dismiss).not.toHaveBeenCalled();
+      expect(shows.mock.calls).toEqual([[]]);
+      expect(indicator.current()).toEqual({ message: undefined });
       await answer(fixture, '{"villes":[{"nom":"Lyon"},{"nom":"Paris"}]}');
-      await vi.waitFor(() => expect(loaders[0].dismiss).toHaveBeenCalledTimes(1));
+      await vi.waitFor(() => expect(indicator.current()).toBeUndefined());
     });
 
     it('dismisses the indicator when the reload fails', async () => {
@@ -202,7 +202,8 @@ describe('FiltreResultatPage', () => {
       const reset = fixture.componentInstance.reinitialiserFiltre('villes');
       await fail(fixture);
       await reset;
-      await vi.waitFor(() => expect(loaders[0].dismiss).toHaveBeenCalledTimes(1));
+      expect(shows.mock.calls).toEqual([[]]);
+      await vi.waitFor(() => expect(indicator.current()).toBeUndefined());
       expect(rows(fixture.nativeElement)).toEqual(['[Villes] >']);
     });
   });

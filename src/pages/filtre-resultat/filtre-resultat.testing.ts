@@ -1,10 +1,11 @@
 /** The filter summary under test: fake filter values, navigation, overlays and translations. */
-import { vi } from 'vitest';
+import { MockInstance, vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
-import { LoadingController, provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { NavigationService } from '../../app/navigation.service';
+import { LoadingIndicator } from '../../components/loading-indicator/loading-indicator';
 import { FiltreApiService } from '../../services/filtre-api.service';
 import { FiltreService } from '../../services/filtre.service';
 import {
@@ -33,11 +34,9 @@ export let moteur: MoteurDeRechercheService;
 export let filtres: FiltreService;
 export let requests: Request[];
 export let pop: ReturnType<typeof vi.fn>;
-export let loaders: {
-  present: ReturnType<typeof vi.fn>;
-  dismiss: ReturnType<typeof vi.fn>;
-  options: unknown;
-}[];
+/** The app's loading indicator, and the calls that showed it. */
+export let indicator: LoadingIndicator;
+export let shows: MockInstance<LoadingIndicator['show']>;
 export let openModal: ReturnType<typeof vi.fn>;
 export let closeModal: (detail: { data?: unknown } | undefined) => void;
 
@@ -45,7 +44,6 @@ export let closeModal: (detail: { data?: unknown } | undefined) => void;
 export function useFiltreResultatHarness(): void {
   beforeEach(() => {
     requests = [];
-    loaders = [];
     pop = vi.fn(async () => undefined);
     openModal = vi.fn(() => new Promise((resolve) => (closeModal = resolve)));
     TestBed.configureTestingModule({
@@ -67,20 +65,6 @@ export function useFiltreResultatHarness(): void {
           },
         },
         { provide: NavigationService, useValue: { pop, push: vi.fn(), openModal } },
-        {
-          provide: LoadingController,
-          useValue: {
-            create: vi.fn(async (options: unknown) => {
-              const loader = {
-                present: vi.fn(async () => undefined),
-                dismiss: vi.fn(async () => true),
-                options,
-              };
-              loaders.push(loader);
-              return loader;
-            }),
-          },
-        },
       ],
     });
     const fr: Record<string, Record<string, string>> = {};
@@ -92,6 +76,8 @@ export function useFiltreResultatHarness(): void {
     moteur.motCle = 'Restaurants Cacher';
     moteur.filtresResultat = emptyFiltresResultat();
     filtres = TestBed.inject(FiltreService);
+    indicator = TestBed.inject(LoadingIndicator);
+    shows = vi.spyOn(indicator, 'show');
   });
 }
 

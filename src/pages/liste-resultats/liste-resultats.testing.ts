@@ -1,9 +1,9 @@
 /** The results list under test: fake directory, position, geocoding and overlays. */
 import { vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular';
 import { Subject } from 'rxjs';
 import { NavigationService } from '../../app/navigation.service';
+import { LoadingIndicator } from '../../components/loading-indicator/loading-indicator';
 import { ExternalOpenerPort } from '../../platform/external-opener.port';
 import { FiltreApiService } from '../../services/filtre-api.service';
 import { FiltreService } from '../../services/filtre.service';
@@ -110,19 +110,6 @@ export class FakeFiltreApi {
   }
 }
 
-export class FakeLoading {
-  readonly created: { message?: string; spinner?: string; shown: boolean; dismissed: boolean }[] =
-    [];
-  async create(options: { message?: string; spinner?: string }) {
-    const record = { ...options, shown: false, dismissed: false };
-    this.created.push(record);
-    return {
-      present: async () => void (record.shown = true),
-      dismiss: async () => void (record.dismissed = true),
-    };
-  }
-}
-
 /** The address chooser: what it hands back when it closes. */
 export class FakeModal {
   result: unknown;
@@ -163,7 +150,6 @@ export async function setUp(
   const geolocation = new FakeGeolocation();
   const places = new FakePlaces(requests);
   const filtreApi = new FakeFiltreApi();
-  const loading = new FakeLoading();
   const modal = new FakeModal();
   const navigation = {
     push: vi.fn(async () => undefined),
@@ -178,7 +164,6 @@ export async function setUp(
       { provide: GeolocationService, useValue: geolocation },
       { provide: PlacesAutocompleteService, useValue: places },
       { provide: FiltreApiService, useValue: filtreApi },
-      { provide: LoadingController, useValue: loading },
       { provide: NavigationService, useValue: navigation },
       { provide: ExternalOpenerPort, useValue: opener },
     ],
@@ -208,7 +193,7 @@ export async function setUp(
     geolocation,
     places,
     filtreApi,
-    loading,
+    indicator: TestBed.inject(LoadingIndicator),
     modal,
     navigation,
     opener,

@@ -31,7 +31,7 @@ describe('results list: delivery mode', () => {
     it('with exactly one town already selected by the search reloads for it', async () => {
       const t = await restaurants({ villesSelected: ['Lyon'] });
       const done = t.page.selectRestaurantLivrasion(true);
-      expect(t.loading.created.at(-1)).toMatchObject({ message: undefined, spinner: 'bubbles' });
+      expect(t.indicator.current()).toEqual({ message: undefined });
       expect(t.filtreApi.sent).toEqual([{ motCle: 'Restaurants Cacher', livraison: true }]);
       t.filtreApi.answers[0].next({
         pays: [{ nom: 'France' }],
@@ -45,7 +45,7 @@ describe('results list: delivery mode', () => {
         selection: { villes: ['Lyon'] },
       });
       await settle();
-      expect(t.loading.created.at(-1)?.dismissed).toBe(true);
+      expect(t.indicator.current()).toBeUndefined();
     });
 
     it.each([
@@ -86,7 +86,7 @@ describe('results list: delivery mode', () => {
       t.filtreApi.answers[0].error(new Error('500'));
       await done;
       await settle();
-      expect(t.loading.created.at(-1)?.dismissed).toBe(true);
+      expect(t.indicator.current()).toBeUndefined();
       expect(t.filtre.isLivraison).toBe(true);
       // The town had before is back while the chooser is open, as when the towns arrive.
       expect(t.moteur.filtresResultat.villes).toEqual(['Marseille']);

@@ -7,13 +7,11 @@ describe('results list: position and typed address', () => {
   describe('creation', () => {
     it('with geolocation: indicator, position, then the address and page 1 around it at once', async () => {
       const t = await setUp({ activiteAvecGeoloc: true });
-      expect(t.loading.created).toEqual([
-        { message: 'Localisation en cours', spinner: 'bubbles', shown: true, dismissed: false },
-      ]);
+      expect(t.indicator.current()).toEqual({ message: 'Localisation en cours' });
       expect(t.api.sent).toHaveLength(0);
       t.geolocation.succeed();
       await settle();
-      expect(t.loading.created[0].dismissed).toBe(true);
+      expect(t.indicator.current()).toBeUndefined();
       expect(t.places.asked).toEqual([[2.3522, 48.8566]]);
       // The address cannot change the request outside delivery mode: both leave together.
       expect(t.requests).toEqual(['adresse', 'résultats']);
@@ -92,7 +90,7 @@ describe('results list: position and typed address', () => {
       const t = await setUp({ activiteAvecGeoloc: true });
       t.geolocation.fail();
       await settle();
-      expect(t.loading.created[0].dismissed).toBe(true);
+      expect(t.indicator.current()).toBeUndefined();
       expect(t.page.proximiteActive()).toBe(false);
       expect(t.places.asked).toHaveLength(0);
       expect(t.api.last()).toMatchObject({ page: 1, position: undefined });
