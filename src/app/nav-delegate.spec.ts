@@ -66,12 +66,11 @@ describe('createNavDelegate', () => {
     element.dispatchEvent(new CustomEvent('ionViewWillEnter'));
     expect(seen.seen).toEqual(['will enter', 'did leave']);
 
-    // Hidden and left out of the app's checks at once, torn down once the phone is idle.
-    expect(element.classList).toContain('ion-page-hidden');
+    // Out of the page and of the app's checks at once, torn down once the phone is idle.
+    expect(element.parentElement).toBeNull();
     TestBed.inject(ApplicationRef).tick();
     expect(seen.destroyed).toBe(false);
     await vi.waitFor(() => expect(seen.destroyed).toBe(true), { timeout: 3000 });
-    expect(element.isConnected || element.parentElement).toBeFalsy();
   });
 });
 

@@ -92,15 +92,12 @@ export function createNavDelegate(
       if (screen) {
         screens.delete(element);
         screen.unbind();
-        // Out of sight and out of the app's checks now; torn down when the phone is idle. The
+        // Out of the page and of the app's checks now; torn down when the phone is idle. The
         // screen a tap left goes while the new one waits for its answer, and tearing it down
-        // (its carousel, its listeners) would hold up the reading of that answer.
-        element.classList.add('ion-page-hidden');
+        // (its bindings, its listeners) would hold up the reading of that answer.
+        element.remove();
         screen.ref.changeDetectorRef.detach();
-        whenIdle(() => {
-          screen.ref.destroy();
-          element.remove();
-        });
+        whenIdle(() => screen.ref.destroy());
       }
       return Promise.resolve();
     },
