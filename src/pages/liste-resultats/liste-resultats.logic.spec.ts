@@ -7,6 +7,7 @@ import {
   directionsUrl,
   hasMoreResults,
   headline,
+  isPlainText,
   isActiviteAvecGeoloc,
   libelleTousLivraison,
   listHeading,
@@ -189,6 +190,18 @@ describe('end of paging', () => {
 
   it('puts a banner after the 3rd, 6th, 9th… business', () => {
     expect([...Array(10).keys()].filter(banniereAfter)).toEqual([2, 5, 8]);
+  });
+});
+
+describe('rich text without markup', () => {
+  it.each([
+    ['1 Rue de Rivoli, 75001 Paris\u00a0\u00a0', true],
+    ['', true],
+    ['Caf&eacute; des Arts', false],
+    ['<b>Paris</b>', false],
+    ['5 < 6', false],
+  ])('%j is plain text: %s', (text, plain) => {
+    expect(isPlainText(text)).toBe(plain);
   });
 });
 

@@ -44,6 +44,20 @@ describe('results list: position and typed address', () => {
       expect(t.api.sent).toHaveLength(1);
     });
 
+    it('an address answer with markup is drawn as sanitized rich text', async () => {
+      const t = await setUp({ activiteAvecGeoloc: true });
+      t.geolocation.succeed();
+      await settle();
+      t.places.answers[0].next({
+        features: [{ place_name: 'Caf&eacute; <b>des</b> Arts<img src="x" onerror="alert(1)">' }],
+      });
+      const el = await t.render();
+      const line = el.querySelector('.adresse-texte');
+      expect(line?.textContent).toBe(`Café des Arts${NBSP4}`);
+      expect(line?.querySelector('b')?.textContent).toBe('des');
+      expect(line?.querySelector('[onerror]')).toBeNull();
+    });
+
     it.each([
       ['pull to refresh', (t: Awaited<ReturnType<typeof setUp>>) => t.page.doRefresh()],
       [
