@@ -31,6 +31,9 @@ import { StartupHooks } from './startup-hooks';
 import { whenIdle } from './when-idle';
 import { logWarning } from '../platform/warning-log';
 
+/** The latest the focus comes back after the menu has closed, however busy the phone is. */
+const FOCUS_BACK_LIMIT_MS = 1000;
+
 @Component({
   selector: 'app-root',
   imports: [LoadingIndicatorComponent, NavigationFailureComponent, ScreenAnnouncerDirective],
@@ -109,7 +112,9 @@ export class AppRoot implements AfterViewInit {
   }
 
   protected menuClosed(): void {
-    this.menu.giveFocusBack();
+    // Once the phone is idle: finding the focus target lays the page out, which must not hold up
+    // the first answer of the screen that a row opened.
+    whenIdle(() => this.menu.giveFocusBack(), FOCUS_BACK_LIMIT_MS);
   }
 
   async openPageActivites(entry: MenuEntry): Promise<void> {

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { SideMenu } from './side-menu';
+import { MENU_CONTROLLER, SideMenu } from './side-menu';
 
 describe('SideMenu: where the focus goes once the menu is closed', () => {
   let nav: HTMLElement;
@@ -48,5 +48,38 @@ describe('SideMenu: where the focus goes once the menu is closed', () => {
     field.focus();
     menu.giveFocusBack();
     expect(document.activeElement).toBe(field);
+  });
+});
+
+describe('SideMenu: closing', () => {
+  const controller = { close: vi.fn(async () => true), toggle: vi.fn(async () => true) };
+
+  beforeEach(() => {
+    controller.close.mockClear();
+    TestBed.configureTestingModule({
+      providers: [{ provide: MENU_CONTROLLER, useValue: async () => controller }],
+    });
+  });
+  afterEach(() => document.body.replaceChildren());
+
+  it('once its code is there, starts the close in the caller’s task, before a screen goes in', async () => {
+    const menu = TestBed.inject(SideMenu);
+    await menu.ready();
+    const element = Object.assign(document.body.appendChild(document.createElement('ion-menu')), {
+      close: vi.fn(async () => true),
+    });
+    const closing = menu.close();
+    expect(element.close).toHaveBeenCalledTimes(1);
+    expect(await closing).toBe(true);
+    expect(controller.close).not.toHaveBeenCalled();
+  });
+
+  it('before its code is there, lets go of the focus at once, then has the controller close it', async () => {
+    const button = document.body.appendChild(document.createElement('button'));
+    button.focus();
+    const closing = TestBed.inject(SideMenu).close();
+    expect(document.activeElement).toBe(document.body);
+    expect(await closing).toBe(true);
+    expect(controller.close).toHaveBeenCalledTimes(1);
   });
 });

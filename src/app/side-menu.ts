@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Injectable, inject, signal } from '@angular/core';
+import { Injectable, InjectionToken, inject, signal } from '@angular/core';
 import { activeScreen, focusTarget, moveFocus } from './screen-focus';
 
 /**
@@ -12,14 +12,26 @@ export interface MenuControl {
   toggle(): Promise<boolean>;
 }
 
+/** Fetches Ionic's menu controller, its elements defined. */
+export const MENU_CONTROLLER = new InjectionToken<() => Promise<MenuControl>>('MENU_CONTROLLER', {
+  providedIn: 'root',
+  factory: () => () => import('./menu-controller').then((m) => m.readyMenuController()),
+});
+
+/** The menu element's own close, once its code has set it up. */
+type MenuElement = HTMLElement & { close?(): Promise<boolean> };
+
 /** Longer than the menu's own slide. */
 const MENU_ANIMATION_MS = 600;
 
 @Injectable({ providedIn: 'root' })
 export class SideMenu {
   private readonly document = inject(DOCUMENT);
+  private readonly loadController = inject(MENU_CONTROLLER);
   /** The screen under the menu when it opened, however it was opened. */
   private openedOver?: HTMLElement;
+  /** Ionic's controller, once fetched. */
+  private controller?: MenuControl;
 
   /**
    * Whether the menu's content is drawn, then its rows, each in a task of its own: once its
@@ -31,8 +43,8 @@ export class SideMenu {
 
   /** The menu's code, its elements defined; fetched when the phone is idle or on the first tap. */
   ready(): Promise<MenuControl> {
-    return import('./menu-controller').then((m) => {
-      const controller = m.readyMenuController();
+    return this.loadController().then((controller) => {
+      this.controller = controller;
       if (!this.contentShown()) {
         this.contentShown.set(true);
         setTimeout(() => this.rowsShown.set(true));
@@ -42,14 +54,17 @@ export class SideMenu {
   }
 
   async close(): Promise<boolean> {
-    // The menu's close lets go of the focus inside it. Done here, in the tap's own task, it costs
-    // nothing; once the row's screen is in the page, it would first work out that screen's styles.
-    if (this.document.activeElement instanceof HTMLElement) this.document.activeElement.blur();
+    const menu = this.document.querySelector<MenuElement>('ion-menu');
+    // Started in the caller's task once the menu is set up: its close lets go of the focus and
+    // measures the menu, which costs nothing now and a whole layout once the screen that a row
+    // opens is in the page.
+    const started = this.controller && menu?.close ? menu.close() : undefined;
+    if (!started && this.document.activeElement instanceof HTMLElement)
+      this.document.activeElement.blur();
     const controller = await this.ready();
-    if (await controller.close()) return true;
+    if (await (started ?? controller.close())) return true;
     // A menu still sliding in refuses to close: a quick tap on a row would leave it open over
     // the screen the row opened. Close it once it has finished opening.
-    const menu = this.document.querySelector('ion-menu');
     if (!menu?.classList.contains('show-menu')) return false;
     await new Promise((resolve) => {
       menu.addEventListener('ionDidOpen', resolve, { once: true });
