@@ -62,19 +62,7 @@ describe('SideMenu: closing', () => {
   });
   afterEach(() => document.body.replaceChildren());
 
-  it('once its code is there, starts the close in the caller’s task, before a screen goes in', async () => {
-    const menu = TestBed.inject(SideMenu);
-    await menu.ready();
-    const element = Object.assign(document.body.appendChild(document.createElement('ion-menu')), {
-      close: vi.fn(async () => true),
-    });
-    const closing = menu.close();
-    expect(element.close).toHaveBeenCalledTimes(1);
-    expect(await closing).toBe(true);
-    expect(controller.close).not.toHaveBeenCalled();
-  });
-
-  it('before its code is there, lets go of the focus at once, then has the controller close it', async () => {
+  it('lets go of the focus at once, before its code is there, then has the controller close it', async () => {
     const button = document.body.appendChild(document.createElement('button'));
     button.focus();
     const closing = TestBed.inject(SideMenu).close();

@@ -18,9 +18,6 @@ export const MENU_CONTROLLER = new InjectionToken<() => Promise<MenuControl>>('M
   factory: () => () => import('./menu-controller').then((m) => m.readyMenuController()),
 });
 
-/** The menu element's own close, once its code has set it up. */
-type MenuElement = HTMLElement & { close?(): Promise<boolean> };
-
 /** Longer than the menu's own slide. */
 const MENU_ANIMATION_MS = 600;
 
@@ -30,8 +27,6 @@ export class SideMenu {
   private readonly loadController = inject(MENU_CONTROLLER);
   /** The screen under the menu when it opened, however it was opened. */
   private openedOver?: HTMLElement;
-  /** Ionic's controller, once fetched. */
-  private controller?: MenuControl;
 
   /**
    * Whether the menu's content is drawn, then its rows, each in a task of its own: once its
@@ -44,7 +39,6 @@ export class SideMenu {
   /** The menu's code, its elements defined; fetched when the phone is idle or on the first tap. */
   ready(): Promise<MenuControl> {
     return this.loadController().then((controller) => {
-      this.controller = controller;
       if (!this.contentShown()) {
         this.contentShown.set(true);
         setTimeout(() => this.rowsShown.set(true));
@@ -54,17 +48,14 @@ export class SideMenu {
   }
 
   async close(): Promise<boolean> {
-    const menu = this.document.querySelector<MenuElement>('ion-menu');
-    // Started in the caller's task once the menu is set up: its close lets go of the focus and
-    // measures the menu, which costs nothing now and a whole layout once the screen that a row
-    // opens is in the page.
-    const started = this.controller && menu?.close ? menu.close() : undefined;
-    if (!started && this.document.activeElement instanceof HTMLElement)
-      this.document.activeElement.blur();
+    // The menu's close lets go of the focus inside it. Done here, in the tap's own task, it costs
+    // nothing; once the row's screen is in the page, it would first work out that screen's styles.
+    if (this.document.activeElement instanceof HTMLElement) this.document.activeElement.blur();
     const controller = await this.ready();
-    if (await (started ?? controller.close())) return true;
+    if (await controller.close()) return true;
     // A menu still sliding in refuses to close: a quick tap on a row would leave it open over
     // the screen the row opened. Close it once it has finished opening.
+    const menu = this.document.querySelector('ion-menu');
     if (!menu?.classList.contains('show-menu')) return false;
     await new Promise((resolve) => {
       menu.addEventListener('ionDidOpen', resolve, { once: true });
