@@ -35,9 +35,12 @@ test('the header offers back on a pushed screen, and its logo returns to a fresh
   await expect(business.getByRole('button', { name: 'Retour' })).toBeVisible();
   await expect(business.getByRole('button', { name: 'Menu' })).toBeHidden();
   await business.getByRole('button', { name: 'Accueil' }).click();
-  const home = page.locator('page-home');
-  await expect(home).toBeVisible();
+  // Until the new root has landed, the stack still holds the home screen that was under the
+  // business page: one home screen is left once the business page is gone.
   await expect(page.locator('page-page-client')).toHaveCount(0);
+  const home = page.locator('page-home');
+  await expect(home).toHaveCount(1);
+  await expect(home).toBeVisible();
   await expect
     .poll(() => page.locator('ion-nav').evaluate((nav: HTMLIonNavElement) => nav.getLength()))
     .toBe(1);
