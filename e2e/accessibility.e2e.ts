@@ -109,6 +109,27 @@ test('every screen passes axe-core WCAG 2.1 A and AA', async ({ page }) => {
   expect(report, 'axe-core violations').toBe('');
 });
 
+test('the results list while it loads, under its indicator, passes axe-core too', async ({
+  page,
+}) => {
+  // A position that takes a while: the placeholder and "Localisation en cours" stay on show.
+  await page.addInitScript(() => {
+    const geolocation = navigator.geolocation;
+    const ask = geolocation.getCurrentPosition.bind(geolocation);
+    geolocation.getCurrentPosition = (ok, ko, options) =>
+      void setTimeout(() => ask(ok, ko, options), 5000);
+  });
+  await page.goto('/');
+  await chooseFromMenu(page, 'Restaurants');
+  const list = visible(page, 'page-list-resultats');
+  await expect(page.getByRole('status').getByText('Localisation en cours')).toBeVisible();
+  await expect(list.getByRole('progressbar', { name: 'Chargement des résultats' })).toBeVisible();
+  const result = await new AxeBuilder({ page }).withTags(WCAG).analyze();
+  expect(
+    result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(', ')}`),
+  ).toEqual([]);
+});
+
 test('the request form ties each failure to its field and focuses the first one', async ({
   page,
 }) => {
