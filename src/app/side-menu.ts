@@ -2,10 +2,6 @@ import { DOCUMENT } from '@angular/common';
 import { Injectable, InjectionToken, inject, signal } from '@angular/core';
 import { activeScreen, focusTarget, moveFocus } from './screen-focus';
 
-/**
- * The overlay side menu, as the root and the header drive it. Ionic's menu controller (with its
- * animations) is fetched on first use, not with the first screen.
- */
 /** What the app asks of Ionic's menu controller. */
 export interface MenuControl {
   close(): Promise<boolean>;
@@ -21,6 +17,10 @@ export const MENU_CONTROLLER = new InjectionToken<() => Promise<MenuControl>>('M
 /** Longer than the menu's own slide. */
 const MENU_ANIMATION_MS = 600;
 
+/**
+ * The overlay side menu, as the root and the header drive it. Ionic's menu controller (with its
+ * animations) is fetched on first use, not with the first screen.
+ */
 @Injectable({ providedIn: 'root' })
 export class SideMenu {
   private readonly document = inject(DOCUMENT);

@@ -23,7 +23,6 @@ export const ACTIVITES_LIVRAISON: Readonly<Record<number, string>> = {
 /** Four non-breaking spaces keep the address clear of the header's logo. */
 export const ADRESSE_SUFFIX = '\u00a0\u00a0\u00a0\u00a0';
 
-/** `idActivite` counts only as a JSON number. */
 /**
  * Whether a rich text holds no markup at all (no tag, no character reference): it then reads the
  * same as plain text, and needs neither the sanitizer nor the documents that it parses it into.
@@ -32,6 +31,7 @@ export function isPlainText(text: string): boolean {
   return !/[<&]/.test(text);
 }
 
+/** `idActivite` counts only as a JSON number. */
 export function isActiviteAvecGeoloc(idActivite: unknown): boolean {
   return typeof idActivite === 'number' && ACTIVITES_AVEC_GEOLOC.has(idActivite);
 }
