@@ -65,3 +65,34 @@ test('a screen whose code does not arrive says so, and opens on "Réessayer"', a
   ).toBeVisible();
   await expect(notice).toHaveText('');
 });
+
+test('the menu asks for the position as it opens, and the list it opens asks for none of its own', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const geolocation = navigator.geolocation;
+    const ask = geolocation.getCurrentPosition.bind(geolocation);
+    const w = window as unknown as { positionsAsked: number };
+    w.positionsAsked = 0;
+    geolocation.getCurrentPosition = (ok, ko, options) => {
+      w.positionsAsked += 1;
+      ask(ok, ko, options);
+    };
+  });
+  const asked = () =>
+    page.evaluate(() => (window as unknown as { positionsAsked: number }).positionsAsked);
+  await page.goto('/');
+  await expect(page.locator('page-home')).toBeVisible();
+  // The requests' code, which the warm-up needs, comes once the home screen has settled.
+  await page.waitForFunction(() => customElements.get('ion-menu'));
+  await page.waitForTimeout(500);
+  expect(await asked()).toBe(0);
+
+  await page.getByRole('button', { name: 'Menu' }).first().click();
+  await expect.poll(asked).toBe(1);
+  await page.locator('ion-menu').getByRole('button', { name: 'Restaurants', exact: true }).click();
+  const list = page.locator('page-list-resultats');
+  await expect(list.locator('.partenaire').first()).toBeVisible();
+  await expect(list.locator('.adresse-line')).not.toContainText('Saisissez une adresse');
+  expect(await asked()).toBe(1);
+});

@@ -12,6 +12,7 @@ import {
 } from '@angular/core';
 import type { Type } from '@angular/core';
 import { SearchStore } from '../services/search/search-store';
+import { FirstPagePrefetch } from '../services/search/first-page-prefetch';
 import { OrientationPort } from '../platform/orientation.port';
 import { SplashScreenPort } from '../platform/splash-screen.port';
 import { StatusBarPort } from '../platform/status-bar.port';
@@ -51,6 +52,7 @@ export class AppRoot implements AfterViewInit {
   private readonly menu = inject(SideMenu);
   private readonly startupHooks = inject(StartupHooks);
   private readonly back = inject(BackNavigation);
+  private readonly prefetch = inject(FirstPagePrefetch);
 
   /** The first screen of the stack, fetched with the shell. */
   protected readonly rootPage = signal<Type<unknown> | undefined>(undefined);
@@ -109,6 +111,8 @@ export class AppRoot implements AfterViewInit {
 
   protected menuOpening(): void {
     this.menu.opening();
+    // Most rows open a list near the phone: its position is asked while the menu slides in.
+    this.prefetch.warmUpPosition();
   }
 
   protected menuClosed(): void {

@@ -83,11 +83,46 @@ describe('GeolocationService around the resolution', () => {
     expect(service.getGeolocationOptions()).toEqual(defaults);
     await service.getCurrentPosition();
     await service.getCurrentPosition(true, { timeout: 1000 });
-    await service.getCurrentPosition();
     const replaced = { enableHighAccuracy: false, maximumAge: 0, timeout: 3000 };
     expect(service.setGeolocationOptions(replaced)).toEqual(replaced);
     await service.getCurrentPosition(false);
-    expect(position.options).toEqual([defaults, { timeout: 1000 }, defaults, replaced]);
+    await service.getCurrentPosition(false);
+    expect(position.options).toEqual([defaults, { timeout: 1000 }, replaced, replaced]);
+  });
+
+  it('gives the fix it got less than maximumAge ago without asking the platform again', async () => {
+    const { service, position } = setUp('ios');
+    expect(await outcome(service.getCurrentPosition())).toEqual({ position: FIX });
+    expect(await outcome(service.getCurrentPosition(false))).toEqual({ position: FIX });
+    expect(position.options).toHaveLength(1);
+  });
+
+  it.each([
+    ['allowed and on', { available: true, enabled: true, status: S.GRANTED }, 1],
+    ['never asked', { available: true, enabled: true, status: S.NOT_DETERMINED }, 0],
+    ['refused', { available: false, enabled: true, status: S.DENIED_ALWAYS }, 0],
+    ['switched off', { available: false, enabled: false, status: S.GRANTED }, 0],
+  ])(
+    'warms the position up only when that asks nothing of the user: %s',
+    async (_, snapshot, asked) => {
+      const { service, diagnostics, position, alerts } = setUp('ios');
+      diagnostics.snapshot = snapshot;
+      await service.warmUp();
+      expect(position.options).toHaveLength(asked);
+      expect([diagnostics.permissionRequests, alerts.shown.length]).toEqual([0, 0]);
+      // The tap that follows finds it at hand.
+      if (asked) await service.getCurrentPosition();
+      expect(position.options).toHaveLength(asked);
+    },
+  );
+
+  it('warms up silently when the position fails, and the next request asks again', async () => {
+    const { service, position } = setUp('web');
+    position.failure = { code: 3, message: 'Timeout expired' };
+    await expect(service.warmUp()).resolves.toBeUndefined();
+    position.failure = undefined;
+    expect(await outcome(service.getCurrentPosition())).toEqual({ position: FIX });
+    expect(position.options).toHaveLength(2);
   });
 
   it('fails with the platform’s error of a failing diagnostic or position request', async () => {

@@ -11,6 +11,7 @@ import {
 } from '../platform/location-diagnostics.port';
 import { PositionPort, type GeolocationOptions, type Position } from '../platform/position.port';
 import { logWarning } from '../platform/warning-log';
+import { RecentPosition } from './recent-position';
 
 export type { GeolocationOptions, Position } from '../platform/position.port';
 
@@ -76,6 +77,9 @@ export class GeolocationService {
   private readonly accuracy = inject(LocationAccuracyPort);
   private readonly positions = inject(PositionPort);
   private readonly alerts = inject(AlertController);
+  private readonly recent = new RecentPosition((options) =>
+    this.positions.getCurrentPosition(options),
+  );
 
   private geolocationOptions: GeolocationOptions = {
     enableHighAccuracy: true,
@@ -103,9 +107,26 @@ export class GeolocationService {
   ): Promise<Position> {
     await this.locationDiagnostic();
     const positionOptions = options ?? this.geolocationOptions;
-    if (!resolveProblems) return this.positions.getCurrentPosition(positionOptions);
+    if (!resolveProblems) return this.recent.get(positionOptions);
     if (!(await this.resolveProblems())) return failWith(UNABLE_TO_LOCATE);
-    return this.positions.getCurrentPosition(positionOptions);
+    return this.recent.get(positionOptions);
+  }
+
+  /**
+   * Asks for the position ahead of a tap that will likely need it, only where that asks nothing
+   * of the user (location allowed and on): the tap then finds it at hand. Silent either way.
+   */
+  async warmUp(): Promise<void> {
+    try {
+      const status = await this.locationDiagnostic();
+      const ready =
+        status.locationAvailable &&
+        this.locationIsAuthorized(status.locationAuthorizedStatus) &&
+        this.isLocationEnabled();
+      if (ready) await this.recent.get(this.geolocationOptions);
+    } catch {
+      // The tap asks again, and reports what goes wrong then.
+    }
   }
 
   async locationDiagnostic(): Promise<GeolocationStatus> {

@@ -34,6 +34,14 @@ export class FirstPagePrefetch {
     this.requests = requests;
   }
 
+  /**
+   * A tap on a results list is likely (the side menu is opening): the position is asked now, so
+   * that the tap sends its requests at once. Only once the requests' code is there.
+   */
+  warmUpPosition(): void {
+    void this.requests?.warmUpPosition(this.injector);
+  }
+
   /** A results list is being opened: a newer opening overtakes the one not yet adopted. */
   start(opening: ResultsOpening): void {
     this.pending = undefined;

@@ -18,6 +18,11 @@ export function prepareLocation(injector: Injector): void {
   injector.get(GeolocationService);
 }
 
+/** The phone's position, asked ahead of a likely tap where that prompts nothing. */
+export function warmUpPosition(injector: Injector): Promise<void> {
+  return injector.get(GeolocationService).warmUp();
+}
+
 /**
  * Asks what a new results list asks for its first page, in the same order: the phone's
  * position (proximity mode), its address, then the results of a fresh search. Stops where
