@@ -1,4 +1,13 @@
-import { Component, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
+import {
+  Component,
+  EnvironmentInjector,
+  OnInit,
+  computed,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
 import {
   InfiniteScrollCustomEvent,
   IonContent,
@@ -10,6 +19,7 @@ import {
 } from '@ionic/angular';
 import { HeaderComponent } from '../../app/header/header.component';
 import { NavigationService } from '../../app/navigation.service';
+import { whenIdle } from '../../app/when-idle';
 import { BanniereCarouselComponent } from '../../components/banniere-carousel/banniere-carousel.component';
 import { LoadErrorComponent } from '../../components/load-error/load-error.component';
 import { SkeletonBlockComponent } from '../../components/skeleton-block/skeleton-block.component';
@@ -22,6 +32,7 @@ import { Partenaire, readText } from '../../services/records';
 import { SearchStore } from '../../services/search/search-store';
 import { APP_SETTINGS } from '../../services/settings';
 import { BannieresResultats } from './bannieres-resultats';
+import { warmUpCardTemplates } from './card-warm-up';
 import { LivraisonResultats } from './livraison-resultats';
 import {
   directionsUrl,
@@ -143,6 +154,9 @@ export class ListeResultatsPage implements OnInit {
   protected readonly refresherShown = this.refresher.on;
 
   constructor() {
+    // The screen is usually built ahead of the tap: its cards are drawn once, unseen, soon after.
+    const environment = inject(EnvironmentInjector);
+    whenIdle(() => warmUpCardTemplates(environment));
     this.loader.connect({
       content: () => this.content(),
       onAnswer: (answer, proximite) => {
