@@ -12,6 +12,7 @@ import {
   writeFileSync,
 } from 'node:fs';
 import { join } from 'node:path';
+import { markForEagerCompile } from './compile-hints.mjs';
 import { writePolicy } from './csp.mjs';
 import { rehashWorkerFile } from './ngsw-hash.mjs';
 import { settingsFromEnv } from './settings-from-env.mjs';
@@ -64,6 +65,8 @@ nameChunks(
   'results-chunks',
   results.filter((file) => !startUp.includes(file)),
 );
+// The code of the launch and of the first tap on a list is compiled as it arrives.
+markForEagerCompile(dir, [...startUp, ...results]);
 // The policy goes in last, so that it hashes the inline scripts of the final page.
 writePolicy(join(dir, 'index.html'), settings);
 
