@@ -63,6 +63,7 @@ const results = Object.fromEntries(
       coldStart: [],
       startBytes: [],
       startTask: [],
+      startTaskWatched: [],
       restaurants: [],
       longestTask: [],
       typicalTask: [],
@@ -80,7 +81,11 @@ try {
       const start = await coldStart(target);
       r.coldStart.push(start.home);
       r.startBytes.push(start.bytes);
-      r.startTask.push(start.longestTask);
+      r.startTaskWatched.push(start.longestTask);
+      // The first view is timed by a check at every frame that forces a layout, from the first
+      // bytes of the page on: it lengthens the very frames it looks at. The long tasks are also
+      // counted in a start of their own, without it.
+      r.startTask.push((await coldStart(target, { timeFirstView: false })).longestTask);
       r.restaurants.push(await restaurantsFromMenu(target));
       const scroll = await thirtyPages(target);
       r.longestTask.push(scroll.longestTask);
@@ -192,24 +197,15 @@ function probes() {
  * From navigation to the first frame showing the header's logo, the search field and the first
  * carousel picture (drawn, not just placed); then, up to the moment the start-up is settled (the
  * app's home screen has taken over: its "home-settled" mark; the floor: its last download), the
- * scripts and styles fetched (gzip size of the files served) and the longest task.
+ * scripts and styles fetched (gzip size of the files served) and the longest task. Without
+ * `timeFirstView`, the first view is not looked for (no check at every frame).
  */
-async function coldStart(target) {
+async function coldStart(target, { timeFirstView = true } = {}) {
   const { context, page } = await phone();
-  await page.addInitScript((placeholder) => {
-    window.__bench.markWhen('home', () => {
-      const b = window.__bench;
-      const any = (selector, test = () => true) =>
-        [...document.querySelectorAll(selector)].some((el) => b.visible(el) && test(el));
-      return (
-        any('img[alt="Tevuni"]') &&
-        any(`input[placeholder="${placeholder}"]`) &&
-        any('img[src*="home-slider/"]', (img) => img.complete && img.naturalWidth > 0)
-      );
-    });
-  }, SEARCH_PLACEHOLDER);
+  if (timeFirstView) await watchFirstView(page);
   await page.goto(origin + target.path);
-  await page.waitForFunction(() => window.__bench.marks.home, null, { timeout: 60_000 });
+  if (timeFirstView)
+    await page.waitForFunction(() => window.__bench.marks.home, null, { timeout: 60_000 });
   const settledHandle = await page.waitForFunction(
     () => {
       const [mark] = performance.getEntriesByName('home-settled', 'mark');
@@ -218,7 +214,7 @@ async function coldStart(target) {
       // A page that does not say when it has settled (the floor, an older build): the end of
       // the last download after its first view, once nothing has come for half a second.
       const last = Math.max(
-        window.__bench.marks.home,
+        window.__bench.marks.home ?? 0,
         ...performance.getEntriesByType('resource').map((e) => e.responseEnd),
       );
       return performance.now() - last > 500 ? last : false;
@@ -246,6 +242,22 @@ async function coldStart(target) {
   const files = measured.files.length ? measured.files : [measured.inlineDocument];
   const bytes = files.reduce((sum, file) => sum + gzipSize(file), 0);
   return { home: measured.home, bytes, longestTask: measured.longestTask };
+}
+
+/** Marks "home": the first frame that shows the header's logo, the search field and picture. */
+function watchFirstView(page) {
+  return page.addInitScript((placeholder) => {
+    window.__bench.markWhen('home', () => {
+      const b = window.__bench;
+      const any = (selector, test = () => true) =>
+        [...document.querySelectorAll(selector)].some((el) => b.visible(el) && test(el));
+      return (
+        any('img[alt="Tevuni"]') &&
+        any(`input[placeholder="${placeholder}"]`) &&
+        any('img[src*="home-slider/"]', (img) => img.complete && img.naturalWidth > 0)
+      );
+    });
+  }, SEARCH_PLACEHOLDER);
 }
 
 function gzipSize(pathname) {
@@ -436,6 +448,12 @@ function printTable() {
       ratio,
     ],
     ['Longest task from cold start until settled (tasks ≥ 50 ms)', 'startTask', task, taskDiff],
+    [
+      'The same, in the starts whose first view is timed (a check at every frame)',
+      'startTaskWatched',
+      task,
+      taskDiff,
+    ],
     ['Menu "Restaurants" tap → first business visible', 'restaurants', ms, diff],
     [
       `${PAGES} pages by scrolling: longest task, answer → page shown`,
