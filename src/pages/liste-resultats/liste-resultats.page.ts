@@ -1,13 +1,4 @@
-import {
-  Component,
-  EnvironmentInjector,
-  OnInit,
-  computed,
-  inject,
-  input,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { Component, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
 import {
   InfiniteScrollCustomEvent,
   IonContent,
@@ -19,7 +10,6 @@ import {
 } from '@ionic/angular';
 import { HeaderComponent } from '../../app/header/header.component';
 import { NavigationService } from '../../app/navigation.service';
-import { whenIdle } from '../../app/when-idle';
 import { BanniereCarouselComponent } from '../../components/banniere-carousel/banniere-carousel.component';
 import { LoadErrorComponent } from '../../components/load-error/load-error.component';
 import { SkeletonBlockComponent } from '../../components/skeleton-block/skeleton-block.component';
@@ -32,7 +22,6 @@ import { Partenaire, readText } from '../../services/records';
 import { SearchStore } from '../../services/search/search-store';
 import { APP_SETTINGS } from '../../services/settings';
 import { BannieresResultats } from './bannieres-resultats';
-import { warmUpCardTemplates } from './card-warm-up';
 import { LivraisonResultats } from './livraison-resultats';
 import {
   directionsUrl,
@@ -154,9 +143,6 @@ export class ListeResultatsPage implements OnInit {
   protected readonly refresherShown = this.refresher.on;
 
   constructor() {
-    // The screen is usually built ahead of the tap: its cards are drawn once, unseen, soon after.
-    const environment = inject(EnvironmentInjector);
-    whenIdle(() => warmUpCardTemplates(environment));
     this.loader.connect({
       content: () => this.content(),
       onAnswer: (answer, proximite) => {

@@ -1,6 +1,7 @@
 import {
   ChangeDetectorRef,
   DestroyRef,
+  EnvironmentInjector,
   Injectable,
   Injector,
   PendingTasks,
@@ -9,9 +10,11 @@ import {
   signal,
 } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
+import { whenIdle } from '../../app/when-idle';
 import { Partenaire, pictureUrl } from '../../services/records';
 import { APP_SETTINGS } from '../../services/settings';
 import { PartenaireView, partenaireView, showAnnonceEpinglee } from './liste-resultats.logic';
+import { warmUpCardTemplates } from './card-warm-up';
 import { warmUpListText } from './text-warm-up';
 
 /** Cards added per frame after the first: no single frame lays out and paints a whole page. */
@@ -76,8 +79,11 @@ export class ProgressiveList {
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.stopRevealing?.(false));
-    // The list is usually built while the phone is idle, ahead of the tap that opens it.
+    // The list is usually built while the phone is idle, ahead of the tap that opens it; its
+    // cards are drawn once, unseen, soon after.
     warmUpListText(inject(DOCUMENT));
+    const environment = inject(EnvironmentInjector);
+    whenIdle(() => warmUpCardTemplates(environment));
   }
 
   /**
