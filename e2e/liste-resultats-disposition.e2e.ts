@@ -1,5 +1,5 @@
 import { Page, Route, expect, test } from '@playwright/test';
-import { openFromMenu } from './support/menu';
+import { chooseFromMenu, openFromMenu } from './support/menu';
 
 // The results list's layout against the demo directory: a list left before its answer, the
 // action bar while the first answer is awaited, the chips' tap areas and an empty answer.
@@ -83,6 +83,60 @@ test.describe('a list left before its first answer', () => {
     await answered;
     await page.waitForTimeout(500);
     expect(errors).toEqual([]);
+  });
+});
+
+test.describe('the list comes in with its first answer', () => {
+  /** Records, frame by frame until a card shows, whether the list's placeholder was on screen. */
+  async function watchPlaceholder(page: Page): Promise<() => Promise<boolean>> {
+    await page.evaluate(() => {
+      const seen = { placeholder: false, card: false };
+      (window as unknown as { seen: typeof seen }).seen = seen;
+      const shown = (selector: string) =>
+        [...document.querySelectorAll(`page-list-resultats ${selector}`)].some((e) =>
+          e.checkVisibility(),
+        );
+      const frame = () => {
+        seen.placeholder ||= shown('.placeholder');
+        seen.card = shown('.partenaire');
+        if (!seen.card) requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+    return async () => {
+      await page.waitForFunction(
+        () => (window as unknown as { seen: { card: boolean } }).seen.card,
+      );
+      return page.evaluate(
+        () => (window as unknown as { seen: { placeholder: boolean } }).seen.placeholder,
+      );
+    };
+  }
+
+  test('a quick answer: the screen shows its cards, never its placeholder', async ({ page }) => {
+    await page.goto('/');
+    const placeholderSeen = await watchPlaceholder(page);
+    await chooseFromMenu(page, 'Restaurants');
+    expect(await placeholderSeen()).toBe(false);
+    await expect(visibleList(page).locator('.partenaire').first()).toBeVisible();
+  });
+
+  test('a slow answer: the screen shows its placeholder meanwhile, its shimmer in one band', async ({
+    page,
+  }) => {
+    await delayResults(page, 1500);
+    await page.goto('/');
+    const placeholderSeen = await watchPlaceholder(page);
+    await chooseFromMenu(page, 'Restaurants');
+    const list = visibleList(page);
+    await expect(list.locator('.placeholder')).toBeVisible();
+    // Each block's band is shifted by its own distance from the screen's left edge.
+    const bar = list.locator('.placeholder-bars app-skeleton-block').first();
+    const offset = () => bar.evaluate((e) => e.style.getPropertyValue('--skeleton-left'));
+    await expect.poll(offset).toMatch(/^-\d+px$/);
+    const left = (await bar.boundingBox())!.x;
+    expect(Math.abs(Number.parseFloat(await offset()) + left)).toBeLessThanOrEqual(1);
+    expect(await placeholderSeen()).toBe(true);
   });
 });
 

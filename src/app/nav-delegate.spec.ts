@@ -6,6 +6,7 @@ import {
   OnDestroy,
   OnInit,
   input,
+  signal,
 } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { createNavDelegate } from './nav-delegate';
@@ -35,11 +36,37 @@ class TestScreen implements OnInit, OnDestroy {
   }
 }
 
-const delegate = () =>
+/** A screen whose first content comes when the test says, or fails to. */
+@Component({ selector: 'waiting-screen', template: '{{ text() }}' })
+class WaitingScreen implements OnInit {
+  static last?: WaitingScreen;
+  readonly text = signal('esquisse');
+  arrive: () => void = () => undefined;
+  fail: () => void = () => undefined;
+  private readonly content = new Promise<void>((resolve, reject) => {
+    this.arrive = () => {
+      this.text.set('cartes');
+      resolve();
+    };
+    this.fail = () => reject(new Error('pas de réponse'));
+  });
+  constructor() {
+    WaitingScreen.last = this;
+  }
+  ngOnInit(): void {
+    this.text.set('esquisse demandée');
+  }
+  firstContentIn(): Promise<void> {
+    return this.content;
+  }
+}
+
+const delegate = (contentWaitMs?: number) =>
   createNavDelegate(
     TestBed.inject(EnvironmentInjector),
     TestBed.inject(Injector),
     TestBed.inject(ApplicationRef),
+    contentWaitMs,
   );
 
 describe('createNavDelegate', () => {
@@ -105,6 +132,46 @@ describe('createNavDelegate: screens made ahead of a tap', () => {
     expect(second.textContent).toBe('sushi');
     await nav.removeViewFromDom(container, first);
     await vi.waitFor(() => expect(taken.destroyed).toBe(true), { timeout: 3000 });
+  });
+});
+
+describe('createNavDelegate: screens that come in with their first content', () => {
+  it('keeps the screen in the page, hidden and started, until its content is in, then draws it', async () => {
+    const container = document.createElement('div');
+    let attached: HTMLElement | undefined;
+    void delegate(10_000)
+      .attachViewToDom(container, WaitingScreen, {})
+      .then((element) => (attached = element));
+    await vi.waitFor(() => expect(container.firstElementChild).not.toBeNull());
+    const element = container.firstElementChild as HTMLElement;
+    expect(element.style.display).toBe('none');
+    expect(element.textContent).toBe('esquisse demandée');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(attached).toBeUndefined();
+
+    WaitingScreen.last!.arrive();
+    await vi.waitFor(() => expect(attached).toBe(element));
+    expect(element.style.display).toBe('');
+    expect(element.textContent).toBe('cartes');
+  });
+
+  it.each([
+    ['its content is late', () => undefined],
+    ['its content failed', () => WaitingScreen.last!.fail()],
+  ])('shows the screen as it is when %s', async (_case, act) => {
+    const container = document.createElement('div');
+    const opened = delegate(50).attachViewToDom(container, WaitingScreen, {});
+    await vi.waitFor(() => expect(WaitingScreen.last?.text()).toBe('esquisse demandée'));
+    act();
+    const element = await opened;
+    expect(element.style.display).toBe('');
+    expect(element.textContent).toBe('esquisse demandée');
+  });
+
+  it('leaves a screen that waits for nothing shown from the start', async () => {
+    const container = document.createElement('div');
+    const element = await delegate(10_000).attachViewToDom(container, TestScreen, {});
+    expect(element.style.display).toBe('');
   });
 });
 

@@ -29,6 +29,36 @@ export interface ScreenDelegate extends FrameworkDelegate {
   prepare(component: Type<unknown>): void;
 }
 
+/**
+ * A screen that would rather come in with its first content than with its loading placeholder:
+ * it stays in the page, hidden, until `firstContentIn` resolves or `CONTENT_WAIT_MS` have passed.
+ */
+export interface ShownWithContent {
+  firstContentIn(): Promise<unknown>;
+}
+
+/**
+ * How long a screen waits, hidden, for its first content. A quick answer then comes in with the
+ * screen, in one frame: no placeholder drawn and replaced, and no frames of an animated screen
+ * holding up the answer. A slow one shows the placeholder, barely later than before.
+ */
+export const CONTENT_WAIT_MS = 200;
+
+function waitsForContent(instance: unknown): instance is ShownWithContent {
+  return typeof (instance as Partial<ShownWithContent> | null)?.firstContentIn === 'function';
+}
+
+/** Resolves with the screen's first content, or after the wait, whichever comes first. */
+function contentOrLimit(screen: ShownWithContent, limitMs: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<void>((resolve) => (timer = setTimeout(resolve, limitMs)));
+  const content = screen.firstContentIn().then(
+    () => undefined,
+    () => undefined,
+  );
+  return Promise.race([content, limit]).finally(() => clearTimeout(timer));
+}
+
 export function isScreenDelegate(delegate: unknown): delegate is ScreenDelegate {
   return typeof (delegate as Partial<ScreenDelegate> | undefined)?.prepare === 'function';
 }
@@ -48,6 +78,7 @@ export function createNavDelegate(
   environmentInjector: EnvironmentInjector,
   elementInjector: Injector,
   appRef: ApplicationRef,
+  contentWaitMs = CONTENT_WAIT_MS,
 ): ScreenDelegate {
   const screens = new WeakMap<HTMLElement, Screen>();
   const spares = new Map<Type<unknown>, ComponentRef<unknown>>();
@@ -80,10 +111,19 @@ export function createNavDelegate(
       // Its Ionic elements set themselves up (their styles first) once in the page; a screen
       // just created goes in at the next task.
       if (!spare) await nextTask();
+      const waiting = waitsForContent(ref.instance);
+      // Hidden, it sets up its elements and asks its content, while the frames stay cheap.
+      if (waiting) element.style.display = 'none';
       container.appendChild(element);
       appRef.attachView(ref.hostView);
       // Init hooks and bindings run now, before ion-nav dispatches the first lifecycle event.
       ref.changeDetectorRef.detectChanges();
+      if (waiting) {
+        await contentOrLimit(ref.instance, contentWaitMs);
+        element.style.removeProperty('display');
+        // What came in is drawn now, before the transition starts.
+        ref.changeDetectorRef.detectChanges();
+      }
       await nextTask();
       return element;
     },

@@ -8,6 +8,10 @@ let placing: IntersectionObserver | undefined;
 function placeBands(entries: IntersectionObserverEntry[]): void {
   for (const entry of entries) {
     const block = entry.target as HTMLElement;
+    const { width, height } = entry.boundingClientRect;
+    // Not drawn yet (a screen kept hidden while it loads): still observed, its place comes with
+    // the frame that shows it.
+    if (block.isConnected && width === 0 && height === 0) continue;
     placing?.unobserve(block);
     // Reported before it joined the page: observed afresh, its place comes with a later frame.
     if (!block.isConnected) {

@@ -35,9 +35,11 @@ class FakeObserver {
   unobserve(target: Element) {
     this.observed.delete(target);
   }
-  report(leftOf: (target: Element) => number) {
+  /** A block not drawn (under a hidden screen) is reported with an empty box. */
+  report(leftOf: (target: Element) => number, drawn = true) {
+    const size = drawn ? { width: 40, height: 25 } : { width: 0, height: 0 };
     const entries = [...this.observed].map(
-      (target) => ({ target, boundingClientRect: { left: leftOf(target) } }) as never,
+      (target) => ({ target, boundingClientRect: { left: leftOf(target), ...size } }) as never,
     );
     this.callback(entries);
   }
@@ -93,5 +95,20 @@ describe('SkeletonBlockComponent', () => {
     fixture.componentInstance.shown.set(false);
     await fixture.whenStable();
     expect(observer.observed.size).toBe(0);
+  });
+
+  it('places a block under a hidden screen with the frame that shows it', async () => {
+    const fixture = TestBed.createComponent(SketchHost);
+    await fixture.whenStable();
+    const [observer] = FakeObserver.made;
+    const [a] = fixture.nativeElement.querySelectorAll('app-skeleton-block') as HTMLElement[];
+    document.body.append(fixture.nativeElement);
+    observer.report(() => 0, false);
+    expect(a.style.getPropertyValue('--skeleton-left')).toBe('');
+    expect(observer.observed.has(a)).toBe(true);
+    observer.report((block) => (block === a ? 16 : 0));
+    expect(a.style.getPropertyValue('--skeleton-left')).toBe('-16px');
+    expect(observer.observed.size).toBe(0);
+    fixture.nativeElement.remove();
   });
 });

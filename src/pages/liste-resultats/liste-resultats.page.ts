@@ -9,6 +9,7 @@ import {
   RefresherCustomEvent,
 } from '@ionic/angular';
 import { HeaderComponent } from '../../app/header/header.component';
+import type { ShownWithContent } from '../../app/nav-delegate';
 import { NavigationService } from '../../app/navigation.service';
 import { BanniereCarouselComponent } from '../../components/banniere-carousel/banniere-carousel.component';
 import { LoadErrorComponent } from '../../components/load-error/load-error.component';
@@ -65,7 +66,7 @@ import { LoadOutcome, ResultatsLoader } from './resultats-loader';
     BannieresResultats,
   ],
 })
-export class ListeResultatsPage implements OnInit {
+export class ListeResultatsPage implements OnInit, ShownWithContent {
   private readonly store = inject(SearchStore);
   private readonly filtre = inject(FiltreService);
   private readonly navigation = inject(NavigationService);
@@ -162,6 +163,11 @@ export class ListeResultatsPage implements OnInit {
     this.refresher.start();
     this.proximite.start(geoloc, this.loader.adoptPrefetched(motCle, geoloc, reset));
     void this.getResultats(motCle, 1, reset);
+  }
+
+  /** The stack shows the screen once this resolves (or after a short wait): cards, not a sketch. */
+  firstContentIn(): Promise<void> {
+    return this.loader.firstOutcome;
   }
 
   ionViewDidEnter(): void {

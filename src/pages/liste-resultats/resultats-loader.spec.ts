@@ -1,5 +1,5 @@
 import { LoadSequence } from './liste-resultats.logic';
-import { PARIS, answer, partenaires, settle, setUp } from './liste-resultats.testing';
+import { PARIS, SentRequest, answer, partenaires, settle, setUp } from './liste-resultats.testing';
 
 describe('results list: pages and their order', () => {
   describe('overtaken answers', () => {
@@ -160,6 +160,38 @@ describe('results list: pages and their order', () => {
       expect(t.api.last().page).toBe(1);
       expect((await t.render()).querySelector('.placeholder')).not.toBeNull();
     });
+  });
+});
+
+describe('results list: its first content, which the stack waits for before showing it', () => {
+  const isIn = async (content: Promise<void>) => {
+    let done = false;
+    void content.then(() => (done = true));
+    await settle();
+    return done;
+  };
+
+  it.each<[string, (sent: SentRequest) => void]>([
+    ['its first page arrives', (sent) => sent.answer.next(answer(partenaires(2)))],
+    ['its first page fails', (sent) => sent.answer.error(new Error('hors connexion'))],
+    ['its answer cannot be read', (sent) => sent.answer.next('<html>' as never)],
+  ])('is in once %s', async (_case, outcome) => {
+    const t = await setUp();
+    const content = t.page.firstContentIn();
+    expect(await isIn(content)).toBe(false);
+    outcome(t.api.last());
+    expect(await isIn(content)).toBe(true);
+  });
+
+  it('waits past an overtaken answer, for the one of the search that replaced it', async () => {
+    const t = await setUp();
+    const first = t.api.last();
+    t.page.doRefresh();
+    const content = t.page.firstContentIn();
+    first.answer.next(answer(partenaires(5, 'Ancien')));
+    expect(await isIn(content)).toBe(false);
+    t.api.last().answer.next(answer(partenaires(2, 'Nouveau')));
+    expect(await isIn(content)).toBe(true);
   });
 });
 

@@ -90,10 +90,14 @@ export class ResultatsLoader {
   private lastFirst?: FirstRequest;
   /** What the tap that opened this list asked already; each answer is taken once. */
   private prefetched?: PrefetchedFirstPage;
+  private settleFirst: () => void = () => undefined;
+  /** The first page's outcome is in: its cards, or its failure's message (or the screen is gone). */
+  readonly firstOutcome = new Promise<void>((resolve) => (this.settleFirst = resolve));
 
   constructor() {
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
+      this.settleFirst();
       // Every ticket handed out so far is overtaken: late answers and positions are dropped.
       this.loads.begin();
     });
@@ -232,6 +236,7 @@ export class ResultatsLoader {
     // A list on show stays as it is; only a placeholder gives way to the message.
     if (page !== 1) this.echec.set('suivante');
     else if (this.host?.showPlaceholder() !== false) this.echec.set('premiere');
+    if (page === 1) this.settleFirst();
     return 'failed';
   }
 
@@ -262,6 +267,7 @@ export class ResultatsLoader {
         if (complete) void this.fillScreen();
       });
     }
+    if (page === 1) this.settleFirst();
     return 'applied';
   }
 
