@@ -5,6 +5,7 @@ import {
   Injector,
   OnDestroy,
   OnInit,
+  Signal,
   input,
   signal,
 } from '@angular/core';
@@ -56,7 +57,9 @@ class WaitingScreen implements OnInit {
   ngOnInit(): void {
     this.text.set('esquisse demandée');
   }
-  firstContentIn(): Promise<void> {
+  inView?: Signal<boolean>;
+  firstContentIn(inView: Signal<boolean>): Promise<void> {
+    this.inView = inView;
     return this.content;
   }
 }
@@ -146,6 +149,7 @@ describe('createNavDelegate: screens that come in with their first content', () 
     const element = container.firstElementChild as HTMLElement;
     expect(element.style.display).toBe('none');
     expect(element.textContent).toBe('esquisse demandée');
+    expect(WaitingScreen.last!.inView!()).toBe(false);
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(attached).toBeUndefined();
 
@@ -153,6 +157,7 @@ describe('createNavDelegate: screens that come in with their first content', () 
     await vi.waitFor(() => expect(attached).toBe(element));
     expect(element.style.display).toBe('');
     expect(element.textContent).toBe('cartes');
+    expect(WaitingScreen.last!.inView!()).toBe(true);
   });
 
   it.each([

@@ -3,8 +3,10 @@ import {
   ComponentRef,
   EnvironmentInjector,
   Injector,
+  Signal,
   Type,
   createComponent,
+  signal,
 } from '@angular/core';
 import type { FrameworkDelegate } from '@ionic/core';
 import { nextTask } from './start-up-steps';
@@ -32,9 +34,11 @@ export interface ScreenDelegate extends FrameworkDelegate {
 /**
  * A screen that would rather come in with its first content than with its loading placeholder:
  * it stays in the page, hidden, until `firstContentIn` resolves or `CONTENT_WAIT_MS` have passed.
+ * Asked before the screen's first check; `inView` turns true as the screen is shown, so that it
+ * can leave out meanwhile what only a screen in view needs (its placeholder).
  */
 export interface ShownWithContent {
-  firstContentIn(): Promise<unknown>;
+  firstContentIn(inView: Signal<boolean>): Promise<unknown>;
 }
 
 /**
@@ -49,14 +53,14 @@ function waitsForContent(instance: unknown): instance is ShownWithContent {
 }
 
 /** Resolves with the screen's first content, or after the wait, whichever comes first. */
-function contentOrLimit(screen: ShownWithContent, limitMs: number): Promise<void> {
+function contentOrLimit(content: Promise<unknown>, limitMs: number): Promise<void> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const limit = new Promise<void>((resolve) => (timer = setTimeout(resolve, limitMs)));
-  const content = screen.firstContentIn().then(
+  const settled = content.then(
     () => undefined,
     () => undefined,
   );
-  return Promise.race([content, limit]).finally(() => clearTimeout(timer));
+  return Promise.race([settled, limit]).finally(() => clearTimeout(timer));
 }
 
 export function isScreenDelegate(delegate: unknown): delegate is ScreenDelegate {
@@ -111,18 +115,22 @@ export function createNavDelegate(
       // Its Ionic elements set themselves up (their styles first) once in the page; a screen
       // just created goes in at the next task.
       if (!spare) await nextTask();
-      const waiting = waitsForContent(ref.instance);
+      const inView = signal(false);
+      const content = waitsForContent(ref.instance) && ref.instance.firstContentIn(inView);
       // Hidden, it sets up its elements and asks its content, while the frames stay cheap.
-      if (waiting) element.style.display = 'none';
+      if (content) element.style.display = 'none';
       container.appendChild(element);
       appRef.attachView(ref.hostView);
       // Init hooks and bindings run now, before ion-nav dispatches the first lifecycle event.
       ref.changeDetectorRef.detectChanges();
-      if (waiting) {
-        await contentOrLimit(ref.instance, contentWaitMs);
+      if (content) {
+        await contentOrLimit(content, contentWaitMs);
         element.style.removeProperty('display');
-        // What came in is drawn now, before the transition starts.
+        inView.set(true);
+        // What came in is drawn now, and the stack's transition, which unveils the screen, runs
+        // in the next frame: that frame shows the cards.
         ref.changeDetectorRef.detectChanges();
+        return element;
       }
       await nextTask();
       return element;

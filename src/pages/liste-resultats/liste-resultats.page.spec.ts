@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import { emptyFiltresResultat } from '../../services/filtres-resultat';
 import { Partenaire, ResultatRecherche } from '../../services/records';
 import { answer, partenaires, setUp } from './liste-resultats.testing';
@@ -25,6 +26,21 @@ describe('ListeResultatsPage', () => {
         'Paris',
         'Pizza',
       ]);
+    });
+
+    it('draws no placeholder while the stack keeps it hidden for its first page', async () => {
+      const inView = signal(false);
+      let content: Promise<void> | undefined;
+      const t = await setUp({}, undefined, (page) => (content = page.firstContentIn(inView)));
+      let el = await t.render();
+      expect(el.querySelector('.placeholder')).toBeNull();
+      expect(el.querySelector('h1.headline')?.textContent).toBe('Restaurants Cacher');
+      // Shown without an answer yet (the wait is over): the placeholder comes.
+      inView.set(true);
+      el = await t.render();
+      expect(el.querySelectorAll('.placeholder-row')).toHaveLength(9);
+      t.api.last().answer.next(answer(partenaires(2), { nbResultats: 2 }));
+      await expect(content).resolves.toBeUndefined();
     });
 
     it('adds the pull-to-refresh once the screen is idle, and a pull reloads page 1', async () => {

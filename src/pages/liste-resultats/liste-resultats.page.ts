@@ -1,4 +1,13 @@
-import { Component, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
+import {
+  Component,
+  OnInit,
+  Signal,
+  computed,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
 import {
   InfiniteScrollCustomEvent,
   IonContent,
@@ -123,6 +132,10 @@ export class ListeResultatsPage implements OnInit, ShownWithContent {
   private readonly content = viewChild(IonContent);
 
   protected readonly showPlaceholder = computed(() => !this.resultatRecherche()?.partenaires);
+  /** In view, unless the stack keeps the screen hidden a moment for its first page. */
+  private readonly inView = signal<Signal<boolean>>(signal(true));
+  /** The placeholder is drawn on a screen in view only: hidden, it would hold up the answer. */
+  protected readonly placeholderDrawn = computed(() => this.inView()());
   protected readonly titre = computed(() =>
     listHeading(this.resultatRecherche(), this.loader.echecPremiere(), this.store.motCle()),
   );
@@ -166,7 +179,8 @@ export class ListeResultatsPage implements OnInit, ShownWithContent {
   }
 
   /** The stack shows the screen once this resolves (or after a short wait): cards, not a sketch. */
-  firstContentIn(): Promise<void> {
+  firstContentIn(inView: Signal<boolean>): Promise<void> {
+    this.inView.set(inView);
     return this.loader.firstOutcome;
   }
 

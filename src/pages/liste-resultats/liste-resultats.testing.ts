@@ -143,7 +143,7 @@ export async function setUp(
   params: { motCle?: string; activiteAvecGeoloc?: boolean; filtreActive?: boolean } = {},
   prepare?: (moteur: MoteurDeRechercheService, filtre: FiltreService) => void | Promise<void>,
   /** Runs once the screen is created, before it is first checked (its opening). */
-  created?: () => void,
+  created?: (page: ListeResultatsPage) => void,
 ) {
   const requests: RequestLog = [];
   const api = new FakePartenaireService(requests);
@@ -178,7 +178,7 @@ export async function setUp(
     fixture.componentRef.setInput('activiteAvecGeoloc', params.activiteAvecGeoloc);
   if (params.filtreActive !== undefined)
     fixture.componentRef.setInput('filtreActive', params.filtreActive);
-  created?.();
+  created?.(fixture.componentInstance);
   await fixture.whenStable();
   const page = fixture.componentInstance;
   const render = async () => {

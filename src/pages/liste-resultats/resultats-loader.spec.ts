@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import { LoadSequence } from './liste-resultats.logic';
 import { PARIS, SentRequest, answer, partenaires, settle, setUp } from './liste-resultats.testing';
 
@@ -177,7 +178,7 @@ describe('results list: its first content, which the stack waits for before show
     ['its answer cannot be read', (sent) => sent.answer.next('<html>' as never)],
   ])('is in once %s', async (_case, outcome) => {
     const t = await setUp();
-    const content = t.page.firstContentIn();
+    const content = t.page.firstContentIn(signal(true));
     expect(await isIn(content)).toBe(false);
     outcome(t.api.last());
     expect(await isIn(content)).toBe(true);
@@ -187,7 +188,7 @@ describe('results list: its first content, which the stack waits for before show
     const t = await setUp();
     const first = t.api.last();
     t.page.doRefresh();
-    const content = t.page.firstContentIn();
+    const content = t.page.firstContentIn(signal(true));
     first.answer.next(answer(partenaires(5, 'Ancien')));
     expect(await isIn(content)).toBe(false);
     t.api.last().answer.next(answer(partenaires(2, 'Nouveau')));
