@@ -177,6 +177,8 @@ function probes() {
   }).observe({ type: 'longtask', buffered: true });
   const visible = (el) => {
     if (!el) return false;
+    // A box in place under a transparent or hidden screen is not seen yet.
+    if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
     const r = el.getBoundingClientRect();
     return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight;
   };
