@@ -43,8 +43,8 @@ export interface ShownWithContent {
 
 /**
  * How long a screen waits, hidden, for its first content. A quick answer then comes in with the
- * screen, in one frame: no placeholder drawn and replaced, and no frames of an animated screen
- * holding up the answer. A slow one shows the placeholder, barely later than before.
+ * screen, in one frame: no placeholder flashed and replaced, and no frames of the screen holding
+ * up the answer. On a slow one the screen shows its placeholder a little later, its cards no later.
  */
 export const CONTENT_WAIT_MS = 200;
 
