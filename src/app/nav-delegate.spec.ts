@@ -96,10 +96,12 @@ describe('createNavDelegate', () => {
     element.dispatchEvent(new CustomEvent('ionViewWillEnter'));
     expect(seen.seen).toEqual(['will enter', 'did leave']);
 
-    // Out of the page and of the app's checks at once, torn down once the phone is idle.
-    expect(element.parentElement).toBeNull();
+    // Hidden and out of the app's checks at once, out of the page after the next frame, torn
+    // down once the phone is idle.
+    expect(element.classList).toContain('ion-page-hidden');
     TestBed.inject(ApplicationRef).tick();
     expect(seen.destroyed).toBe(false);
+    await vi.waitFor(() => expect(element.parentElement).toBeNull());
     await vi.waitFor(() => expect(seen.destroyed).toBe(true), { timeout: 3000 });
   });
 });

@@ -9,7 +9,7 @@ import {
   signal,
 } from '@angular/core';
 import type { FrameworkDelegate } from '@ionic/core';
-import { nextTask } from './start-up-steps';
+import { afterNextFrame, nextTask } from './start-up-steps';
 import { whenIdle } from './when-idle';
 
 /** The hooks that ion-nav dispatches on a screen's element, called on the screen's instance. */
@@ -140,10 +140,12 @@ export function createNavDelegate(
       if (screen) {
         screens.delete(element);
         screen.unbind();
-        // Out of the page and of the app's checks now; torn down when the phone is idle. The
-        // screen a tap left goes while the new one waits for its answer, and tearing it down
-        // (its bindings, its listeners) would hold up the reading of that answer.
-        element.remove();
+        // Hidden and out of the app's checks now, out of the page after the next frame, torn
+        // down when the phone is idle. Taking it out of the page runs its elements' own teardown
+        // (the home screen's carousel), which would lengthen the frame that shows the new screen;
+        // tearing it down (its bindings, its listeners) would hold up the reading of an answer.
+        element.classList.add('ion-page-hidden');
+        void afterNextFrame().then(() => element.remove());
         screen.ref.changeDetectorRef.detach();
         whenIdle(() => screen.ref.destroy());
       }
