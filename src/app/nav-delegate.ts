@@ -9,6 +9,7 @@ import {
   signal,
 } from '@angular/core';
 import type { FrameworkDelegate } from '@ionic/core';
+import { settledWithin } from './settled-within';
 import { afterNextFrame, nextTask } from './start-up-steps';
 import { whenIdle } from './when-idle';
 
@@ -50,17 +51,6 @@ export const CONTENT_WAIT_MS = 200;
 
 function waitsForContent(instance: unknown): instance is ShownWithContent {
   return typeof (instance as Partial<ShownWithContent> | null)?.firstContentIn === 'function';
-}
-
-/** Resolves with the screen's first content, or after the wait, whichever comes first. */
-function contentOrLimit(content: Promise<unknown>, limitMs: number): Promise<void> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<void>((resolve) => (timer = setTimeout(resolve, limitMs)));
-  const settled = content.then(
-    () => undefined,
-    () => undefined,
-  );
-  return Promise.race([settled, limit]).finally(() => clearTimeout(timer));
 }
 
 export function isScreenDelegate(delegate: unknown): delegate is ScreenDelegate {
@@ -124,7 +114,7 @@ export function createNavDelegate(
       // Init hooks and bindings run now, before ion-nav dispatches the first lifecycle event.
       ref.changeDetectorRef.detectChanges();
       if (content) {
-        await contentOrLimit(content, contentWaitMs);
+        await settledWithin(content, contentWaitMs);
         element.style.removeProperty('display');
         inView.set(true);
         // What came in is drawn now, and the stack's transition, which unveils the screen, runs

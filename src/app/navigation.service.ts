@@ -3,6 +3,7 @@ import type { NavComponent } from '@ionic/core';
 import { logWarning } from '../platform/warning-log';
 import { FirstPagePrefetch } from '../services/search/first-page-prefetch';
 import { isScreenDelegate } from './nav-delegate';
+import { settledWithin } from './settled-within';
 import { whenIdle } from './when-idle';
 import { PAGES, PageArgs, PageName } from './pages';
 
@@ -135,16 +136,13 @@ export class NavigationService {
    * would be replaced by the first screen when it lands.
    */
   async whenRooted(timeoutMs = 10_000): Promise<void> {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const late = new Promise<void>((resolve) => (timer = setTimeout(resolve, timeoutMs)));
     const rooted = (async () => {
       const nav = await this.stack();
       const changed = new Promise<void>((resolve) => this.changeWaiters.push(resolve));
       if ((await nav.getLength()) > 0) return;
       await changed;
     })();
-    await Promise.race([rooted, late]);
-    clearTimeout(timer);
+    await settledWithin(rooted, timeoutMs);
   }
 
   private async show(

@@ -1,3 +1,5 @@
+import { settledWithin } from './settled-within';
+
 /**
  * The home screen that index.html draws before the app runs (element id "start-shell"). The
  * real home screen removes it once its own first view is ready, and takes over what the user
@@ -35,8 +37,5 @@ export function pictureReady(
 ): Promise<void> {
   if (!picture) return Promise.resolve();
   const decoded = typeof picture.decode === 'function' ? picture.decode() : Promise.resolve();
-  return Promise.race([
-    decoded.catch(() => undefined),
-    new Promise<void>((resolve) => setTimeout(resolve, limitMs)),
-  ]);
+  return settledWithin(decoded, limitMs);
 }

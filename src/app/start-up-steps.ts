@@ -1,3 +1,4 @@
+import { settledWithin } from './settled-within';
 import { START_SHELL_ID } from './start-shell';
 
 /**
@@ -14,8 +15,7 @@ export function afterFirstView(doc: Document, limitMs = 3000): Promise<void> {
         picture.addEventListener('load', () => resolve(), { once: true });
         picture.addEventListener('error', () => resolve(), { once: true });
       });
-  const bounded = Promise.race([loaded, new Promise<void>((r) => setTimeout(r, limitMs))]);
-  return bounded.then(afterNextFrame);
+  return settledWithin(loaded, limitMs).then(afterNextFrame);
 }
 
 /**
