@@ -65,6 +65,7 @@ const results = Object.fromEntries(
       startTask: [],
       startTaskWatched: [],
       restaurants: [],
+      restaurantsPainted: [],
       longestTask: [],
       typicalTask: [],
       heap: [],
@@ -86,7 +87,9 @@ try {
       // bytes of the page on: it lengthens the very frames it looks at. The long tasks are also
       // counted in a start of their own, without it.
       r.startTask.push((await coldStart(target, { timeFirstView: false })).longestTask);
-      r.restaurants.push(await restaurantsFromMenu(target));
+      const tap = await restaurantsFromMenu(target);
+      r.restaurants.push(tap.seen);
+      r.restaurantsPainted.push(tap.painted);
       const scroll = await thirtyPages(target);
       r.longestTask.push(scroll.longestTask);
       r.typicalTask.push(scroll.typicalTask);
@@ -188,6 +191,22 @@ function probes() {
       test() ? (bench.marks[name] = performance.now()) : requestAnimationFrame(tick);
     requestAnimationFrame(tick);
   };
+  // The check above runs at the start of a frame: it sees what that frame will paint only if it
+  // was in place before, and misses what a frame callback after it shows (a screen that the
+  // stack unveils in its own callback is seen a frame late). The paint's own time, from Element
+  // Timing on each matching element as it comes in, is the same measure for any page.
+  bench.markPainted = (name, selector) => {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries())
+        if (e.identifier === name) bench.marks[name] ??= e.renderTime || e.loadTime;
+    }).observe({ type: 'element', buffered: true });
+    const tag = () => {
+      for (const el of document.querySelectorAll(selector))
+        if (!el.hasAttribute('elementtiming')) el.setAttribute('elementtiming', name);
+    };
+    new MutationObserver(tag).observe(document, { subtree: true, childList: true });
+    tag();
+  };
   addEventListener(
     'input',
     (e) => bench.inputs.push({ text: e.target?.value, at: e.timeStamp }),
@@ -282,12 +301,20 @@ async function restaurantsFromMenu(target) {
       once: true,
     });
     b.markWhen('firstBusiness', () => b.visible(document.querySelector(card)));
+    // The business's name, painted: both pages' cards have it as their heading.
+    b.markPainted('firstBusinessPainted', `${card} h3`);
   }, target.card);
   await entry.click();
-  await page.waitForFunction(() => window.__bench.marks.firstBusiness, null, { timeout: 60_000 });
-  const { tap, firstBusiness } = await page.evaluate(() => window.__bench.marks);
+  await page.waitForFunction(
+    () => window.__bench.marks.firstBusiness && window.__bench.marks.firstBusinessPainted,
+    null,
+    { timeout: 60_000 },
+  );
+  const { tap, firstBusiness, firstBusinessPainted } = await page.evaluate(
+    () => window.__bench.marks,
+  );
   await context.close();
-  return firstBusiness - tap;
+  return { seen: firstBusiness - tap, painted: firstBusinessPainted - tap };
 }
 
 /** The demo holds 30 restaurants: further pages repeat them under new ids so that paging goes on. */
@@ -457,6 +484,7 @@ function printTable() {
       taskDiff,
     ],
     ['Menu "Restaurants" tap → first business visible', 'restaurants', ms, diff],
+    ['The same, to the paint of its name (Element Timing)', 'restaurantsPainted', ms, diff],
     [
       `${PAGES} pages by scrolling: longest task, answer → page shown`,
       'longestTask',
