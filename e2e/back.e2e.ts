@@ -1,6 +1,6 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 import { openFromMenu } from './support/menu';
-import { inStack, visible } from './support/screens';
+import { visible } from './support/screens';
 
 // The browser's Back (a phone browser's back gesture too) does what Android's Back does.
 
@@ -32,7 +32,7 @@ test('Back leaves the pushed screens one by one, down to the home screen', async
   await expect(page.locator('page-page-client')).toHaveCount(0);
   await expect(list).toBeVisible();
   await page.goBack();
-  await expect(inStack(page, 'page-list-resultats')).toHaveCount(0);
+  await expect(page.locator('page-list-resultats')).toHaveCount(0);
   await expect(page.locator('page-home')).toBeVisible();
   expect(await stackLength(page)).toBe(1);
   await expect(page).toHaveURL(/\/$/);
@@ -48,7 +48,7 @@ test("after the screen's own back button, Back still leaves exactly one screen",
   expect(await stackLength(page)).toBe(2);
 
   await page.goBack();
-  await expect(inStack(page, 'page-list-resultats')).toHaveCount(0);
+  await expect(page.locator('page-list-resultats')).toHaveCount(0);
   await expect(page.locator('page-home')).toBeVisible();
   expect(await stackLength(page)).toBe(1);
 
@@ -56,7 +56,7 @@ test("after the screen's own back button, Back still leaves exactly one screen",
   await page.locator('page-home').getByRole('button', { name: 'Synagogues', exact: true }).click();
   await expect(visible(page, 'page-list-resultats').getByText('"Synagogues"')).toBeVisible();
   await page.goBack();
-  await expect(inStack(page, 'page-list-resultats')).toHaveCount(0);
+  await expect(page.locator('page-list-resultats')).toHaveCount(0);
   await expect(page.locator('page-home')).toBeVisible();
 });
 
@@ -81,7 +81,7 @@ test('Back closes the chooser modal first, then the filter summary, then goes ho
   // The list is the root that the menu chose: Back goes home before leaving the app.
   await page.goBack();
   await expect(page.locator('page-home')).toBeVisible();
-  await expect(inStack(page, 'page-list-resultats')).toHaveCount(0);
+  await expect(page.locator('page-list-resultats')).toHaveCount(0);
 });
 
 test('Back closes the side menu before leaving the screen', async ({ page }) => {
@@ -96,7 +96,7 @@ test('Back closes the side menu before leaving the screen', async ({ page }) => 
   await expect(list).toBeVisible();
   await page.goBack();
   await expect(page.locator('page-home')).toBeVisible();
-  await expect(inStack(page, 'page-list-resultats')).toHaveCount(0);
+  await expect(page.locator('page-list-resultats')).toHaveCount(0);
 });
 
 test('a screen opened from a link is left by Back, and the address stays reset', async ({

@@ -1,5 +1,4 @@
 import { Page, expect, test } from '@playwright/test';
-import { visible } from './support/screens';
 
 interface Problem {
   kind: string;
@@ -63,7 +62,7 @@ test('the main screens run under the policy without a single violation', async (
   // business page with its video, then its request form.
   await page.getByRole('button', { name: 'Menu' }).first().click();
   await page.locator('ion-menu').getByRole('button', { name: 'Restaurants', exact: true }).click();
-  const results = visible(page, 'page-list-resultats');
+  const results = page.locator('page-list-resultats');
   await expect(results.locator('ion-icon svg').first()).toBeAttached();
   await results.locator('.partenaire', { hasText: 'Le Jardin des Grenadiers' }).first().click();
   const business = page.locator('page-page-client');

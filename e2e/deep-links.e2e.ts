@@ -1,21 +1,20 @@
 import { expect, test } from '@playwright/test';
-import { inStack, visible } from './support/screens';
 
 // The browser build treats the address it is opened at as an incoming link.
 
 test('/liste-resultats?Synagogues opens that list on top of the home screen', async ({ page }) => {
   await page.goto('/liste-resultats?Synagogues');
-  const results = visible(page, 'page-list-resultats');
+  const results = page.locator('page-list-resultats');
   await expect(results.locator('.headline')).toContainText('pour "Synagogues"');
   await expect(page).toHaveURL(/\/$/);
   await results.getByRole('button', { name: 'Retour' }).click();
   await expect(page.locator('page-home')).toBeVisible();
-  await expect(inStack(page, 'page-list-resultats')).toHaveCount(0);
+  await expect(page.locator('page-list-resultats')).toHaveCount(0);
 });
 
 test('a keyword link with %20 for its spaces searches the decoded words', async ({ page }) => {
   await page.goto('/liste-resultats?Restaurants%20Cacher');
-  const headline = visible(page, 'page-list-resultats').locator('.headline');
+  const headline = page.locator('page-list-resultats .headline');
   await expect(headline).toContainText('pour "Restaurants Cacher"');
   await expect(headline).not.toContainText('%20');
 });
@@ -51,7 +50,6 @@ for (const address of ['/inconnu?Synagogues', '/liste-resultats', '/page-client'
     await page.goto(address);
     await expect(page.locator('page-home')).toBeVisible();
     await page.waitForTimeout(500);
-    await expect(inStack(page, 'page-list-resultats')).toHaveCount(0);
-    await expect(page.locator('page-page-client')).toHaveCount(0);
+    await expect(page.locator('page-list-resultats, page-page-client')).toHaveCount(0);
   });
 }

@@ -1,7 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { seedFavoris } from './support/favoris';
-import { visible } from './support/screens';
 
 const SHORTCUTS = [
   'Restaurants',
@@ -73,7 +72,7 @@ test('une suggestion choisie ouvre la liste des résultats', async ({ page }) =>
   expect(name.length).toBeGreaterThan(0);
   await rows.first().click();
   await expect(home(page).locator('.suggestions')).toHaveCount(0);
-  const results = visible(page, 'page-list-resultats');
+  const results = page.locator('page-list-resultats');
   await expect(results).toBeVisible();
   await expect(results.getByText(`"${name}"`)).toBeVisible();
 });

@@ -1,6 +1,5 @@
 import { expect, test } from '@playwright/test';
 import { openFromMenu } from './support/menu';
-import { inStack, visible } from './support/screens';
 
 // Each card of the three hubs opens the results list for its own keyword, on top of the hub.
 const HUBS: { menu: string; selector: string; heading: string; cards: [string, string][] }[] = [
@@ -83,11 +82,11 @@ for (const hub of HUBS) {
       test(`« ${titre} » (${index + 1}) opens the results for « ${motCle} »`, async ({ page }) => {
         await openFromMenu(page, hub.menu);
         await page.locator(hub.selector).locator('.hub-card').nth(index).click();
-        const results = visible(page, 'page-list-resultats');
+        const results = page.locator('page-list-resultats');
         await expect(results.locator('.headline')).toContainText(`pour "${motCle}"`);
         await results.getByRole('button', { name: 'Retour' }).click();
         await expect(page.locator(hub.selector)).toBeVisible();
-        await expect(inStack(page, 'page-list-resultats')).toHaveCount(0);
+        await expect(page.locator('page-list-resultats')).toHaveCount(0);
       });
     });
   });

@@ -1,5 +1,4 @@
 import { Page, Route, expect, test } from '@playwright/test';
-import { inStack } from './support/screens';
 import { chooseFromMenu, openFromMenu } from './support/menu';
 
 // The results list's layout against the demo directory: a list left before its answer, the
@@ -80,7 +79,7 @@ test.describe('a list left before its first answer', () => {
     const list = visibleList(page);
     await expect(list.locator('.placeholder')).toBeVisible();
     await list.getByRole('button', { name: 'Retour' }).click();
-    await expect(inStack(page, 'page-list-resultats')).toHaveCount(0);
+    await expect(page.locator('page-list-resultats')).toHaveCount(0);
     await answered;
     await page.waitForTimeout(500);
     expect(errors).toEqual([]);

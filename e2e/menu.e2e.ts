@@ -1,6 +1,5 @@
 import { expect, test } from '@playwright/test';
 import { openFromMenu } from './support/menu';
-import { visible } from './support/screens';
 
 // Each side-menu entry opens its screen as the new root.
 const ENTRIES: [string, RegExp][] = [
@@ -92,7 +91,7 @@ test('the menu asks for the position as it opens, and the list it opens asks for
   await page.getByRole('button', { name: 'Menu' }).first().click();
   await expect.poll(asked).toBe(1);
   await page.locator('ion-menu').getByRole('button', { name: 'Restaurants', exact: true }).click();
-  const list = visible(page, 'page-list-resultats');
+  const list = page.locator('page-list-resultats');
   await expect(list.locator('.partenaire').first()).toBeVisible();
   await expect(list.locator('.adresse-line')).not.toContainText('Saisissez une adresse');
   expect(await asked()).toBe(1);

@@ -1,12 +1,11 @@
 import { Page, expect, test } from '@playwright/test';
 import { openFromMenu } from './support/menu';
-import { visible } from './support/screens';
 
 const business = (page: Page) => page.locator('page-page-client');
 
 async function openFromList(page: Page, nom: string): Promise<void> {
   await openFromMenu(page, 'Restaurants');
-  const results = visible(page, 'page-list-resultats');
+  const results = page.locator('page-list-resultats');
   await results.locator('.partenaire', { hasText: nom }).first().click();
   await expect(business(page).getByRole('heading', { name: nom, exact: true })).toBeVisible();
 }

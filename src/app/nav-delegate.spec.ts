@@ -107,32 +107,23 @@ describe('createNavDelegate', () => {
 });
 
 describe('createNavDelegate: screens made ahead of a tap', () => {
-  it('builds one screen, hidden in the page, and runs nothing of it until an opening takes it', async () => {
+  it('builds one screen out of the page and runs nothing of it until an opening takes it', async () => {
     const nav = delegate();
     nav.prepare(TestScreen);
     const made = TestScreen.last!;
     nav.prepare(TestScreen);
     expect(TestScreen.last).toBe(made);
     expect(made.initialised).toBe(false);
-    // In the document (its custom elements set up), under a hidden holder, outside any stack.
-    const waiting = document.querySelector('test-screen');
-    expect(waiting?.isConnected).toBe(true);
-    expect(waiting?.closest('[hidden]')).not.toBeNull();
-    expect(waiting?.textContent).toBe('');
 
     const container = document.createElement('div');
-    document.body.appendChild(container);
     const opened = await nav.attachViewToDom(container, TestScreen, { motCle: 'pizza' }, [
       'ion-page',
     ]);
-    expect(opened).toBe(waiting);
     expect(TestScreen.last).toBe(made);
     expect(made.initialised).toBe(true);
     expect(opened.parentElement).toBe(container);
-    expect(opened.closest('[hidden]')).toBeNull();
     expect(opened.textContent).toBe('pizza');
     expect(opened.classList).toContain('ion-page');
-    container.remove();
   });
 
   it('builds a new screen for the opening after that, and destroys a taken one on removal', async () => {

@@ -25,10 +25,9 @@ export const SCREEN_LIFECYCLE = [
 /** The delegate of the app's stack: Ionic's contract, and screens made ahead of a tap. */
 export interface ScreenDelegate extends FrameworkDelegate {
   /**
-   * Creates a screen of this kind now, so that its next opening finds it built and only sets its
-   * parameters, moves it into the stack and checks it. It waits in the page, hidden and outside
-   * the stack, so that its Ionic elements set themselves up now rather than at the tap. Nothing
-   * of the screen's own code runs before its opening: no init hook, no request.
+   * Creates a screen of this kind now, out of the page, so that its next opening finds it built
+   * and only sets its parameters, puts it in the page and checks it. Nothing of it runs before
+   * that: no init hook, no request, and no element of it is in the document.
    */
   prepare(component: Type<unknown>): void;
 }
@@ -77,19 +76,6 @@ export function createNavDelegate(
 ): ScreenDelegate {
   const screens = new WeakMap<HTMLElement, Screen>();
   const spares = new Map<Type<unknown>, ComponentRef<unknown>>();
-  let holder: HTMLElement | undefined;
-  /** Where screens made ahead wait: in the page, so that their Ionic elements set up, unseen. */
-  const hold = (element: HTMLElement) => {
-    const document = element.ownerDocument;
-    if (!holder?.isConnected) {
-      holder = document.createElement('div');
-      holder.className = 'spare-screens';
-      holder.hidden = true;
-      // Ahead of the app in the page's order: the last screen of a kind is the one shown.
-      document.body.prepend(holder);
-    }
-    holder.appendChild(element);
-  };
   const create = (component: Type<unknown>) => {
     const ref = createComponent(component, { environmentInjector, elementInjector });
     const element = ref.location.nativeElement as HTMLElement;
@@ -104,10 +90,7 @@ export function createNavDelegate(
   };
   return {
     prepare(component) {
-      if (spares.has(component)) return;
-      const ref = create(component);
-      spares.set(component, ref);
-      hold(ref.location.nativeElement as HTMLElement);
+      if (!spares.has(component)) spares.set(component, create(component));
     },
     async attachViewToDom(container, component, params, cssClasses) {
       // Each screen is created, put in the page and checked in tasks of their own. At launch that
