@@ -109,23 +109,6 @@ describe('NavigationService', () => {
     expect(navigation.failure()).toBeUndefined();
   });
 
-  it('fetches a screen’s code once: later openings take its class without another import', async () => {
-    class About {}
-    const load = vi
-      .spyOn(PAGES, 'AProposPage')
-      .mockRejectedValueOnce(new Error('offline'))
-      .mockResolvedValue(About as never);
-    const stack = fakeStack();
-    navigation.attach(stack as NavStack);
-    await navigation.setRoot('AProposPage');
-    await navigation.setRoot('AProposPage');
-    await navigation.push('AProposPage');
-    // The failed fetch was not kept: the second opening fetched again, the third did not.
-    expect(load).toHaveBeenCalledTimes(2);
-    expect(stack.setRoot.mock.calls).toEqual([[About, null]]);
-    expect(stack.push.mock.calls).toEqual([[About, null]]);
-  });
-
   it('knows its root: the home screen, then the last root that landed', async () => {
     class About {}
     vi.spyOn(PAGES, 'AProposPage').mockResolvedValue(About as never);

@@ -48,8 +48,6 @@ export class NavigationService {
   private readonly pushListeners: (() => void)[] = [];
   /** The screens built ahead of a tap: each opening of one has the next built when idle. */
   private readonly prepared = new Set<PageName>();
-  /** Each screen's class once its code is in. */
-  private readonly classes = new Map<PageName, Type<unknown>>();
 
   /** The message of the last screen that could not be opened, until closed or retried. */
   readonly failure = signal<NavigationFailure | undefined>(undefined);
@@ -64,8 +62,8 @@ export class NavigationService {
    * root) to take; a failure to fetch its code leaves the opening to build it as usual.
    */
   async prepare(page: PageName): Promise<void> {
-    const [nav, component] = await Promise.all([this.stack(), this.screenClass(page)]);
-    if (isScreenDelegate(nav.delegate)) nav.delegate.prepare(component);
+    const [nav, component] = await Promise.all([this.stack(), PAGES[page]()]);
+    if (isScreenDelegate(nav.delegate)) nav.delegate.prepare(component as Type<unknown>);
     this.prepared.add(page);
   }
 
@@ -125,7 +123,7 @@ export class NavigationService {
     let closed: ModalClosed | undefined;
     await this.navigate(page, false, async () => {
       const [component, { presentModal }] = await Promise.all([
-        this.screenClass(page),
+        PAGES[page](),
         import('./modal-opener'),
       ]);
       closed = await presentModal(this.injector, component, params[0]);
@@ -154,7 +152,7 @@ export class NavigationService {
   ): Promise<void> {
     // A results list's first page is asked now, alongside its code and its transition.
     if (page === 'ListeResultatsPage') this.prefetch.start(params ?? {});
-    const [nav, component] = await Promise.all([this.stack(), this.screenClass(page)]);
+    const [nav, component] = await Promise.all([this.stack(), PAGES[page]()]);
     await move(nav, component, params ?? null);
     if (this.prepared.has(page)) whenIdle(() => void this.prepare(page).catch(() => undefined));
   }
@@ -171,19 +169,6 @@ export class NavigationService {
         retry: retry ? () => this.navigate(page, retry, run) : undefined,
       });
     }
-  }
-
-  /**
-   * The screen's class: its code is fetched the first time, and a failed fetch is tried again at
-   * the next opening. Importing code already in still waits for tasks of its own in the browser,
-   * which come after the frames of the tap: a known class is handed over without one.
-   */
-  private async screenClass(page: PageName): Promise<Type<unknown>> {
-    const known = this.classes.get(page);
-    if (known) return known;
-    const component = (await PAGES[page]()) as Type<unknown>;
-    this.classes.set(page, component);
-    return component;
   }
 
   private stack(): Promise<NavStack> {

@@ -33,15 +33,12 @@ describe('ListeResultatsPage', () => {
       let content: Promise<void> | undefined;
       const t = await setUp({}, undefined, (page) => (content = page.firstContentIn(inView)));
       let el = await t.render();
-      // Neither the list's placeholder nor the action bar's waiting blocks.
       expect(el.querySelector('.placeholder')).toBeNull();
-      expect(el.querySelector('.action-reserve')).toBeNull();
       expect(el.querySelector('h1.headline')?.textContent).toBe('Restaurants Cacher');
       // Shown without an answer yet (the wait is over): the placeholder comes.
       inView.set(true);
       el = await t.render();
       expect(el.querySelectorAll('.placeholder-row')).toHaveLength(9);
-      expect(el.querySelector('.action-reserve app-skeleton-block')).not.toBeNull();
       t.api.last().answer.next(answer(partenaires(2), { nbResultats: 2 }));
       await expect(content).resolves.toBeUndefined();
     });

@@ -139,13 +139,8 @@ export class ListeResultatsPage implements OnInit, ShownWithContent {
   protected readonly titre = computed(() =>
     listHeading(this.resultatRecherche(), this.loader.echecPremiere(), this.store.motCle()),
   );
-  /** The action bar's waiting blocks belong to the placeholder: a hidden screen leaves them out. */
   protected readonly barre = computed(() =>
-    actionBar(
-      this.resultatRecherche(),
-      this.activiteAvecGeoloc(),
-      !this.loader.echecPremiere() && this.placeholderDrawn(),
-    ),
+    actionBar(this.resultatRecherche(), this.activiteAvecGeoloc(), !this.loader.echecPremiere()),
   );
   protected readonly isLivraison = this.store.isLivraison;
   protected readonly groupes = computed(() =>
