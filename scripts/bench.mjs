@@ -305,16 +305,16 @@ async function restaurantsFromMenu(target) {
     b.markPainted('firstBusinessPainted', `${card} h3`);
   }, target.card);
   await entry.click();
-  await page.waitForFunction(
-    () => window.__bench.marks.firstBusiness && window.__bench.marks.firstBusinessPainted,
-    null,
-    { timeout: 60_000 },
-  );
+  await page.waitForFunction(() => window.__bench.marks.firstBusiness, null, { timeout: 60_000 });
+  // A browser without Element Timing reports no paint: that figure is then left out.
+  await page
+    .waitForFunction(() => window.__bench.marks.firstBusinessPainted, null, { timeout: 5_000 })
+    .catch(() => undefined);
   const { tap, firstBusiness, firstBusinessPainted } = await page.evaluate(
     () => window.__bench.marks,
   );
   await context.close();
-  return { seen: firstBusiness - tap, painted: firstBusinessPainted - tap };
+  return { seen: firstBusiness - tap, painted: (firstBusinessPainted ?? NaN) - tap };
 }
 
 /** The demo holds 30 restaurants: further pages repeat them under new ids so that paging goes on. */
@@ -460,7 +460,10 @@ function printTable() {
   const kb = (v) => `${(v / 1024).toFixed(1)} kB`;
   const mb = (v) => `${v.toFixed(1)} MB`;
   const ratio = (app, floor) => (floor > 0 ? `${(app / floor).toFixed(1)}×` : '—');
-  const diff = (app, floor) => `${app - floor >= 0 ? '+' : '−'}${ms(Math.abs(app - floor))}`;
+  const diff = (app, floor) =>
+    Number.isFinite(app - floor)
+      ? `${app - floor >= 0 ? '+' : '−'}${ms(Math.abs(app - floor))}`
+      : '—';
   // Long tasks are only reported from 50 ms: below that, the difference says nothing.
   const taskDiff = (app, floor) => (app > 0 ? diff(app, floor) : '—');
   const rows = [
