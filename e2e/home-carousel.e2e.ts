@@ -100,3 +100,20 @@ test('only the first picture is fetched at start; each next one while the slide 
   await expect.poll(() => fetched.length).toBe(3);
   expect(new Set(fetched).size).toBe(3);
 });
+
+test('the carousel stands still while the side menu is open over it, and runs again once closed', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await started(page);
+  await page.getByRole('button', { name: 'Menu' }).first().click();
+  const menu = page.locator('ion-menu');
+  await expect(menu.getByRole('button', { name: 'Restaurants', exact: true })).toBeVisible();
+  const held = (await shown(page).getAttribute('aria-label')) ?? '';
+  await page.waitForTimeout(MORE_THAN_ONE_SLIDE_MS);
+  await expect(shown(page)).toHaveAttribute('aria-label', held);
+
+  await page.keyboard.press('Escape');
+  await expect(menu).not.toHaveClass(/show-menu/);
+  await expect(shown(page)).not.toHaveAttribute('aria-label', held, { timeout: 6000 });
+});

@@ -116,6 +116,7 @@ export class AppRoot implements AfterViewInit {
   }
 
   protected menuClosed(): void {
+    this.menu.closed();
     // Once the phone is idle: finding the focus target lays the page out, which must not hold up
     // the first answer of the screen that a row opened.
     whenIdle(() => this.menu.giveFocusBack(), FOCUS_BACK_LIMIT_MS);

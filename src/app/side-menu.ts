@@ -35,6 +35,8 @@ export class SideMenu {
    */
   readonly contentShown = signal(false);
   readonly rowsShown = signal(false);
+  /** Whether the menu is over the screen, from the start of its opening to the end of its close. */
+  readonly shown = signal(false);
 
   /** The menu's code, its elements defined; fetched when the phone is idle or on the first tap. */
   ready(): Promise<MenuControl> {
@@ -70,6 +72,11 @@ export class SideMenu {
 
   opening(): void {
     this.openedOver = this.screen();
+    this.shown.set(true);
+  }
+
+  closed(): void {
+    this.shown.set(false);
   }
 
   /**

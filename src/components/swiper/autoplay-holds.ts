@@ -1,5 +1,5 @@
 /** Why an auto-advancing carousel stands still. */
-export type HoldReason = 'reduced-motion' | 'paused' | 'touch' | 'focus' | 'hidden';
+export type HoldReason = 'reduced-motion' | 'paused' | 'touch' | 'focus' | 'hidden' | 'menu';
 
 /** A carousel's automatic advance. */
 export interface AutoplaySwitch {
@@ -33,7 +33,7 @@ export function reducedMotionQuery(): MotionQuery | undefined {
 /**
  * Keeps a carousel's automatic advance off while any reason holds it, and on again once none
  * is left. Two reasons last (the phone asks for reduced motion, the user paused it); the others
- * pass (a slide touched or focused, the screen covered).
+ * pass (a slide touched or focused, the screen covered by another or by the side menu).
  */
 export class AutoplayHolds {
   private readonly reasons = new Set<HoldReason>();

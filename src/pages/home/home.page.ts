@@ -18,6 +18,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import type { SwiperContainer } from 'swiper/element';
 import { HeaderComponent } from '../../app/header/header.component';
 import { NavigationService } from '../../app/navigation.service';
+import { SideMenu } from '../../app/side-menu';
 import type { PageArgs, PageName } from '../../app/pages';
 import { START_SHELL_ID, pictureReady, takeOverStartShell } from '../../app/start-shell';
 import { whenIdle } from '../../app/when-idle';
@@ -63,6 +64,7 @@ export class HomePage {
   private readonly settings = inject(APP_SETTINGS);
   private readonly injector = inject(Injector);
   private readonly firstPagePrefetch = inject(FirstPagePrefetch);
+  private readonly menu = inject(SideMenu);
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly topSlides = HOME_SLIDES.map((slide) => ({
@@ -123,6 +125,12 @@ export class HomePage {
         },
       );
       if (!this.launch) whenIdle(() => void startCarousel());
+    });
+    // Under the side menu the carousel stands still: its frames would only slow the menu's rows,
+    // and the screen a row opens.
+    effect(() => {
+      const shown = this.menu.shown();
+      untracked(() => (shown ? this.topAutoplay?.hold('menu') : this.topAutoplay?.release('menu')));
     });
     // The favourites carousel comes and goes with the list.
     effect(() => {
@@ -273,6 +281,7 @@ export class HomePage {
     if (!holds) return;
     if (this.carouselStopped()) holds.hold('paused');
     if (this.covered) holds.hold('hidden');
+    if (this.menu.shown()) holds.hold('menu');
     holds.onChange(() => this.carouselStopped.set(holds.stopped));
     this.carouselStopped.set(holds.stopped);
     this.topAutoplay = holds;
