@@ -158,6 +158,11 @@ test.describe('offline start', () => {
     await waitForOfflineCopy(page);
 
     await context.setOffline(true);
+    // Some Chromium builds leave navigator.onLine true, under offline emulation, in a page that a
+    // service worker serves; a phone without network says false.
+    await context.addInitScript(() =>
+      Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false }),
+    );
     await page.goto('/');
     await expect(page.locator('page-home')).toBeVisible();
     await expect(

@@ -81,17 +81,21 @@ test("the hostile record's page runs none of its markup's code, and the policy s
   page,
 }) => {
   const watch = await watchPolicy(page);
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
   await page.goto('/page-client?epicerie-fine-du-canal');
   const hostile = page.locator('page-page-client');
   await expect(hostile.getByText('Découvrez nos coffrets cadeaux.')).toBeVisible();
   await expect(hostile.locator('.description script, .description [onerror]')).toHaveCount(0);
   await expect(hostile.getByText('Voir le catalogue')).not.toHaveAttribute('href', /.*/);
   await page.waitForTimeout(500); // the picture's failed load
-  // The sanitiser reads the markup in an inert document; the browser still reports the image's
-  // handler there as blocked: that report, and nothing else.
+  // The sanitiser reads the markup in an inert document; some engines still report the image's
+  // handler there as blocked: that report, if any, and nothing else.
   const seen = watch.take();
   const blockedHandlers = seen.filter((p) => p.kind === 'violation');
-  expect(blockedHandlers.length).toBeGreaterThan(0);
   expect(
     blockedHandlers.every((p) => p.directive === 'script-src-attr' && p.blocked === 'inline'),
   ).toBe(true);
@@ -99,6 +103,7 @@ test("the hostile record's page runs none of its markup's code, and the policy s
     (p) => p.kind !== 'violation' && !/^Executing inline event handler/.test(p.text),
   );
   expect(rest).toEqual([]);
+  expect(dialogs).toEqual([]);
 });
 
 test('markup written without a policy keeps no handler, and no script address gets in', async ({

@@ -59,10 +59,18 @@ test('a screen whose code does not arrive says so, and opens on "Réessayer"', a
   const notice = page.getByRole('alert');
   await expect(notice).toHaveText(/Impossible d'ouvrir cet écran\. Vérifiez votre connexion\./);
   await page.unroute('**/*.js');
+  const about = page.locator('page-a-propos').getByRole('heading', { name: 'A propos' });
+  const reloaded = page.waitForEvent('load').then(() => 'reloaded' as const);
   await notice.getByRole('button', { name: 'Réessayer' }).click();
-  await expect(
-    page.locator('page-a-propos').getByRole('heading', { name: 'A propos' }),
-  ).toBeVisible();
+  const outcome = await Promise.race([reloaded, about.waitFor().then(() => 'opened' as const)]);
+  if (outcome === 'reloaded') {
+    // An engine that keeps a failed fetch of a module for the rest of the run refuses the code
+    // again without asking the network: the app loads afresh, and the screen then opens.
+    await expect(page.locator('page-home')).toBeVisible();
+    await page.getByRole('button', { name: 'Menu' }).first().click();
+    await page.locator('ion-menu').getByRole('button', { name: 'A propos', exact: true }).click();
+  }
+  await expect(about).toBeVisible();
   await expect(notice).toHaveText('');
 });
 

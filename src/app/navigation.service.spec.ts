@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { NavStack, NavigationService, SCREEN_NOT_OPENED } from './navigation.service';
 import { INPUT_ALIASES, PAGES, PageName } from './pages';
 import { FirstPagePrefetch } from '../services/search/first-page-prefetch';
+import { PAGE_RELOAD } from '../platform/page-reload';
 
 function fakeStack(length = 1) {
   const stack = {
@@ -107,6 +108,26 @@ describe('NavigationService', () => {
     await navigation.failure()?.retry?.();
     expect(stack.push.mock.calls).toEqual([[About, null]]);
     expect(navigation.failure()).toBeUndefined();
+  });
+
+  it('reloads the app when a retry meets the same refusal of the code while online, and only then', async () => {
+    const reload = vi.fn();
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({ providers: [{ provide: PAGE_RELOAD, useValue: reload }] });
+    navigation = TestBed.inject(NavigationService);
+    navigation.attach(fakeStack() as NavStack);
+    const kept = new TypeError('Failed to fetch dynamically imported module: /chunk-A.js');
+    vi.spyOn(PAGES, 'AProposPage').mockRejectedValue(kept);
+
+    await navigation.push('AProposPage');
+    expect(reload).not.toHaveBeenCalled();
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValueOnce(false);
+    await navigation.failure()?.retry?.();
+    expect(reload).not.toHaveBeenCalled();
+    expect(navigation.failure()?.message).toBe(SCREEN_NOT_OPENED);
+
+    await navigation.failure()?.retry?.();
+    expect(reload).toHaveBeenCalledTimes(1);
   });
 
   it('knows its root: the home screen, then the last root that landed', async () => {

@@ -1,7 +1,9 @@
 import { Injectable, Injector, Type, inject, signal } from '@angular/core';
 import type { NavComponent } from '@ionic/core';
+import { PAGE_RELOAD } from '../platform/page-reload';
 import { logWarning } from '../platform/warning-log';
 import { FirstPagePrefetch } from '../services/search/first-page-prefetch';
+import { isModuleFetchFailure } from './module-fetch-failure';
 import { isScreenDelegate } from './nav-delegate';
 import { settledWithin } from './settled-within';
 import { whenIdle } from './when-idle';
@@ -41,6 +43,7 @@ export const SCREEN_NOT_OPENED = "Impossible d'ouvrir cet écran. Vérifiez votr
 export class NavigationService {
   private readonly injector = inject(Injector);
   private readonly prefetch = inject(FirstPagePrefetch);
+  private readonly reloadPage = inject(PAGE_RELOAD);
   private nav?: NavStack;
   private readonly waiting: ((nav: NavStack) => void)[] = [];
   private readonly changeWaiters: (() => void)[] = [];
@@ -158,15 +161,26 @@ export class NavigationService {
   }
 
   /** Runs one navigation; a failure never escapes: it is logged and shown. */
-  private async navigate(page: PageName, retry: boolean, run: () => Promise<void>): Promise<void> {
+  private async navigate(
+    page: PageName,
+    retry: boolean,
+    run: () => Promise<void>,
+    retried = false,
+  ): Promise<void> {
     try {
       await run();
       this.failure.set(undefined);
     } catch (error) {
       logWarning('Écran non ouvert', error, page);
+      // A web view that keeps a failed fetch of a screen's code refuses it again without asking
+      // the network: once the phone is online, only a fresh load of the app can bring it.
+      if (retried && isModuleFetchFailure(error) && navigator.onLine !== false) {
+        this.reloadPage();
+        return;
+      }
       this.failure.set({
         message: SCREEN_NOT_OPENED,
-        retry: retry ? () => this.navigate(page, retry, run) : undefined,
+        retry: retry ? () => this.navigate(page, retry, run, true) : undefined,
       });
     }
   }
