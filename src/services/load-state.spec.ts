@@ -7,7 +7,8 @@ import {
 import { TestBed } from '@angular/core/testing';
 import { EMPTY, Observable, Subject, of, throwError } from 'rxjs';
 import { NetworkPort } from '../platform/network.port';
-import { createLoadState } from './load-state';
+import { HttpErrorResponse } from '@angular/common/http';
+import { LoadStateOptions, createLoadState } from './load-state';
 
 class FakeNetwork extends NetworkPort {
   listener: (online: boolean) => void = () => undefined;
@@ -30,14 +31,16 @@ describe('createLoadState', () => {
 
   afterEach(() => vi.restoreAllMocks());
 
-  const create = <T>(request: () => Observable<T>) =>
-    runInInjectionContext(injector, () => createLoadState(request));
+  const create = <T, A = void>(
+    request: (arg: A) => Observable<T>,
+    options?: LoadStateOptions<T, A>,
+  ) => runInInjectionContext(injector, () => createLoadState(request, options));
 
   it('goes from loading to loaded, and to failed on an error, an empty end or a throw', () => {
     const answers = new Subject<string>();
     const state = create(() => answers);
     expect(state.status()).toBe('idle');
-    state.load();
+    void state.load();
     expect(state.loading()).toBe(true);
     answers.next('ok');
     expect([state.status(), state.value()]).toEqual(['loaded', 'ok']);
@@ -50,7 +53,7 @@ describe('createLoadState', () => {
       },
     ]) {
       const failing = create(request);
-      failing.load();
+      void failing.load();
       expect(failing.failed()).toBe(true);
       expect(failing.value()).toBeUndefined();
     }
@@ -63,8 +66,8 @@ describe('createLoadState', () => {
       requests.push(request);
       return request;
     });
-    state.load();
-    state.load();
+    void state.load();
+    void state.load();
     requests[1].next('récente');
     requests[0].error(new Error('ancienne'));
     expect([state.status(), state.value()]).toEqual(['loaded', 'récente']);
@@ -77,7 +80,7 @@ describe('createLoadState', () => {
       calls++;
       return fail ? throwError(() => new Error('hors ligne')) : of('revenu');
     });
-    state.load();
+    void state.load();
     network.listener(false);
     fail = false;
     network.listener(true);
@@ -98,12 +101,111 @@ describe('createLoadState', () => {
         return answers;
       }),
     );
-    state.load();
+    void state.load();
     scope.destroy();
     answers.next('trop tard');
-    state.load();
+    void state.load();
     expect(calls).toBe(1);
     expect(state.value()).toBeUndefined();
     expect(answers.observed).toBe(false);
+  });
+
+  it('says why it failed, and forgets it on the next load', async () => {
+    let answer: Observable<string> = throwError(() => new HttpErrorResponse({ status: 404 }));
+    const state = create(() => answer, { subject: 'fiche' });
+    expect(await state.load()).toBe('failed');
+    expect(state.failure()).toBe('notFound');
+    answer = throwError(() => new HttpErrorResponse({ status: 502 }));
+    await state.retry();
+    expect(state.failure()).toBe('service');
+    answer = new Subject<string>();
+    void state.retry();
+    expect([state.status(), state.failure()]).toEqual(['loading', undefined]);
+    network.listener(false);
+    answer = throwError(() => new HttpErrorResponse({ status: 0 }));
+    await state.retry();
+    expect(state.failure()).toBe('network');
+  });
+
+  it('keeps the last answer while reloading and after a failure when asked to', async () => {
+    let answer: Observable<string> = of('première');
+    const state = create(() => answer, { keepValue: true });
+    await state.load();
+    answer = new Subject<string>();
+    void state.load();
+    expect([state.status(), state.value()]).toEqual(['loading', 'première']);
+    answer = throwError(() => new Error('500'));
+    await state.load();
+    expect([state.status(), state.value()]).toEqual(['failed', 'première']);
+  });
+
+  it('retries the latest argument, and reports each call by how it ended', async () => {
+    const requests = new Map<string, Subject<string>>();
+    const seen: [string, string][] = [];
+    const state = create(
+      (text: string) => {
+        const request = new Subject<string>();
+        requests.set(text, request);
+        return request;
+      },
+      { onLoaded: (value, text) => seen.push([text, value]) },
+    );
+    const first = state.load('a');
+    const second = state.load('ab');
+    requests.get('ab')?.error(new Error('500'));
+    expect(await second).toBe('failed');
+    expect(await first).toBe('dropped');
+    const retried = state.retry();
+    requests.get('ab')?.next('suggestions de ab');
+    expect(await retried).toBe('loaded');
+    expect(seen).toEqual([['ab', 'suggestions de ab']]);
+  });
+
+  it('cancels an overtaken request by default, or lets it run with its answer dropped', () => {
+    for (const overtaken of ['cancel', 'drop'] as const) {
+      const requests: Subject<string>[] = [];
+      const state = create(
+        () => {
+          const request = new Subject<string>();
+          requests.push(request);
+          return request;
+        },
+        { overtaken },
+      );
+      void state.load();
+      void state.load();
+      expect(requests[0]?.observed).toBe(overtaken === 'drop');
+      requests[0]?.next('ancienne');
+      expect([state.status(), state.value()]).toEqual(['loading', undefined]);
+    }
+  });
+
+  it('retries on the network’s return only when the screen says so', () => {
+    let calls = 0;
+    let wanted = false;
+    const state = create(
+      () => {
+        calls++;
+        return throwError(() => new Error('hors ligne'));
+      },
+      { retryOnReconnect: () => wanted },
+    );
+    void state.load();
+    network.listener(false);
+    network.listener(true);
+    expect(calls).toBe(1);
+    wanted = true;
+    network.listener(false);
+    network.listener(true);
+    expect(calls).toBe(2);
+  });
+
+  it('goes back to idle on reset: an answer under way no longer lands', () => {
+    const answers = new Subject<string>();
+    const state = create(() => answers, { overtaken: 'drop' });
+    void state.load();
+    state.reset();
+    answers.next('trop tard');
+    expect([state.status(), state.value()]).toEqual(['idle', undefined]);
   });
 });

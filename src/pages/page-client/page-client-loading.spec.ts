@@ -7,6 +7,7 @@ import {
   fixture,
   http,
   open,
+  setRoot,
   stored,
   usePageClientHarness,
 } from './page-client.testing';
@@ -31,21 +32,25 @@ describe('PageClientPage: loading', () => {
   const retry = () =>
     [...element.querySelectorAll('button')].find((b) => b.textContent?.includes('Réessayer'));
 
-  it.each<[string, (r: ReturnType<HttpTestingController['expectOne']>) => void]>([
-    ['a 404', (r) => r.flush('Not found', { status: 404, statusText: 'Not Found' })],
-    ['an answer that is not JSON', (r) => r.flush('<html>panne</html>')],
-    ['an answer that names no business', (r) => r.flush({ error: 'introuvable' })],
-    ['an empty answer', (r) => r.flush(null)],
+  const NETWORK = 'Vérifiez votre connexion.';
+  const SERVICE = 'Le service ne répond pas pour le moment. Réessayez dans un instant.';
+
+  it.each<[string, (r: ReturnType<HttpTestingController['expectOne']>) => void, string]>([
+    ['no answer', (r) => r.error(new ProgressEvent('error')), NETWORK],
+    ['a 500', (r) => r.flush('Erreur', { status: 500, statusText: 'Server Error' }), SERVICE],
+    ['an answer that is not JSON', (r) => r.flush('<html>panne</html>'), SERVICE],
+    ['an answer that names no business', (r) => r.flush({ error: 'introuvable' }), SERVICE],
+    ['an empty answer', (r) => r.flush(null), SERVICE],
   ])(
-    'after %s by slug: a message, nothing written, and "Réessayer" loads again',
-    async (_, fail) => {
+    'after %s by slug: what happened, nothing written, and "Réessayer" loads again',
+    async (_, fail, hint) => {
       await open({ slug: 'absent' });
       fail(http.expectOne(`${API}/api/partenaire/absent`));
       await fixture.whenStable();
       expect(element.querySelector('app-skeleton-block')).toBeNull();
-      expect(element.querySelector('[role="alert"]')?.textContent).toContain(
-        'Impossible de charger cette fiche.',
-      );
+      const alert = element.querySelector('[role="alert"]')?.textContent;
+      expect(alert).toContain('Impossible de charger cette fiche.');
+      expect(alert).toContain(hint);
       expect(stored()).toBeNull();
       retry()!.click();
       await fixture.whenStable();
@@ -56,6 +61,26 @@ describe('PageClientPage: loading', () => {
       expect(element.querySelector('[role="alert"]')).toBeNull();
     },
   );
+
+  it('after a 404 by slug: the business is gone, even kept from an earlier visit; home, no retry', async () => {
+    await open({ partenaire: { id: 'm1', slug: 'chez-myriam', nom: 'Chez Myriam (avant)' } });
+    fixture.destroy();
+    await open({ slug: 'chez-myriam' });
+    http
+      .expectOne(`${API}/api/partenaire/chez-myriam`)
+      .flush('Not found', { status: 404, statusText: 'Not Found' });
+    await fixture.whenStable();
+    expect(element.querySelector('infos-partenaire')).toBeNull();
+    expect(element.querySelector('[role="alert"]')?.textContent).toContain(
+      "Cette fiche n'existe plus.",
+    );
+    expect(retry()).toBeUndefined();
+    const home = [...element.querySelectorAll('button')].find((b) =>
+      b.textContent?.includes("Retour à l'accueil"),
+    );
+    home!.click();
+    expect(setRoot).toHaveBeenCalledWith('HomePage');
+  });
 
   it('shows the copy kept from an earlier visit, with its date, when the site fails', async () => {
     await open({ partenaire: { id: 'm1', slug: 'chez-myriam', nom: 'Chez Myriam (avant)' } });

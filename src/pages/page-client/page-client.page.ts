@@ -18,6 +18,7 @@ import { SliderComponent } from '../../components/slider/slider.component';
 import { ExternalOpenerPort, isWebAddress } from '../../platform/external-opener.port';
 import { FavorisService } from '../../services/favoris.service';
 import { FichesEnregistreesService, dateCourte } from '../../services/fiches-enregistrees.service';
+import { classifyLoadFailure } from '../../services/load-failure';
 import { createLoadState } from '../../services/load-state';
 import { PartenaireService } from '../../services/partenaire.service';
 import {
@@ -84,7 +85,10 @@ export class PageClientPage implements OnInit {
   protected readonly videos = signal<SafeResourceUrl | undefined>(undefined);
   private counted = false;
   /** The load by slug: its failure shows a message with a retry, not the placeholder for ever. */
-  protected readonly fiche = createLoadState(() => this.loadBySlug());
+  protected readonly fiche = createLoadState(() => this.loadBySlug(), {
+    subject: 'fiche',
+    warning: 'Fiche non chargée',
+  });
   /** When the business shown comes from the copy kept on the phone: the day it was saved. */
   protected readonly enregistreeLe = signal<string | undefined>(undefined);
 
@@ -144,7 +148,12 @@ export class PageClientPage implements OnInit {
       this.fichesEnregistrees.save(given);
       return;
     }
-    this.fiche.load();
+    void this.fiche.load();
+  }
+
+  /** The business no longer exists: the home screen instead of a retry that cannot work. */
+  protected openHome(): void {
+    void this.navigation.setRoot('HomePage');
   }
 
   /**
@@ -162,7 +171,9 @@ export class PageClientPage implements OnInit {
         this.fichesEnregistrees.save(record);
       }),
       catchError((error: unknown) => {
-        const kept = this.shown() ? undefined : this.fichesEnregistrees.find(slug);
+        // The site saying the business is gone outweighs a copy kept from an earlier visit.
+        const gone = classifyLoadFailure(error, 'fiche') === 'notFound';
+        const kept = this.shown() || gone ? undefined : this.fichesEnregistrees.find(slug);
         if (kept) {
           this.enregistreeLe.set(dateCourte(kept.savedAt));
           this.shown.set(kept.partenaire);

@@ -45,6 +45,7 @@ export let fixture: ComponentFixture<PageClientPage>;
 export let http: HttpTestingController;
 export let opened: string[];
 export let push: ReturnType<typeof vi.fn>;
+export let setRoot: ReturnType<typeof vi.fn>;
 export let element: HTMLElement;
 
 /** Registers the set-up and checks of every test of the suite that calls it. */
@@ -53,6 +54,7 @@ export function usePageClientHarness(): void {
     localStorage.clear();
     opened = [];
     push = vi.fn().mockResolvedValue(undefined);
+    setRoot = vi.fn().mockResolvedValue(undefined);
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
@@ -62,7 +64,7 @@ export function usePageClientHarness(): void {
           provide: ExternalOpenerPort,
           useValue: { open: (address: string) => opened.push(address) },
         },
-        { provide: NavigationService, useValue: { push } },
+        { provide: NavigationService, useValue: { push, setRoot } },
       ],
     });
     http = TestBed.inject(HttpTestingController);

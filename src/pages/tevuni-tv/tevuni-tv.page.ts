@@ -72,11 +72,11 @@ export class TevuniTvPage implements OnInit {
   );
 
   ngOnInit(): void {
-    this.playlist.load();
+    void this.playlist.load();
   }
 
   doRefresh(event: Event): void {
-    this.playlist.load();
+    void this.playlist.load();
     void (event.target as HTMLIonRefresherElement | null)?.complete();
   }
 
