@@ -1,4 +1,5 @@
-import { Page, expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 // Bad connections: each screen that loads its content says what failed and offers
 // "Réessayer"; the web app starts again with no network once it has been visited.

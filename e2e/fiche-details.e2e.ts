@@ -1,4 +1,5 @@
-import { Page, expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { seedFavoris } from './support/favoris';
 
 // Details of the business page found by trying the app: each one checked at the phone's size.

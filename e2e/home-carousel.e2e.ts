@@ -1,4 +1,5 @@
-import { Page, expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 // The home screen's carousel: still when the phone asks for less motion, paused on request,
 // and its slides are buttons a keyboard reaches.

@@ -1,4 +1,5 @@
-import { Page, Route, expect, test } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { chooseFromMenu, openFromMenu } from './support/menu';
 
 // The results list's layout against the demo directory: a list left before its answer, the

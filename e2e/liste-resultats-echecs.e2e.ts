@@ -1,4 +1,5 @@
-import { Page, Request, expect, test } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { openFromMenu } from './support/menu';
 
 // Failed loads of the results list against the demo directory: the first page (an error, an

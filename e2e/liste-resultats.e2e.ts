@@ -1,4 +1,5 @@
-import { Locator, Page, Request, expect, test } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { openFromMenu } from './support/menu';
 
 // The results list against the demo directory, with the browser's position granted (Paris).

@@ -1,4 +1,5 @@
-import { ANALYTICS_TAG_ROOT, TagWindow, loadAnalytics } from './analytics';
+import type { TagWindow } from './analytics';
+import { ANALYTICS_TAG_ROOT, loadAnalytics } from './analytics';
 
 describe('loadAnalytics', () => {
   function freshWindow() {

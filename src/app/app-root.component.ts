@@ -1,26 +1,26 @@
 import {
-  AfterViewInit,
   ApplicationRef,
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
-  ElementRef,
   EnvironmentInjector,
   Injector,
   ViewChild,
   inject,
   signal,
 } from '@angular/core';
-import type { Type } from '@angular/core';
+import type { Type, AfterViewInit, ElementRef } from '@angular/core';
 import { SearchStore } from '../services/search/search-store';
 import { FirstPagePrefetch } from '../services/search/first-page-prefetch';
 import { OrientationPort } from '../platform/orientation.port';
 import { SplashScreenPort } from '../platform/splash-screen.port';
 import { StatusBarPort } from '../platform/status-bar.port';
 import { BackNavigation } from './back-navigation';
-import { FIRST_LINK_INDEX, MENU_LISTS, MenuEntry } from './menu-entries';
+import type { MenuEntry } from './menu-entries';
+import { FIRST_LINK_INDEX, MENU_LISTS } from './menu-entries';
 import { LoadingIndicatorComponent } from '../components/loading-indicator/loading-indicator.component';
 import { NavigationFailureComponent } from './navigation-failure/navigation-failure.component';
-import { NavigationService, NavStack } from './navigation.service';
+import type { NavStack } from './navigation.service';
+import { NavigationService, SCREEN_NOT_OPENED } from './navigation.service';
 import { PAGES } from './pages';
 import { defineAppElement, defineShellElements } from './ionic-shell';
 import { createNavDelegate } from './nav-delegate';
@@ -79,7 +79,7 @@ export class AppRoot implements AfterViewInit {
     defineShellElements();
     // ion-app sets itself up in a task of its own, not in the one that creates this component.
     void nextTask().then(defineAppElement);
-    PAGES.HomePage().then((page) => this.rootPage.set(page));
+    void this.showHomePage();
     this.initializeApp();
   }
 
@@ -91,7 +91,8 @@ export class AppRoot implements AfterViewInit {
 
   initializeApp(): void {
     // After the first view's task: the device steps each run in a task of their own (step()).
-    this.platformReady().then(async () => {
+    // Each step catches its own failure: nothing is left to reject.
+    void this.platformReady().then(async () => {
       await this.step('status bar', () => this.statusBar.show());
       await this.step('splash screen', () => this.splashScreen.hide());
       await this.step('orientation', () => this.orientation.lockPortrait());
@@ -149,6 +150,20 @@ export class AppRoot implements AfterViewInit {
 
   async openPage(entry: MenuEntry): Promise<void> {
     await this.navigation.setRoot(entry.component);
+  }
+
+  /** The first screen; when its code does not arrive, the message offers to fetch it again. */
+  private showHomePage(): Promise<void> {
+    return PAGES.HomePage().then(
+      (page) => this.rootPage.set(page),
+      (error: unknown) => {
+        logWarning('Écran non ouvert', error, 'HomePage');
+        this.navigation.failure.set({
+          message: SCREEN_NOT_OPENED,
+          retry: () => this.showHomePage(),
+        });
+      },
+    );
   }
 
   // One device facility failing (a browser without it) must not keep the others from starting.

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { BackButtonPort } from '../platform/back-button.port';
 import { BackNavigation } from './back-navigation';
 import { NavigationService } from './navigation.service';
-import { PageName } from './pages';
+import type { PageName } from './pages';
 import { SideMenu } from './side-menu';
 import { TopOverlay } from './top-overlay';
 

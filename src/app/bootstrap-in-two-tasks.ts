@@ -1,4 +1,5 @@
-import { ApplicationRef, ComponentRef, Type, createComponent } from '@angular/core';
+import type { ApplicationRef, ComponentRef, Type } from '@angular/core';
+import { createComponent } from '@angular/core';
 import { nextTask } from './start-up-steps';
 
 /**

@@ -1,11 +1,9 @@
+import type { OnDestroy, OnInit, Signal } from '@angular/core';
 import {
   ApplicationRef,
   Component,
   EnvironmentInjector,
   Injector,
-  OnDestroy,
-  OnInit,
-  Signal,
   input,
   signal,
 } from '@angular/core';

@@ -1,13 +1,12 @@
-import {
+import type {
   ApplicationRef,
   ComponentRef,
   EnvironmentInjector,
   Injector,
   Signal,
   Type,
-  createComponent,
-  signal,
 } from '@angular/core';
+import { createComponent, signal } from '@angular/core';
 import type { FrameworkDelegate } from '@ionic/core';
 import { settledWithin } from './settled-within';
 import { afterNextFrame, nextTask } from './start-up-steps';

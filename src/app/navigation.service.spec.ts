@@ -1,7 +1,9 @@
 import { reflectComponentType, type Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavStack, NavigationService, SCREEN_NOT_OPENED } from './navigation.service';
-import { INPUT_ALIASES, PAGES, PageName } from './pages';
+import type { NavStack } from './navigation.service';
+import { NavigationService, SCREEN_NOT_OPENED } from './navigation.service';
+import type { PageName } from './pages';
+import { INPUT_ALIASES, PAGES } from './pages';
 import { FirstPagePrefetch } from '../services/search/first-page-prefetch';
 import { PAGE_RELOAD } from '../platform/page-reload';
 
@@ -198,13 +200,13 @@ describe('screen parameters', () => {
   it('accepts only declared inputs, under their public names', () => {
     const navigation = { push: vi.fn() } as unknown as NavigationService;
     // Each line below would be a compile error if the parameter types were loose.
-    navigation.push('ListeResultatsPage', { motCle: 'Synagogues', activiteAvecGeoloc: true });
+    void navigation.push('ListeResultatsPage', { motCle: 'Synagogues', activiteAvecGeoloc: true });
     // @ts-expect-error the property name of an aliased input is not a parameter
-    navigation.push('ListeResultatsPage', { motCleParam: 'Synagogues' });
+    void navigation.push('ListeResultatsPage', { motCleParam: 'Synagogues' });
     // @ts-expect-error a screen without inputs takes no parameters
-    navigation.push('AProposPage', { slug: 'x' });
+    void navigation.push('AProposPage', { slug: 'x' });
     // @ts-expect-error a parameter keeps its input's type
-    navigation.push('PageClientPage', { slug: 42 });
+    void navigation.push('PageClientPage', { slug: 42 });
     expect(navigation.push).toHaveBeenCalledTimes(4);
   });
 });

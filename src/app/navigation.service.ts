@@ -1,4 +1,5 @@
-import { Injectable, Injector, Type, inject, signal } from '@angular/core';
+import type { Type } from '@angular/core';
+import { Injectable, Injector, inject, signal } from '@angular/core';
 import type { NavComponent } from '@ionic/core';
 import { PAGE_RELOAD } from '../platform/page-reload';
 import { logWarning } from '../platform/warning-log';
@@ -7,7 +8,8 @@ import { isModuleFetchFailure } from './module-fetch-failure';
 import { isScreenDelegate } from './nav-delegate';
 import { settledWithin } from './settled-within';
 import { whenIdle } from './when-idle';
-import { PAGES, PageArgs, PageName } from './pages';
+import type { PageArgs, PageName } from './pages';
+import { PAGES } from './pages';
 
 /** The part of Ionic's nav that the app drives. */
 export interface NavStack {

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { DeepLinksPort, IncomingLink } from '../platform/deep-links.port';
+import type { IncomingLink } from '../platform/deep-links.port';
+import { DeepLinksPort } from '../platform/deep-links.port';
 import { NativePush, PushPort } from '../platform/push.port';
 import { APP_SETTINGS } from '../services/settings';
 import { TEST_SETTINGS } from '../services/test-settings';

@@ -1,4 +1,5 @@
-import { PolicyFactory, TrustedTypesWindow, installDefaultPolicy } from './trusted-types';
+import type { PolicyFactory, TrustedTypesWindow } from './trusted-types';
+import { installDefaultPolicy } from './trusted-types';
 import { SANITISER_POLICY, TRUSTED_TYPES_POLICIES } from './trusted-types-policies';
 
 type Rules = Parameters<PolicyFactory['createPolicy']>[1];

@@ -1,4 +1,5 @@
-import { AppPlugin, BackWindow, NativeBackButton, WebBackButton } from './back-button.port';
+import type { AppPlugin, BackWindow } from './back-button.port';
+import { NativeBackButton, WebBackButton } from './back-button.port';
 
 /** A browser's session history: `go` lands later, as in a browser, then reports `popstate`. */
 class FakeBrowser implements BackWindow {

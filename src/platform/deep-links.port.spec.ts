@@ -1,10 +1,5 @@
-import {
-  BrowserWindow,
-  IncomingLink,
-  WebDeepLinks,
-  launchEchoFilter,
-  parseLinkAddress,
-} from './deep-links.port';
+import type { BrowserWindow, IncomingLink } from './deep-links.port';
+import { WebDeepLinks, launchEchoFilter, parseLinkAddress } from './deep-links.port';
 
 describe('parseLinkAddress', () => {
   it.each<[string, IncomingLink | undefined]>([

@@ -19,14 +19,14 @@ export function parseLinkAddress(address: unknown): IncomingLink | undefined {
   if (typeof address !== 'string') return undefined;
   const scheme = /^([a-z][a-z0-9+.-]*):\/\//i.exec(address);
   if (!scheme) return undefined;
-  const rest = address.slice(scheme[0].length).split('#', 1)[0];
+  const [rest = ''] = address.slice(scheme[0].length).split('#', 1);
   const queryAt = rest.indexOf('?');
   const beforeQuery = queryAt < 0 ? rest : rest.slice(0, queryAt);
   const queryString = queryAt < 0 ? undefined : rest.slice(queryAt + 1);
   const slash = beforeQuery.indexOf('/');
   const authority = slash < 0 ? beforeQuery : beforeQuery.slice(0, slash);
   const path = slash < 0 ? '' : beforeQuery.slice(slash);
-  const web = /^https?$/i.test(scheme[1]);
+  const web = /^https?$/i.test(scheme[1] ?? '');
   const step = web || authority === '' ? firstPathSegment(path) : authority.toLowerCase();
   return linkOf(step, queryString);
 }

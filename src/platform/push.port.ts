@@ -1,3 +1,5 @@
+// Type only: the plugin's code is fetched on a phone alone.
+import type OneSignal from 'onesignal-cordova-plugin';
 import { isNativePlatform } from './native-platform';
 
 /** The push notification service, in the order of its set-up steps. */
@@ -28,7 +30,7 @@ export class WebPush extends PushPort {
   }
 }
 
-type PushPlugin = typeof import('onesignal-cordova-plugin').default;
+type PushPlugin = typeof OneSignal;
 
 /**
  * The shells' push service plugin, fetched only on a phone. Only the app id is handed over: the

@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
 import { FiltreApiService } from './filtre-api.service';
 import { PartenaireService } from './partenaire.service';
 import { PlacesAutocompleteService } from './places-autocomplete.service';

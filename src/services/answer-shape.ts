@@ -1,4 +1,5 @@
-import { OperatorFunction, map } from 'rxjs';
+import type { OperatorFunction } from 'rxjs';
+import { map } from 'rxjs';
 import { readRecord, readText } from './records';
 
 /** An answer that parsed but is not what the request returns: it counts as a failed request. */

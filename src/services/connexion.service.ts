@@ -1,5 +1,6 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { Observable, Subject } from 'rxjs';
+import type { Observable } from 'rxjs';
+import { Subject } from 'rxjs';
 import { NetworkPort } from '../platform/network.port';
 
 /** The phone's connection as the screens see it: a flag, and a signal when it comes back. */

@@ -1,8 +1,9 @@
-import { HttpTestingController } from '@angular/common/http/testing';
+import type { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { EMPTY_KEYS, selection, setUpDirectoryClients, urlOf } from './directory-clients.testing';
 import { FiltreApiService } from './filtre-api.service';
-import { FiltresResultat, emptyFiltresResultat } from './filtres-resultat';
+import type { FiltresResultat } from './filtres-resultat';
+import { emptyFiltresResultat } from './filtres-resultat';
 import { PartenaireService } from './partenaire.service';
 import { SuggestionRechercheService } from './suggestion-recherche.service';
 

@@ -1,7 +1,8 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideDirectoryHttpTesting } from './directory-http.testing';
-import { FiltresResultat, emptyFiltresResultat } from './filtres-resultat';
+import type { FiltresResultat } from './filtres-resultat';
+import { emptyFiltresResultat } from './filtres-resultat';
 
 export const EMPTY_KEYS =
   '&villes=&pays=&periodes=&services=&typeRestaurant=&surveillances=&typesVoyages=&specialites=';

@@ -1,8 +1,10 @@
-import { HttpTestingController } from '@angular/common/http/testing';
+import type { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { EMPTY_KEYS, selection, setUpDirectoryClients, urlOf } from './directory-clients.testing';
-import { FiltresResultat, emptyFiltresResultat } from './filtres-resultat';
-import { Coordinates, PartenaireService } from './partenaire.service';
+import type { FiltresResultat } from './filtres-resultat';
+import { emptyFiltresResultat } from './filtres-resultat';
+import type { Coordinates } from './partenaire.service';
+import { PartenaireService } from './partenaire.service';
 
 describe('directory clients: results addresses', () => {
   let http: HttpTestingController;

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { FAVORIS_KEY, FavorisService } from './favoris.service';
-import { Partenaire } from './records';
+import type { Partenaire } from './records';
 
 const stored = (): Partenaire[] => JSON.parse(localStorage.getItem(FAVORIS_KEY) ?? 'null');
 const idsAndCounts = (list: Partenaire[]) => list.map((entry) => [entry.id, entry.nbConsultations]);

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
-import { Partenaire, readNumber, sameId } from './records';
+import type { Partenaire } from './records';
+import { readNumber, sameId } from './records';
 import { logWarning } from '../platform/warning-log';
 
 export const FAVORIS_KEY = 'favoris';

@@ -7,7 +7,7 @@ import {
   MAX_FICHES_ENREGISTREES,
   dateCourte,
 } from './fiches-enregistrees.service';
-import { Partenaire } from './records';
+import type { Partenaire } from './records';
 
 describe('FichesEnregistreesService', () => {
   let fiches: FichesEnregistreesService;

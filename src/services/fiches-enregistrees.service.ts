@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
-import { Partenaire, readRecord, readText } from './records';
+import type { Partenaire } from './records';
+import { readRecord, readText } from './records';
 import { logWarning } from '../platform/warning-log';
 
 /** Kept apart from the favourites: a failed write here can never touch them. */

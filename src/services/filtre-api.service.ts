@@ -1,9 +1,9 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
 import { requireRecord } from './answer-shape';
-import { FiltresResultat } from './filtres-resultat';
-import { ElementsFiltreAnswer } from './records';
+import type { FiltresResultat } from './filtres-resultat';
+import type { ElementsFiltreAnswer } from './records';
 import { encodeComponent, encodeLoosely, filterParameters } from './request-encoding';
 import { APP_SETTINGS } from './settings';
 

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
 import { FiltreApiService } from './filtre-api.service';
-import { FiltresResultat } from './filtres-resultat';
-import { ElementsFiltreAnswer } from './records';
+import type { FiltresResultat } from './filtres-resultat';
+import type { ElementsFiltreAnswer } from './records';
 import { SearchStore } from './search/search-store';
 
 /** What changed while another screen was shown, the delivery mode, and the filter values. */

@@ -1,4 +1,4 @@
-import { ElementFiltre } from './records';
+import type { ElementFiltre } from './records';
 import { buildGroupesFiltre, compareNoms } from './groupe-filtre';
 
 function sortedNames(names: (string | undefined)[]): (string | undefined)[] {

@@ -1,4 +1,5 @@
-import { ElementFiltre, ElementsFiltreAnswer, readList, readRecord, readText } from './records';
+import type { ElementFiltre, ElementsFiltreAnswer } from './records';
+import { readList, readRecord, readText } from './records';
 
 /** One filter group as shown: its key and its values sorted by name. */
 export interface GroupeFiltre {

@@ -5,7 +5,8 @@ import {
   runInInjectionContext,
 } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { EMPTY, Observable, Subject, of, throwError } from 'rxjs';
+import type { Observable } from 'rxjs';
+import { EMPTY, Subject, of, throwError } from 'rxjs';
 import { NetworkPort } from '../platform/network.port';
 import { HttpErrorResponse } from '@angular/common/http';
 import { LoadStateOptions, createLoadState } from './load-state';

@@ -1,5 +1,6 @@
-import { DestroyRef, Signal, computed, inject, signal } from '@angular/core';
-import { Observable, Subscription } from 'rxjs';
+import type { Signal } from '@angular/core';
+import { DestroyRef, computed, inject, signal } from '@angular/core';
+import type { Observable, Subscription } from 'rxjs';
 import { ConnexionService } from './connexion.service';
 import { LoadFailureKind, LoadSubject, classifyLoadFailure } from './load-failure';
 import { logWarning } from '../platform/warning-log';

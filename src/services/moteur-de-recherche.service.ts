@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { FiltresResultat } from './filtres-resultat';
-import { Suggestion } from './records';
+import type { FiltresResultat } from './filtres-resultat';
+import type { Suggestion } from './records';
 import { SearchStore } from './search/search-store';
 
 /** The current search, shared by every screen that takes part in it: a face of the search store. */

@@ -1,9 +1,10 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
 import { requireBusiness, requireRecord } from './answer-shape';
-import { FiltresResultat } from './filtres-resultat';
-import { CarteRestaurant, Partenaire, ResultatRecherche, readText } from './records';
+import type { FiltresResultat } from './filtres-resultat';
+import type { CarteRestaurant, Partenaire, ResultatRecherche } from './records';
+import { readText } from './records';
 import {
   coordinateText,
   encodeComponent,

@@ -1,11 +1,8 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import {
-  GeocodingAnswer,
-  GeocodingFeature,
-  PlacesAutocompleteService,
-} from './places-autocomplete.service';
+import type { GeocodingAnswer, GeocodingFeature } from './places-autocomplete.service';
+import { PlacesAutocompleteService } from './places-autocomplete.service';
 import { APP_SETTINGS } from './settings';
 
 const TOKEN = 'pk.' + 'a'.repeat(60) + '.' + 'b'.repeat(22);

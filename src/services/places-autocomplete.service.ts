@@ -1,6 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { EMPTY, Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
+import { EMPTY } from 'rxjs';
 import { requireRecord } from './answer-shape';
 import { readList, readNumber, readRecord, readText } from './records';
 import { coordinateText, encodeComponent } from './request-encoding';
@@ -47,7 +48,7 @@ const WORD = /[A-Za-z0-9_'\u2019]+/g;
 
 /** The kind of a context entry: the part of its id before the first ".". */
 function contextKind(entry: unknown): string {
-  return readText(readRecord(entry)?.['id']).split('.')[0];
+  return readText(readRecord(entry)?.['id']).split('.')[0] ?? '';
 }
 
 /**
@@ -89,8 +90,8 @@ export class PlacesAutocompleteService {
     if (text === ',') return '';
     text = text.slice(0, MAX_TEXT_UNITS);
     const words = [...text.matchAll(WORD)];
-    if (words.length > MAX_WORDS) {
-      const last = words[MAX_WORDS - 1];
+    const last = words.length > MAX_WORDS ? words[MAX_WORDS - 1] : undefined;
+    if (last) {
       text = text.slice(0, last.index + last[0].length);
     }
     return text;

@@ -1,4 +1,5 @@
-import { FiltresResultat, REQUEST_KEY_ORDER } from './filtres-resultat';
+import type { FiltresResultat } from './filtres-resultat';
+import { REQUEST_KEY_ORDER } from './filtres-resultat';
 
 /**
  * A lone surrogate (half an emoji in a record from the site) makes the URI encoders throw: it goes

@@ -6,7 +6,7 @@ import {
 } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
 import { PartenaireService } from './partenaire.service';
 import { PlacesAutocompleteService } from './places-autocomplete.service';
 import {

@@ -1,7 +1,9 @@
-import { HttpErrorResponse, HttpInterceptorFn } from '@angular/common/http';
+import type { HttpInterceptorFn } from '@angular/common/http';
+import { HttpErrorResponse } from '@angular/common/http';
 import { inject } from '@angular/core';
 import { throwError, timeout } from 'rxjs';
-import { APP_SETTINGS, AppSettings } from './settings';
+import type { AppSettings } from './settings';
+import { APP_SETTINGS } from './settings';
 
 /** A request of the directory, geocoding or video service that has no answer by then fails. */
 export const REQUEST_TIME_LIMIT_MS = 15_000;

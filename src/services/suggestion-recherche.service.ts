@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
-import { Suggestion } from './records';
+import type { Observable } from 'rxjs';
+import type { Suggestion } from './records';
 import { encodeComponent } from './request-encoding';
 import { APP_SETTINGS } from './settings';
 

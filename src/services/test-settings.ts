@@ -1,4 +1,4 @@
-import { AppSettings } from './settings';
+import type { AppSettings } from './settings';
 
 /** Settings for unit tests: recognisable, distinct values. */
 export const TEST_SETTINGS: AppSettings = {

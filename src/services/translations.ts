@@ -1,10 +1,5 @@
-import {
-  EnvironmentInjector,
-  Injectable,
-  Provider,
-  createEnvironmentInjector,
-  inject,
-} from '@angular/core';
+import type { Provider } from '@angular/core';
+import { EnvironmentInjector, Injectable, createEnvironmentInjector, inject } from '@angular/core';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 

@@ -1,7 +1,8 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideDirectoryHttpTesting } from './directory-http.testing';
-import { YouTubeApiService, YouTubeVideo, readPlaylist } from './you-tube-api.service';
+import type { YouTubeVideo } from './you-tube-api.service';
+import { YouTubeApiService, readPlaylist } from './you-tube-api.service';
 
 const thumbs = (sizes: string[]) =>
   Object.fromEntries(

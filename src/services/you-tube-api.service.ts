@@ -1,6 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, map } from 'rxjs';
+import type { Observable } from 'rxjs';
+import { map } from 'rxjs';
 import { UnexpectedAnswerError } from './answer-shape';
 import { readList, readRecord, readText } from './records';
 import { APP_SETTINGS } from './settings';

@@ -1,8 +1,8 @@
+import type { ElementRef } from '@angular/core';
 import {
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
   DestroyRef,
-  ElementRef,
   afterRenderEffect,
   inject,
   input,

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { Photo } from '../../services/records';
-import { APP_SETTINGS, AppSettings } from '../../services/settings';
+import type { Photo } from '../../services/records';
+import type { AppSettings } from '../../services/settings';
+import { APP_SETTINGS } from '../../services/settings';
 import { BanniereHautComponent } from './banniere-haut.component';
 
 describe('BanniereHautComponent', () => {

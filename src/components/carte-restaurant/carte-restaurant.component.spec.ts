@@ -1,8 +1,10 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { CarteRestaurant } from '../../services/records';
-import { APP_SETTINGS, AppSettings } from '../../services/settings';
+import type { ComponentFixture } from '@angular/core/testing';
+import { TestBed } from '@angular/core/testing';
+import type { CarteRestaurant } from '../../services/records';
+import type { AppSettings } from '../../services/settings';
+import { APP_SETTINGS } from '../../services/settings';
 import { bordsCaches, ongletsCarte, premierOnglet } from './carte';
 import { CarteRestaurantComponent } from './carte-restaurant.component';
 

@@ -1,7 +1,6 @@
+import type { ElementRef, OnInit } from '@angular/core';
 import {
   Component,
-  ElementRef,
-  OnInit,
   afterRenderEffect,
   computed,
   inject,
@@ -12,7 +11,8 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ConnexionService } from '../../services/connexion.service';
 import { PartenaireService } from '../../services/partenaire.service';
-import { CarteRestaurant, Partenaire, readRecord } from '../../services/records';
+import type { CarteRestaurant, Partenaire } from '../../services/records';
+import { readRecord } from '../../services/records';
 import { LoadErrorComponent } from '../load-error/load-error.component';
 import { SkeletonBlockComponent } from '../skeleton-block/skeleton-block.component';
 import { bordsCaches, ongletsCarte, premierOnglet, sectionsCategorie } from './carte';

@@ -1,12 +1,5 @@
-import {
-  CATEGORIES_MENU,
-  CarteRestaurant,
-  Plat,
-  SectionMenu,
-  readList,
-  readRecord,
-  readText,
-} from '../../services/records';
+import type { CarteRestaurant, Plat, SectionMenu } from '../../services/records';
+import { CATEGORIES_MENU, readList, readRecord, readText } from '../../services/records';
 
 /** A category has dishes when its first section has at least one: later sections are not looked at. */
 export function hasPlats(carte: CarteRestaurant | undefined, categorie: string): boolean {

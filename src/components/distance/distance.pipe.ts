@@ -1,4 +1,5 @@
-import { Pipe, PipeTransform } from '@angular/core';
+import type { PipeTransform } from '@angular/core';
+import { Pipe } from '@angular/core';
 import { readNumber } from '../../services/records';
 
 /** Metres as "350 m", from 1000 up as whole kilometres, "2 km"; halves round upwards. */

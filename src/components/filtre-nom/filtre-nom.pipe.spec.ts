@@ -1,4 +1,4 @@
-import { ElementFiltre } from '../../services/records';
+import type { ElementFiltre } from '../../services/records';
 import { FiltreNomPipe } from './filtre-nom.pipe';
 
 const VALEURS: ElementFiltre[] = [

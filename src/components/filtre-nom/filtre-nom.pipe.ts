@@ -1,5 +1,7 @@
-import { Pipe, PipeTransform } from '@angular/core';
-import { ElementFiltre, readText } from '../../services/records';
+import type { PipeTransform } from '@angular/core';
+import { Pipe } from '@angular/core';
+import type { ElementFiltre } from '../../services/records';
+import { readText } from '../../services/records';
 
 /**
  * Narrows filter values to those whose name contains the typed text, ignoring case only:

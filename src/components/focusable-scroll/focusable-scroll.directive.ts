@@ -1,4 +1,5 @@
 import { Directive, ElementRef, afterNextRender, inject, input } from '@angular/core';
+import { logWarning } from '../../platform/warning-log';
 
 type ScrollHost = HTMLElement & { getScrollElement?: () => Promise<HTMLElement> };
 
@@ -13,13 +14,19 @@ export class FocusableScrollDirective {
   private readonly host = inject<ElementRef<ScrollHost>>(ElementRef).nativeElement;
 
   constructor() {
-    afterNextRender(async () => {
-      await customElements.whenDefined('ion-content');
-      const scroller = await this.host.getScrollElement?.();
-      if (!scroller) return;
-      scroller.tabIndex = 0;
-      scroller.setAttribute('role', 'region');
-      scroller.setAttribute('aria-label', this.appFocusableScroll());
+    afterNextRender(() => {
+      this.makeScrollerReachable().catch((error: unknown) =>
+        logWarning('Défilement au clavier indisponible', error),
+      );
     });
+  }
+
+  private async makeScrollerReachable(): Promise<void> {
+    await customElements.whenDefined('ion-content');
+    const scroller = await this.host.getScrollElement?.();
+    if (!scroller) return;
+    scroller.tabIndex = 0;
+    scroller.setAttribute('role', 'region');
+    scroller.setAttribute('aria-label', this.appFocusableScroll());
   }
 }

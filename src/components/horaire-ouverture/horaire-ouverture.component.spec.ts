@@ -1,5 +1,6 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { HorairesOuverture, Partenaire } from '../../services/records';
+import type { ComponentFixture } from '@angular/core/testing';
+import { TestBed } from '@angular/core/testing';
+import type { HorairesOuverture, Partenaire } from '../../services/records';
 import { HoraireOuvertureComponent } from './horaire-ouverture.component';
 import { etatDuJour, hasHoraires, lignesSemaine, plagesDuJour } from './horaires';
 

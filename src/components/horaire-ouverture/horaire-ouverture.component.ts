@@ -1,16 +1,12 @@
-import { Component, OnInit, computed, input, signal } from '@angular/core';
+import type { OnInit } from '@angular/core';
+import { Component, computed, input, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { caretDown, timeOutline } from 'ionicons/icons';
-import { JOURS, Partenaire, readOuvert, readRecord, readText } from '../../services/records';
-import {
-  LigneJour,
-  entreesDuJour,
-  etatDuJour,
-  hasHoraires,
-  lignesSemaine,
-  plagesDuJour,
-} from './horaires';
+import type { Partenaire } from '../../services/records';
+import { JOURS, readOuvert, readRecord, readText } from '../../services/records';
+import type { LigneJour } from './horaires';
+import { entreesDuJour, etatDuJour, hasHoraires, lignesSemaine, plagesDuJour } from './horaires';
 
 /** Today's hours in one line; a tap unfolds the whole week. */
 @Component({

@@ -1,13 +1,5 @@
-import {
-  HeureEntry,
-  HorairesOuverture,
-  JOURS,
-  Jour,
-  readList,
-  readOuvert,
-  readRecord,
-  readText,
-} from '../../services/records';
+import type { HeureEntry, HorairesOuverture, Jour } from '../../services/records';
+import { JOURS, readList, readOuvert, readRecord, readText } from '../../services/records';
 
 export const FERME = 'Fermé';
 const NBSP2 = '\u00a0\u00a0';

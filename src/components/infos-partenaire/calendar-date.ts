@@ -10,9 +10,9 @@ export function readCalendarDate(value: unknown): Date | undefined {
   if (value instanceof Date) return Number.isNaN(value.getTime()) ? undefined : value;
   if (typeof value !== 'string') return undefined;
   const iso = ISO_DAY.exec(value);
-  if (iso) return localDay(+iso[1], +iso[2], +iso[3]);
+  if (iso) return localDay(Number(iso[1]), Number(iso[2]), Number(iso[3]));
   const french = FRENCH_DAY.exec(value);
-  if (french) return localDay(+french[3], +french[2], +french[1]);
+  if (french) return localDay(Number(french[3]), Number(french[2]), Number(french[1]));
   // Any other form the date parser knows ("2027/07/04", "July 4, 2027"): its local day.
   const parsed = new Date(value);
   return Number.isNaN(parsed.getTime())

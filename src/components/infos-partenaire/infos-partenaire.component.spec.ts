@@ -1,7 +1,9 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import type { ComponentFixture } from '@angular/core/testing';
+import { TestBed } from '@angular/core/testing';
 import { ExternalOpenerPort } from '../../platform/external-opener.port';
-import { Partenaire } from '../../services/records';
-import { APP_SETTINGS, AppSettings } from '../../services/settings';
+import type { Partenaire } from '../../services/records';
+import type { AppSettings } from '../../services/settings';
+import { APP_SETTINGS } from '../../services/settings';
 import { formatJour, readCalendarDate } from './calendar-date';
 import {
   InfosPartenaireComponent,

@@ -4,7 +4,8 @@ import { addIcons } from 'ionicons';
 import { calendarOutline, eyeOutline, location, ribbonOutline } from 'ionicons/icons';
 import { ExternalOpenerPort } from '../../platform/external-opener.port';
 import { directionsUrl } from '../../services/directions';
-import { Partenaire, readText } from '../../services/records';
+import type { Partenaire } from '../../services/records';
+import { readText } from '../../services/records';
 import { APP_SETTINGS } from '../../services/settings';
 import { formatJour, readCalendarDate } from './calendar-date';
 

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Partenaire, PlaceValue } from '../../services/records';
+import type { Partenaire, PlaceValue } from '../../services/records';
 import { ServiceProposerPartenaireComponent } from '../service-proposer-partenaire/service-proposer-partenaire.component';
 import { LieuxServiceDisponibleComponent } from './lieux-service-disponible.component';
 

@@ -1,5 +1,6 @@
 import { Component, computed, input } from '@angular/core';
-import { Partenaire, PlaceValue, readRecord, readText } from '../../services/records';
+import type { Partenaire, PlaceValue } from '../../services/records';
+import { readRecord, readText } from '../../services/records';
 
 export interface GroupeLieux {
   noms: string[];

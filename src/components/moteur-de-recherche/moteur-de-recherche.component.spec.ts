@@ -1,15 +1,14 @@
 import { Component, signal } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
-import {
-  HttpTestingController,
-  TestRequest,
-  provideHttpClientTesting,
-} from '@angular/common/http/testing';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import type { TestRequest } from '@angular/common/http/testing';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import type { ComponentFixture } from '@angular/core/testing';
+import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { MoteurDeRechercheService } from '../../services/moteur-de-recherche.service';
-import { Suggestion } from '../../services/records';
-import { APP_SETTINGS, AppSettings } from '../../services/settings';
+import type { Suggestion } from '../../services/records';
+import type { AppSettings } from '../../services/settings';
+import { APP_SETTINGS } from '../../services/settings';
 import { MoteurDeRechercheComponent } from './moteur-de-recherche.component';
 
 const SITE = 'https://annuaire.test';

@@ -1,15 +1,9 @@
-import {
-  Component,
-  DestroyRef,
-  ElementRef,
-  inject,
-  output,
-  signal,
-  viewChild,
-} from '@angular/core';
+import type { ElementRef } from '@angular/core';
+import { Component, DestroyRef, inject, output, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { SearchStore } from '../../services/search/search-store';
-import { Suggestion, readRecord, readText } from '../../services/records';
+import type { Suggestion } from '../../services/records';
+import { readRecord, readText } from '../../services/records';
 import { SuggestionRechercheService } from '../../services/suggestion-recherche.service';
 
 /**

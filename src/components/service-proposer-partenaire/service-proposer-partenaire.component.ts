@@ -1,5 +1,6 @@
 import { Component, computed, input } from '@angular/core';
-import { PlaceValue, readList, readRecord, readText } from '../../services/records';
+import type { PlaceValue } from '../../services/records';
+import { readList, readRecord, readText } from '../../services/records';
 
 /** The services that the business offers. */
 @Component({

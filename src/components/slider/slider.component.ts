@@ -1,14 +1,14 @@
+import type { AfterViewInit, ElementRef } from '@angular/core';
 import {
-  AfterViewInit,
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
-  ElementRef,
   computed,
   inject,
   input,
   viewChild,
 } from '@angular/core';
-import { Photo, pictureUrl, readList, readRecord, readText } from '../../services/records';
+import type { Photo } from '../../services/records';
+import { pictureUrl, readList, readRecord, readText } from '../../services/records';
 import { APP_SETTINGS } from '../../services/settings';
 import { cssUrl } from './css-url';
 import { startSwiper } from '../swiper/swiper-setup';

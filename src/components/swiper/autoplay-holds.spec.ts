@@ -1,4 +1,5 @@
-import { AutoplayHolds, HoldReason, watchCarousel } from './autoplay-holds';
+import type { HoldReason } from './autoplay-holds';
+import { AutoplayHolds, watchCarousel } from './autoplay-holds';
 
 /** A started carousel of three slides, the first shown, whose advance the test reads. */
 function fakeCarousel() {

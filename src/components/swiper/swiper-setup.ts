@@ -2,7 +2,8 @@ import { register } from 'swiper/element';
 import { Autoplay, EffectFade, Pagination } from 'swiper/modules';
 import type { SwiperOptions } from 'swiper/types';
 import { logWarning } from '../../platform/warning-log';
-import { AutoplayHolds, HeldSwiper, watchCarousel } from './autoplay-holds';
+import type { AutoplayHolds, HeldSwiper } from './autoplay-holds';
+import { watchCarousel } from './autoplay-holds';
 
 /** How long a fading carousel shows each picture. */
 export const AUTOPLAY_DELAY_MS = 3000;

@@ -2,10 +2,8 @@ import { Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { HeaderComponent } from '../../app/header/header.component';
 import { NavigationService } from '../../app/navigation.service';
-import {
-  CategoriesHubComponent,
-  ElementMenuCategorie,
-} from '../../components/categories-hub/categories-hub.component';
+import type { ElementMenuCategorie } from '../../components/categories-hub/categories-hub.component';
+import { CategoriesHubComponent } from '../../components/categories-hub/categories-hub.component';
 import { SearchStore } from '../../services/search/search-store';
 
 /** Holiday camps: each camp is shown by its picture, labelled with its age range. */

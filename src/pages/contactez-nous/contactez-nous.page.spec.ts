@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { NavigationService } from '../../app/navigation.service';
 import { ExternalOpenerPort } from '../../platform/external-opener.port';
-import { AppSettings, APP_SETTINGS } from '../../services/settings';
+import type { AppSettings } from '../../services/settings';
+import { APP_SETTINGS } from '../../services/settings';
 import { TEST_SETTINGS } from '../../services/test-settings';
 import { AbonnementPage } from '../abonnement/abonnement.page';
 import { ContactezNousPage } from './contactez-nous.page';

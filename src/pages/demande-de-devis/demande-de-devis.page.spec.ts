@@ -1,10 +1,12 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import type { ComponentFixture } from '@angular/core/testing';
+import { TestBed } from '@angular/core/testing';
 import { LoadingIndicator } from '../../components/loading-indicator/loading-indicator';
 import { ExternalOpenerPort } from '../../platform/external-opener.port';
-import { Partenaire } from '../../services/records';
-import { APP_SETTINGS, AppSettings } from '../../services/settings';
+import type { Partenaire } from '../../services/records';
+import type { AppSettings } from '../../services/settings';
+import { APP_SETTINGS } from '../../services/settings';
 import { DemandeDeDevisPage, MESSAGE_ECHEC_ENVOI } from './demande-de-devis.page';
 
 const SETTINGS = {

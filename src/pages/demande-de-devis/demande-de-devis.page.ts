@@ -11,7 +11,8 @@ import {
 import { LoadingIndicator } from '../../components/loading-indicator/loading-indicator';
 import { ExternalOpenerPort, isWebAddress } from '../../platform/external-opener.port';
 import { PartenaireService } from '../../services/partenaire.service';
-import { Partenaire, readText } from '../../services/records';
+import type { Partenaire } from '../../services/records';
+import { readText } from '../../services/records';
 import { APP_SETTINGS } from '../../services/settings';
 import { titreButtonDevis } from '../page-client/page-client.rules';
 import { logWarning } from '../../platform/warning-log';

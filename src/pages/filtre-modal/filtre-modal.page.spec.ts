@@ -6,7 +6,7 @@ import { FiltreApiService } from '../../services/filtre-api.service';
 import { FiltreService } from '../../services/filtre.service';
 import { emptyFiltresResultat } from '../../services/filtres-resultat';
 import { MoteurDeRechercheService } from '../../services/moteur-de-recherche.service';
-import { ElementFiltre } from '../../services/records';
+import type { ElementFiltre } from '../../services/records';
 import { FiltreModalPage } from './filtre-modal.page';
 import { SearchStore } from '../../services/search/search-store';
 

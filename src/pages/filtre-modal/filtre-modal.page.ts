@@ -24,7 +24,8 @@ import { SkeletonBlockComponent } from '../../components/skeleton-block/skeleton
 import { FiltreNomPipe } from '../../components/filtre-nom/filtre-nom.pipe';
 import { FiltreService } from '../../services/filtre.service';
 import { isGroupeFiltreKey } from '../../services/filtres-resultat';
-import { ElementFiltre, readList, readRecord, readText } from '../../services/records';
+import type { ElementFiltre } from '../../services/records';
+import { readList, readRecord, readText } from '../../services/records';
 import { SearchStore } from '../../services/search/search-store';
 import { logWarning } from '../../platform/warning-log';
 

@@ -29,7 +29,7 @@ describe('FiltreResultatPage', () => {
       expect(shows.mock.calls).toEqual([]);
       await answer(fixture, '{"villes":[{"nom":"Lyon"},{"nom":"Paris"}]}');
       expect(placeholderBars(fixture.nativeElement)).toBe(0);
-      fixture.componentInstance.getElementsFiltre();
+      void fixture.componentInstance.getElementsFiltre();
       expect(requests.at(-1)!.motCle).toBe('Restaurants Cacher');
     });
 

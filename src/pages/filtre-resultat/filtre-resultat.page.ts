@@ -22,9 +22,12 @@ import { LoadingIndicator } from '../../components/loading-indicator/loading-ind
 import { SkeletonBlockComponent } from '../../components/skeleton-block/skeleton-block.component';
 import { ConnexionService } from '../../services/connexion.service';
 import { FiltreService } from '../../services/filtre.service';
-import { GroupeFiltreKey, isGroupeFiltreKey } from '../../services/filtres-resultat';
-import { GroupeFiltre, buildGroupesFiltre } from '../../services/groupe-filtre';
-import { ElementFiltre, readRecord, readText } from '../../services/records';
+import type { GroupeFiltreKey } from '../../services/filtres-resultat';
+import { isGroupeFiltreKey } from '../../services/filtres-resultat';
+import type { GroupeFiltre } from '../../services/groupe-filtre';
+import { buildGroupesFiltre } from '../../services/groupe-filtre';
+import type { ElementFiltre } from '../../services/records';
+import { readRecord, readText } from '../../services/records';
 import { SearchStore } from '../../services/search/search-store';
 import { logWarning } from '../../platform/warning-log';
 
@@ -111,7 +114,7 @@ export class FiltreResultatPage {
       if (id === 'villes' && livraison) continue;
       const valeurs = groupe.resultatsElementsFiltre;
       if (valeurs.length === 0) continue;
-      const derniere = readText(valeurs[valeurs.length - 1].nom);
+      const derniere = readText(valeurs.at(-1)?.nom);
       const bloc: BlocFiltre = {
         id,
         valeurs,

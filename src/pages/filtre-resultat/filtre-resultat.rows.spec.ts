@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { FiltresResultat } from '../../services/filtres-resultat';
+import type { FiltresResultat } from '../../services/filtres-resultat';
 import { SearchStore } from '../../services/search/search-store';
 import {
   answer,

@@ -1,5 +1,6 @@
 /** The filter summary under test: fake filter values, navigation, overlays and translations. */
-import { MockInstance, vi } from 'vitest';
+import type { MockInstance } from 'vitest';
+import { vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
@@ -8,13 +9,10 @@ import { NavigationService } from '../../app/navigation.service';
 import { LoadingIndicator } from '../../components/loading-indicator/loading-indicator';
 import { FiltreApiService } from '../../services/filtre-api.service';
 import { FiltreService } from '../../services/filtre.service';
-import {
-  FiltresResultat,
-  REQUEST_KEY_ORDER,
-  emptyFiltresResultat,
-} from '../../services/filtres-resultat';
+import type { FiltresResultat } from '../../services/filtres-resultat';
+import { REQUEST_KEY_ORDER, emptyFiltresResultat } from '../../services/filtres-resultat';
 import { MoteurDeRechercheService } from '../../services/moteur-de-recherche.service';
-import { ElementsFiltreAnswer } from '../../services/records';
+import type { ElementsFiltreAnswer } from '../../services/records';
 import { FiltreResultatPage } from './filtre-resultat.page';
 
 export interface Request {

@@ -1,11 +1,5 @@
-import {
-  DestroyRef,
-  Injector,
-  WritableSignal,
-  afterNextRender,
-  computed,
-  signal,
-} from '@angular/core';
+import type { Injector, WritableSignal } from '@angular/core';
+import { DestroyRef, afterNextRender, computed, signal } from '@angular/core';
 import { nextTask } from '../../app/start-up-steps';
 
 /**

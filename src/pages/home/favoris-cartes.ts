@@ -1,4 +1,5 @@
-import { Partenaire, pictureUrl, readRecord, readText } from '../../services/records';
+import type { Partenaire } from '../../services/records';
+import { pictureUrl, readRecord, readText } from '../../services/records';
 
 /** At most this many cards, however long the stored list grows. */
 export const MAX_CARTES_FAVORIS = 10;

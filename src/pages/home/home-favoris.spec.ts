@@ -1,5 +1,5 @@
 import type { SwiperContainer } from 'swiper/element';
-import { Partenaire } from '../../services/records';
+import type { Partenaire } from '../../services/records';
 import {
   cardNames,
   cards,

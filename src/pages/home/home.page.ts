@@ -1,7 +1,7 @@
+import type { ElementRef } from '@angular/core';
 import {
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
-  ElementRef,
   DestroyRef,
   Injector,
   afterNextRender,
@@ -27,16 +27,18 @@ import { ExternalOpenerPort } from '../../platform/external-opener.port';
 import { FavorisService } from '../../services/favoris.service';
 import { SearchStore } from '../../services/search/search-store';
 import { PartenaireService } from '../../services/partenaire.service';
-import { Partenaire } from '../../services/records';
+import type { Partenaire } from '../../services/records';
 import { APP_SETTINGS } from '../../services/settings';
 import { FirstPagePrefetch } from '../../services/search/first-page-prefetch';
 import { afterSettled } from './after-settled';
 import { homeStages } from './drawing-stages';
 import { buildCartesFavoris } from './favoris-cartes';
 import { FavorisIconsDirective } from './favoris-icons.directive';
-import { HOME_SHORTCUTS, HOME_SLIDES, HomeAction, headingName, pauseControl } from './home-entries';
+import type { HomeAction } from './home-entries';
+import { HOME_SHORTCUTS, HOME_SLIDES, headingName, pauseControl } from './home-entries';
 import type { AutoplayHolds, HeldSwiper } from '../../components/swiper/autoplay-holds';
 import { directionsUrl } from '../../services/directions';
+import { logWarning } from '../../platform/warning-log';
 
 /** The launch pad: featured categories, the search box, shortcuts and the most consulted businesses. */
 /** The favourites: two cards per view, swiped by hand. */
@@ -136,9 +138,12 @@ export class HomePage {
     effect(() => {
       const element = this.slides()?.nativeElement;
       if (element)
-        untracked(() =>
-          loadSwiper().then(({ startSwiper }) => startSwiper(element, FAVORIS_CAROUSEL_OPTIONS)),
-        );
+        untracked(() => {
+          loadSwiper()
+            .then(({ startSwiper }) => startSwiper(element, FAVORIS_CAROUSEL_OPTIONS))
+            // The cards stay readable and tappable without the carousel's sliding.
+            .catch((error: unknown) => logWarning('Carrousel des favoris non démarré', error));
+        });
     });
   }
 

@@ -1,9 +1,10 @@
 import { Injectable, computed, inject } from '@angular/core';
-import { BanniereSlide } from '../../components/banniere-carousel/banniere-carousel.component';
+import type { BanniereSlide } from '../../components/banniere-carousel/banniere-carousel.component';
 import { banniereAlt } from '../../components/banniere-haut/banniere-alt';
 import { ExternalOpenerPort } from '../../platform/external-opener.port';
 import { isGroupeFiltreKey } from '../../services/filtres-resultat';
-import { Banniere, pictureUrl, readList, readText } from '../../services/records';
+import type { Banniere } from '../../services/records';
+import { pictureUrl, readList, readText } from '../../services/records';
 import { SearchStore } from '../../services/search/search-store';
 import { APP_SETTINGS } from '../../services/settings';
 import { banniereAfter, readBanniereLink, selectionList } from './liste-resultats.logic';

@@ -1,4 +1,5 @@
-import { ComponentRef, EnvironmentInjector, createComponent } from '@angular/core';
+import type { ComponentRef, EnvironmentInjector } from '@angular/core';
+import { createComponent } from '@angular/core';
 import type { PartenaireView } from './liste-resultats.logic';
 import type { ResultatItem } from './progressive-list';
 import { ResultatsGroupeComponent } from './resultats-groupe.component';

@@ -1,5 +1,5 @@
 import { emptyFiltresResultat } from '../../services/filtres-resultat';
-import { Partenaire } from '../../services/records';
+import type { Partenaire } from '../../services/records';
 import {
   adresseOfPlace,
   banniereAfter,

@@ -1,13 +1,7 @@
 import { isWebAddress } from '../../platform/external-opener.port';
-import { FiltresResultat, GroupeFiltreKey } from '../../services/filtres-resultat';
-import {
-  Partenaire,
-  readList,
-  readNumber,
-  readOuvert,
-  readRecord,
-  readText,
-} from '../../services/records';
+import type { FiltresResultat, GroupeFiltreKey } from '../../services/filtres-resultat';
+import type { Partenaire } from '../../services/records';
+import { readList, readNumber, readOuvert, readRecord, readText } from '../../services/records';
 
 /** Activities where distance matters: the address line and "Autour de moi" are offered. */
 export const ACTIVITES_AVEC_GEOLOC: ReadonlySet<number> = new Set([

@@ -1,6 +1,6 @@
 import { signal } from '@angular/core';
 import { emptyFiltresResultat } from '../../services/filtres-resultat';
-import { Partenaire, ResultatRecherche } from '../../services/records';
+import type { Partenaire, ResultatRecherche } from '../../services/records';
 import { answer, partenaires, setUp } from './liste-resultats.testing';
 
 describe('ListeResultatsPage', () => {
@@ -31,7 +31,9 @@ describe('ListeResultatsPage', () => {
     it('draws no placeholder while the stack keeps it hidden for its first page', async () => {
       const inView = signal(false);
       let content: Promise<void> | undefined;
-      const t = await setUp({}, undefined, (page) => (content = page.firstContentIn(inView)));
+      const t = await setUp({}, undefined, (page) => {
+        content = page.firstContentIn(inView);
+      });
       let el = await t.render();
       expect(el.querySelector('.placeholder')).toBeNull();
       expect(el.querySelector('h1.headline')?.textContent).toBe('Restaurants Cacher');

@@ -1,21 +1,12 @@
+import type { OnInit, Signal } from '@angular/core';
+import { Component, computed, inject, input, signal, viewChild } from '@angular/core';
+import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
 import {
-  Component,
-  OnInit,
-  Signal,
-  computed,
-  inject,
-  input,
-  signal,
-  viewChild,
-} from '@angular/core';
-import {
-  InfiniteScrollCustomEvent,
   IonContent,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
   IonRefresher,
   IonRefresherContent,
-  RefresherCustomEvent,
 } from '@ionic/angular';
 import { HeaderComponent } from '../../app/header/header.component';
 import type { ShownWithContent } from '../../app/nav-delegate';
@@ -25,10 +16,11 @@ import { LoadErrorComponent } from '../../components/load-error/load-error.compo
 import { SkeletonBlockComponent } from '../../components/skeleton-block/skeleton-block.component';
 import { ExternalOpenerPort } from '../../platform/external-opener.port';
 import { FiltreService } from '../../services/filtre.service';
-import { GroupeFiltreKey } from '../../services/filtres-resultat';
-import { GroupeFiltre } from '../../services/groupe-filtre';
-import { Coordinates } from '../../services/partenaire.service';
-import { Partenaire, readText } from '../../services/records';
+import type { GroupeFiltreKey } from '../../services/filtres-resultat';
+import type { GroupeFiltre } from '../../services/groupe-filtre';
+import type { Coordinates } from '../../services/partenaire.service';
+import type { Partenaire } from '../../services/records';
+import { readText } from '../../services/records';
 import { SearchStore } from '../../services/search/search-store';
 import { APP_SETTINGS } from '../../services/settings';
 import { BannieresResultats } from './bannieres-resultats';
@@ -45,7 +37,8 @@ import { ProximiteResultats } from './proximite-resultats';
 import { switchOnWhenIdle } from './once-idle';
 import { SelectionChipsComponent } from './selection-chips.component';
 import { ResultatsGroupeComponent } from './resultats-groupe.component';
-import { LoadOutcome, ResultatsLoader } from './resultats-loader';
+import type { LoadOutcome } from './resultats-loader';
+import { ResultatsLoader } from './resultats-loader';
 
 /** The businesses that match the current search, a page at a time; the screen wires its parts. */
 @Component({

@@ -7,18 +7,17 @@ import { LoadingIndicator } from '../../components/loading-indicator/loading-ind
 import { ExternalOpenerPort } from '../../platform/external-opener.port';
 import { FiltreApiService } from '../../services/filtre-api.service';
 import { FiltreService } from '../../services/filtre.service';
-import { FiltresResultat } from '../../services/filtres-resultat';
+import type { FiltresResultat } from '../../services/filtres-resultat';
 import { GeolocationService } from '../../services/geolocation.service';
 import { MoteurDeRechercheService } from '../../services/moteur-de-recherche.service';
-import { Coordinates, PartenaireService } from '../../services/partenaire.service';
-import {
-  GeocodingAnswer,
-  GeocodingFeature,
-  PlacesAutocompleteService,
-} from '../../services/places-autocomplete.service';
-import { ElementsFiltreAnswer, Partenaire, ResultatRecherche } from '../../services/records';
+import type { Coordinates } from '../../services/partenaire.service';
+import { PartenaireService } from '../../services/partenaire.service';
+import type { GeocodingAnswer, GeocodingFeature } from '../../services/places-autocomplete.service';
+import { PlacesAutocompleteService } from '../../services/places-autocomplete.service';
+import type { ElementsFiltreAnswer, Partenaire, ResultatRecherche } from '../../services/records';
 import { SearchStore } from '../../services/search/search-store';
-import { APP_SETTINGS, AppSettings } from '../../services/settings';
+import type { AppSettings } from '../../services/settings';
+import { APP_SETTINGS } from '../../services/settings';
 import { ListeResultatsPage } from './liste-resultats.page';
 
 export const NBSP4 = '\u00a0\u00a0\u00a0\u00a0';

@@ -1,4 +1,4 @@
-import { ResultatRecherche } from '../../services/records';
+import type { ResultatRecherche } from '../../services/records';
 import { answer, partenaires, settle, setUp } from './liste-resultats.testing';
 
 describe('results list: delivery mode', () => {

@@ -1,4 +1,5 @@
-import { Signal, signal } from '@angular/core';
+import type { Signal } from '@angular/core';
+import { signal } from '@angular/core';
 import { whenIdle } from '../../app/when-idle';
 
 /** A part of a screen that comes once the screen is there: see `switchOnWhenIdle`. */

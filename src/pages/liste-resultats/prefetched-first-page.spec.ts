@@ -1,16 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { FirstPagePrefetch, ResultsOpening } from '../../services/search/first-page-prefetch';
+import type { ResultsOpening } from '../../services/search/first-page-prefetch';
+import { FirstPagePrefetch } from '../../services/search/first-page-prefetch';
 import { GeolocationService } from '../../services/geolocation.service';
 import { PlacesAutocompleteService } from '../../services/places-autocomplete.service';
-import {
-  FakeGeolocation,
-  FakePlaces,
-  PARIS,
-  answer,
-  partenaires,
-  settle,
-  setUp,
-} from './liste-resultats.testing';
+import type { FakeGeolocation, FakePlaces } from './liste-resultats.testing';
+import { PARIS, answer, partenaires, settle, setUp } from './liste-resultats.testing';
 
 const RESTAURANTS = 'Restaurants Cacher';
 

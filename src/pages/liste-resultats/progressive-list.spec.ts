@@ -1,12 +1,8 @@
 import { ApplicationRef, Injector, afterEveryRender } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { APP_SETTINGS } from '../../services/settings';
-import {
-  APPENDED_CARDS_PER_FRAME,
-  FIRST_FRAME_CARDS,
-  ProgressiveList,
-  RevealMode,
-} from './progressive-list';
+import type { RevealMode } from './progressive-list';
+import { APPENDED_CARDS_PER_FRAME, FIRST_FRAME_CARDS, ProgressiveList } from './progressive-list';
 import { SETTINGS, answer, partenaires, setUp } from './liste-resultats.testing';
 
 describe('results list: progressive rendering', () => {

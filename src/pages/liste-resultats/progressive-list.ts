@@ -11,9 +11,11 @@ import {
 } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
 import { whenIdle } from '../../app/when-idle';
-import { Partenaire, pictureUrl } from '../../services/records';
+import type { Partenaire } from '../../services/records';
+import { pictureUrl } from '../../services/records';
 import { APP_SETTINGS } from '../../services/settings';
-import { PartenaireView, partenaireView, showAnnonceEpinglee } from './liste-resultats.logic';
+import type { PartenaireView } from './liste-resultats.logic';
+import { partenaireView, showAnnonceEpinglee } from './liste-resultats.logic';
 import { warmUpCardTemplates } from './card-warm-up';
 import { warmUpListText } from './text-warm-up';
 

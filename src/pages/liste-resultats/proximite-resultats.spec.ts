@@ -1,5 +1,5 @@
-import { Subject } from 'rxjs';
-import { GeocodingAnswer } from '../../services/places-autocomplete.service';
+import type { Subject } from 'rxjs';
+import type { GeocodingAnswer } from '../../services/places-autocomplete.service';
 import { emptyFiltresResultat } from '../../services/filtres-resultat';
 import { NBSP4, PARIS, answer, partenaires, settle, setUp } from './liste-resultats.testing';
 

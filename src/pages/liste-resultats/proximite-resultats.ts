@@ -2,20 +2,15 @@ import { Injectable, inject, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { NavigationService } from '../../app/navigation.service';
 import { LoadingIndicator } from '../../components/loading-indicator/loading-indicator';
-import { GeolocationService, Position } from '../../services/geolocation.service';
-import { Coordinates } from '../../services/partenaire.service';
-import {
-  GeocodingFeature,
-  PlacesAutocompleteService,
-} from '../../services/places-autocomplete.service';
+import type { Position } from '../../services/geolocation.service';
+import { GeolocationService } from '../../services/geolocation.service';
+import type { Coordinates } from '../../services/partenaire.service';
+import type { GeocodingFeature } from '../../services/places-autocomplete.service';
+import { PlacesAutocompleteService } from '../../services/places-autocomplete.service';
 import { readList, readNumber, readRecord, readText } from '../../services/records';
-import { PrefetchedFirstPage } from '../../services/search/prefetched-first-page';
-import {
-  ADRESSE_SUFFIX,
-  PlaceChoisie,
-  adresseOfPlace,
-  isActiviteAvecGeoloc,
-} from './liste-resultats.logic';
+import type { PrefetchedFirstPage } from '../../services/search/prefetched-first-page';
+import type { PlaceChoisie } from './liste-resultats.logic';
+import { ADRESSE_SUFFIX, adresseOfPlace, isActiviteAvecGeoloc } from './liste-resultats.logic';
 import { logWarning } from '../../platform/warning-log';
 
 /**

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { DistancePipe } from '../../components/distance/distance.pipe';
-import { PartenaireView } from './liste-resultats.logic';
+import type { PartenaireView } from './liste-resultats.logic';
 
 /**
  * The inside of one business card of the results list. A card of its own: appending a page

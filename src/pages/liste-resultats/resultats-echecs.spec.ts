@@ -1,4 +1,4 @@
-import { ResultatRecherche } from '../../services/records';
+import type { ResultatRecherche } from '../../services/records';
 import { actionBar } from './liste-resultats.logic';
 import { PARIS, answer, partenaires, settle, setUp } from './liste-resultats.testing';
 

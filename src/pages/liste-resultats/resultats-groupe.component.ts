@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { BanniereSlide } from '../../components/banniere-carousel/banniere-carousel.component';
-import { Partenaire } from '../../services/records';
+import type { BanniereSlide } from '../../components/banniere-carousel/banniere-carousel.component';
+import type { Partenaire } from '../../services/records';
 import { banniereAfter } from './liste-resultats.logic';
-import { ResultatItem } from './progressive-list';
+import type { ResultatItem } from './progressive-list';
 import { ResultatItemComponent } from './resultat-item.component';
 
 /** The directions button of a card: the tap, and the address to lead to. */

@@ -1,6 +1,7 @@
 import { signal } from '@angular/core';
 import { LoadSequence } from './liste-resultats.logic';
-import { PARIS, SentRequest, answer, partenaires, settle, setUp } from './liste-resultats.testing';
+import type { SentRequest } from './liste-resultats.testing';
+import { PARIS, answer, partenaires, settle, setUp } from './liste-resultats.testing';
 
 describe('results list: pages and their order', () => {
   describe('overtaken answers', () => {

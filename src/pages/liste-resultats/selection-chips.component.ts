@@ -3,7 +3,8 @@ import { IonChip, IonIcon, IonLabel } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { closeCircle } from 'ionicons/icons';
 import { SearchStore } from '../../services/search/search-store';
-import { Chip, chipsOf } from './liste-resultats.logic';
+import type { Chip } from './liste-resultats.logic';
+import { chipsOf } from './liste-resultats.logic';
 
 /**
  * The selected filter values as chips, following the shared selection; a close icon each.

@@ -1,5 +1,7 @@
-import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
-import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
+import type { OnInit } from '@angular/core';
+import { Component, computed, inject, input, signal } from '@angular/core';
+import type { SafeResourceUrl } from '@angular/platform-browser';
+import { DomSanitizer } from '@angular/platform-browser';
 import { catchError, tap, throwError } from 'rxjs';
 import { IonButton, IonContent, IonFooter, IonIcon, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -21,15 +23,8 @@ import { FichesEnregistreesService, dateCourte } from '../../services/fiches-enr
 import { classifyLoadFailure } from '../../services/load-failure';
 import { createLoadState } from '../../services/load-state';
 import { PartenaireService } from '../../services/partenaire.service';
-import {
-  ContentSection,
-  Partenaire,
-  PlaceValue,
-  pictureUrl,
-  readList,
-  readRecord,
-  readText,
-} from '../../services/records';
+import type { ContentSection, Partenaire, PlaceValue } from '../../services/records';
+import { pictureUrl, readList, readRecord, readText } from '../../services/records';
 import { APP_SETTINGS } from '../../services/settings';
 import { directionsUrl } from '../../services/directions';
 import { VIDEO_ID, actionButtons, readVideoId, titreButtonDevis } from './page-client.rules';

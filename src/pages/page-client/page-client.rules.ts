@@ -28,7 +28,7 @@ export function readVideoId(snippet: unknown, videoEmbedRootUrl: string): string
   if (!text) return '';
   const embed = escapeRegExp(`${videoEmbedRootUrl}/embed/`);
   const match = new RegExp(`${embed}([A-Za-z0-9_-]+)" `).exec(text);
-  return match ? match[1] : '';
+  return match?.[1] ?? '';
 }
 
 /** The footer button's text: what the request form does for this kind of business. */

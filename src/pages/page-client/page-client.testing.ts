@@ -2,12 +2,14 @@
 import { vi } from 'vitest';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import type { ComponentFixture } from '@angular/core/testing';
+import { TestBed } from '@angular/core/testing';
 import { NavigationService } from '../../app/navigation.service';
 import { ExternalOpenerPort } from '../../platform/external-opener.port';
 import { FAVORIS_KEY } from '../../services/favoris.service';
-import { Partenaire } from '../../services/records';
-import { APP_SETTINGS, AppSettings } from '../../services/settings';
+import type { Partenaire } from '../../services/records';
+import type { AppSettings } from '../../services/settings';
+import { APP_SETTINGS } from '../../services/settings';
 import { PageClientPage } from './page-client.page';
 
 export const SETTINGS = {

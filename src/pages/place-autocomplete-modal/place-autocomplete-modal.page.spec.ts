@@ -1,10 +1,12 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import type { ComponentFixture } from '@angular/core/testing';
+import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { KeyboardPort } from '../../platform/keyboard.port';
-import { GeocodingFeature } from '../../services/places-autocomplete.service';
-import { APP_SETTINGS, AppSettings } from '../../services/settings';
+import type { GeocodingFeature } from '../../services/places-autocomplete.service';
+import type { AppSettings } from '../../services/settings';
+import { APP_SETTINGS } from '../../services/settings';
 import { PlaceAutocompleteModalPage } from './place-autocomplete-modal.page';
 
 const GEO = 'https://geo.test';

@@ -1,12 +1,5 @@
-import {
-  Component,
-  OnDestroy,
-  afterNextRender,
-  computed,
-  inject,
-  signal,
-  viewChild,
-} from '@angular/core';
+import type { OnDestroy } from '@angular/core';
+import { Component, afterNextRender, computed, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   IonButton,
@@ -28,7 +21,8 @@ import { arrowForward, close } from 'ionicons/icons';
 import { LoadErrorComponent } from '../../components/load-error/load-error.component';
 import { KeyboardPort } from '../../platform/keyboard.port';
 import { ConnexionService } from '../../services/connexion.service';
-import { Place, PlacesAutocompleteService } from '../../services/places-autocomplete.service';
+import type { Place } from '../../services/places-autocomplete.service';
+import { PlacesAutocompleteService } from '../../services/places-autocomplete.service';
 import { logWarning } from '../../platform/warning-log';
 
 const FOCUS_DELAY_MS = 300;

@@ -1,12 +1,14 @@
+import type { Mock } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { Subject } from 'rxjs';
 import { NavigationService } from '../../app/navigation.service';
 import { FiltreApiService } from '../../services/filtre-api.service';
 import { FiltreService } from '../../services/filtre.service';
-import { FiltresResultat, emptyFiltresResultat } from '../../services/filtres-resultat';
+import type { FiltresResultat } from '../../services/filtres-resultat';
+import { emptyFiltresResultat } from '../../services/filtres-resultat';
 import { MoteurDeRechercheService } from '../../services/moteur-de-recherche.service';
-import { ElementsFiltreAnswer } from '../../services/records';
+import type { ElementsFiltreAnswer } from '../../services/records';
 import { SelectionPeriodeVoyagePage } from './selection-periode-voyage.page';
 import { SearchStore } from '../../services/search/search-store';
 
@@ -21,7 +23,7 @@ describe('SelectionPeriodeVoyagePage', () => {
   let moteur: MoteurDeRechercheService;
   let filtres: FiltreService;
   let requests: Request[];
-  let push: ReturnType<typeof vi.fn>;
+  let push: Mock<() => Promise<void>>;
 
   beforeEach(() => {
     requests = [];

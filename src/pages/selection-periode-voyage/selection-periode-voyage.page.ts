@@ -7,7 +7,8 @@ import { LoadErrorComponent } from '../../components/load-error/load-error.compo
 import { SkeletonBlockComponent } from '../../components/skeleton-block/skeleton-block.component';
 import { ConnexionService } from '../../services/connexion.service';
 import { FiltreService } from '../../services/filtre.service';
-import { ElementFiltre, readList, readRecord, readText } from '../../services/records';
+import type { ElementFiltre } from '../../services/records';
+import { readList, readRecord, readText } from '../../services/records';
 import { SearchStore } from '../../services/search/search-store';
 import { logWarning } from '../../platform/warning-log';
 

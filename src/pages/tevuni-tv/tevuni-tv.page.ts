@@ -1,6 +1,8 @@
 import { DatePipe } from '@angular/common';
-import { Component, OnInit, computed, inject } from '@angular/core';
-import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
+import type { OnInit } from '@angular/core';
+import { Component, computed, inject } from '@angular/core';
+import type { SafeResourceUrl } from '@angular/platform-browser';
+import { DomSanitizer } from '@angular/platform-browser';
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/angular';
 import { HeaderComponent } from '../../app/header/header.component';
 import { FocusableScrollDirective } from '../../components/focusable-scroll/focusable-scroll.directive';
@@ -8,7 +10,8 @@ import { LoadErrorComponent } from '../../components/load-error/load-error.compo
 import { SkeletonBlockComponent } from '../../components/skeleton-block/skeleton-block.component';
 import { createLoadState } from '../../services/load-state';
 import { APP_SETTINGS } from '../../services/settings';
-import { YouTubeApiService, YouTubeVideo, isVideoId } from '../../services/you-tube-api.service';
+import type { YouTubeVideo } from '../../services/you-tube-api.service';
+import { YouTubeApiService, isVideoId } from '../../services/you-tube-api.service';
 
 interface VideoRow {
   video: YouTubeVideo;

@@ -3,7 +3,10 @@ import { readText } from '../records';
 import { logWarning } from '../../platform/warning-log';
 import { PrefetchedFirstPage } from './prefetched-first-page';
 
-type FirstPageRequests = typeof import('./first-page-requests');
+// Type only: the requests' code is fetched on the first prefetch.
+import type * as FirstPageRequestsModule from './first-page-requests';
+
+type FirstPageRequests = typeof FirstPageRequestsModule;
 
 /** The parameters a results list is opened with, as the navigation hands them over. */
 export interface ResultsOpening {

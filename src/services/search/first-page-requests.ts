@@ -1,9 +1,11 @@
-import { Injector } from '@angular/core';
-import { Observable, ReplaySubject } from 'rxjs';
-import { GeolocationService, Position } from '../geolocation.service';
+import type { Injector } from '@angular/core';
+import type { Observable } from 'rxjs';
+import { ReplaySubject } from 'rxjs';
+import type { Position } from '../geolocation.service';
+import { GeolocationService } from '../geolocation.service';
 import { PartenaireService } from '../partenaire.service';
 import { PlacesAutocompleteService } from '../places-autocomplete.service';
-import { PrefetchedFirstPage, ResultatsRequest } from './prefetched-first-page';
+import type { PrefetchedFirstPage, ResultatsRequest } from './prefetched-first-page';
 import { emptySelection } from './selection';
 
 /** Starts a cold request now and replays its outcome to whoever subscribes later. */

@@ -1,6 +1,6 @@
 import { Injectable, computed, signal } from '@angular/core';
-import { FiltresResultat, GroupeFiltreKey } from '../filtres-resultat';
-import { Suggestion } from '../records';
+import type { FiltresResultat, GroupeFiltreKey } from '../filtres-resultat';
+import type { Suggestion } from '../records';
 import { emptySelection, frozen, toggleValue, withGroup, withoutIndex } from './selection';
 import { SignalSubject } from './signal-subject';
 

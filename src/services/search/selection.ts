@@ -1,4 +1,5 @@
-import { FiltresResultat, GroupeFiltreKey, emptyFiltresResultat } from '../filtres-resultat';
+import type { FiltresResultat, GroupeFiltreKey } from '../filtres-resultat';
+import { emptyFiltresResultat } from '../filtres-resultat';
 
 /** Pure steps on the selection: each gives a new record and leaves the one it got unchanged. */
 

@@ -1,5 +1,7 @@
-import { WritableSignal, untracked } from '@angular/core';
-import { Observable, Subscriber } from 'rxjs';
+import type { WritableSignal } from '@angular/core';
+import { untracked } from '@angular/core';
+import type { Subscriber } from 'rxjs';
+import { Observable } from 'rxjs';
 
 /**
  * A value holder for listeners whose value is a signal, the one copy of it. A new listener
