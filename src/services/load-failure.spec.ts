@@ -1,7 +1,8 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { EmptyError, TimeoutError } from 'rxjs';
 import { UnexpectedAnswerError } from './answer-shape';
-import { LoadFailureKind, LoadSubject, classifyLoadFailure } from './load-failure';
+import type { LoadFailureKind, LoadSubject } from './load-failure';
+import { classifyLoadFailure } from './load-failure';
 
 const http = (status: number, error: unknown = null) =>
   new HttpErrorResponse({ status, error, url: 'https://site/fr/api' });

@@ -9,7 +9,8 @@ import type { Observable } from 'rxjs';
 import { EMPTY, Subject, of, throwError } from 'rxjs';
 import { NetworkPort } from '../platform/network.port';
 import { HttpErrorResponse } from '@angular/common/http';
-import { LoadStateOptions, createLoadState } from './load-state';
+import type { LoadStateOptions } from './load-state';
+import { createLoadState } from './load-state';
 
 class FakeNetwork extends NetworkPort {
   listener: (online: boolean) => void = () => undefined;

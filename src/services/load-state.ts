@@ -2,7 +2,8 @@ import type { Signal } from '@angular/core';
 import { DestroyRef, computed, inject, signal } from '@angular/core';
 import type { Observable, Subscription } from 'rxjs';
 import { ConnexionService } from './connexion.service';
-import { LoadFailureKind, LoadSubject, classifyLoadFailure } from './load-failure';
+import type { LoadFailureKind, LoadSubject } from './load-failure';
+import { classifyLoadFailure } from './load-failure';
 import { logWarning } from '../platform/warning-log';
 
 export type LoadStatus = 'idle' | 'loading' | 'loaded' | 'failed';
