@@ -31,105 +31,114 @@ async function scan(page: Page, screen: string, found: Found[]): Promise<void> {
   }
 }
 
-test('every screen passes axe-core WCAG 2.1 A and AA', async ({ page }) => {
-  test.setTimeout(120_000);
-  const found: Found[] = [];
+// The phone's light and dark themes: each walk runs in both.
+for (const colorScheme of ['light', 'dark'] as const) {
+  test.describe(`${colorScheme} theme`, () => {
+    test.use({ colorScheme });
 
-  await page.goto('/');
-  await expect(page.locator('page-home .favori, page-home .shortcut').first()).toBeVisible();
-  await scan(page, 'home', found);
+    test('every screen passes axe-core WCAG 2.1 A and AA', async ({ page }) => {
+      test.setTimeout(120_000);
+      const found: Found[] = [];
 
-  await page.getByRole('button', { name: 'Menu' }).first().click();
-  await expect(page.locator('ion-menu .menu-row').first()).toBeVisible();
-  await scan(page, 'side menu', found);
-  await page.keyboard.press('Escape');
-  await expect(page.locator('ion-menu')).toBeHidden();
+      await page.goto('/');
+      await expect(page.locator('page-home .favori, page-home .shortcut').first()).toBeVisible();
+      await scan(page, 'home', found);
 
-  await chooseFromMenu(page, 'Restaurants');
-  const list = visible(page, 'page-list-resultats');
-  await expect(list.locator('.headline')).toContainText('pour "Restaurants Cacher"');
-  await scan(page, 'results list', found);
+      await page.getByRole('button', { name: 'Menu' }).first().click();
+      await expect(page.locator('ion-menu .menu-row').first()).toBeVisible();
+      await scan(page, 'side menu', found);
+      await page.keyboard.press('Escape');
+      await expect(page.locator('ion-menu')).toBeHidden();
 
-  await list.locator('.adresse-line').click();
-  const address = page.locator('ion-modal page-place-autocomplete-modal');
-  await expect(address.getByText('Saisissez une adresse')).toBeVisible();
-  await scan(page, 'address search', found);
-  await page.keyboard.press('Escape');
-  await expect(address).toBeHidden();
+      await chooseFromMenu(page, 'Restaurants');
+      const list = visible(page, 'page-list-resultats');
+      await expect(list.locator('.headline')).toContainText('pour "Restaurants Cacher"');
+      await scan(page, 'results list', found);
 
-  await list.getByRole('button', { name: 'Filtrer' }).click();
-  const summary = visible(page, 'page-filtre-resultat');
-  await expect(summary.getByRole('heading', { name: 'Affiner votre recherche' })).toBeVisible();
-  await scan(page, 'filter summary', found);
-  await summary.locator('.groupe-row', { hasText: 'Villes' }).click();
-  const chooser = page.locator('ion-modal page-filtre-modal');
-  await expect(chooser.locator('ion-item').first()).toBeVisible();
-  await scan(page, 'filter chooser', found);
-  await page.keyboard.press('Escape');
-  await expect(chooser).toBeHidden();
+      await list.locator('.adresse-line').click();
+      const address = page.locator('ion-modal page-place-autocomplete-modal');
+      await expect(address.getByText('Saisissez une adresse')).toBeVisible();
+      await scan(page, 'address search', found);
+      await page.keyboard.press('Escape');
+      await expect(address).toBeHidden();
 
-  for (const slug of BUSINESS_OF_EACH_KIND) {
-    await page.goto(`/page-client?${slug}`);
-    const fiche = visible(page, 'page-page-client');
-    await expect(fiche.locator('ion-footer ion-button')).toBeVisible();
-    await scan(page, `business page ${slug}`, found);
-  }
-  await visible(page, 'page-page-client').locator('ion-footer ion-button').click();
-  const form = visible(page, 'page-demande-de-devis');
-  await expect(form.getByRole('button', { name: 'Envoyer ma demande' })).toBeVisible();
-  await scan(page, 'request form', found);
-  await form.getByRole('button', { name: 'Envoyer ma demande' }).click();
-  await expect(form.locator('.message').first()).toBeVisible();
-  await scan(page, 'request form with errors', found);
+      await list.getByRole('button', { name: 'Filtrer' }).click();
+      const summary = visible(page, 'page-filtre-resultat');
+      await expect(summary.getByRole('heading', { name: 'Affiner votre recherche' })).toBeVisible();
+      await scan(page, 'filter summary', found);
+      await summary.locator('.groupe-row', { hasText: 'Villes' }).click();
+      const chooser = page.locator('ion-modal page-filtre-modal');
+      await expect(chooser.locator('ion-item').first()).toBeVisible();
+      await scan(page, 'filter chooser', found);
+      await page.keyboard.press('Escape');
+      await expect(chooser).toBeHidden();
 
-  await page.goto('/');
-  await chooseFromMenu(page, 'Voyages');
-  await expect(
-    visible(page, 'page-selection-periode-voyage').locator('.carte').first(),
-  ).toBeVisible();
-  await scan(page, 'travel periods', found);
+      for (const slug of BUSINESS_OF_EACH_KIND) {
+        await page.goto(`/page-client?${slug}`);
+        const fiche = visible(page, 'page-page-client');
+        await expect(fiche.locator('ion-footer ion-button')).toBeVisible();
+        await scan(page, `business page ${slug}`, found);
+      }
+      await visible(page, 'page-page-client').locator('ion-footer ion-button').click();
+      const form = visible(page, 'page-demande-de-devis');
+      await expect(form.getByRole('button', { name: 'Envoyer ma demande' })).toBeVisible();
+      await scan(page, 'request form', found);
+      await form.getByRole('button', { name: 'Envoyer ma demande' }).click();
+      await expect(form.locator('.message').first()).toBeVisible();
+      await scan(page, 'request form with errors', found);
 
-  for (const [entry, selector] of [
-    ['Tevuni TV', 'page-tevuni-tv .video-title'],
-    ['Colonies', 'page-categories-colonies .hub-card'],
-    ['Evénementiel', 'page-categories-evenementiel .hub-card'],
-    ['Autres', 'page-categories-autres-activites .hub-card'],
-    ['A propos', 'page-a-propos ion-content'],
-    ['Abonnement', 'page-abonement ion-content'],
-    ['Contactez nous', 'page-contactez-nous ion-content'],
-  ] as const) {
-    await chooseFromMenu(page, entry);
-    await expect(page.locator(selector).first()).toBeVisible();
-    await scan(page, entry, found);
-  }
+      await page.goto('/');
+      await chooseFromMenu(page, 'Voyages');
+      await expect(
+        visible(page, 'page-selection-periode-voyage').locator('.carte').first(),
+      ).toBeVisible();
+      await scan(page, 'travel periods', found);
 
-  const report = found
-    .map((f) => `[${f.screen}] ${f.rule} (${f.impact})\n    ${f.targets.join('\n    ')}`)
-    .join('\n');
-  if (report) console.log(`axe-core found:\n${report}`);
-  expect(report, 'axe-core violations').toBe('');
-});
+      for (const [entry, selector] of [
+        ['Tevuni TV', 'page-tevuni-tv .video-title'],
+        ['Colonies', 'page-categories-colonies .hub-card'],
+        ['Evénementiel', 'page-categories-evenementiel .hub-card'],
+        ['Autres', 'page-categories-autres-activites .hub-card'],
+        ['A propos', 'page-a-propos ion-content'],
+        ['Abonnement', 'page-abonement ion-content'],
+        ['Contactez nous', 'page-contactez-nous ion-content'],
+      ] as const) {
+        await chooseFromMenu(page, entry);
+        await expect(page.locator(selector).first()).toBeVisible();
+        await scan(page, entry, found);
+      }
 
-test('the results list while it loads, under its indicator, passes axe-core too', async ({
-  page,
-}) => {
-  // A position that takes a while: the placeholder and "Localisation en cours" stay on show.
-  await page.addInitScript(() => {
-    const geolocation = navigator.geolocation;
-    const ask = geolocation.getCurrentPosition.bind(geolocation);
-    geolocation.getCurrentPosition = (ok, ko, options) =>
-      void setTimeout(() => ask(ok, ko, options), 5000);
+      const report = found
+        .map((f) => `[${f.screen}] ${f.rule} (${f.impact})\n    ${f.targets.join('\n    ')}`)
+        .join('\n');
+      if (report) console.log(`axe-core found:\n${report}`);
+      expect(report, 'axe-core violations').toBe('');
+    });
+
+    test('the results list while it loads, under its indicator, passes axe-core too', async ({
+      page,
+    }) => {
+      // A position that takes a while: the placeholder and "Localisation en cours" stay on show.
+      await page.addInitScript(() => {
+        const geolocation = navigator.geolocation;
+        const ask = geolocation.getCurrentPosition.bind(geolocation);
+        geolocation.getCurrentPosition = (ok, ko, options) =>
+          void setTimeout(() => ask(ok, ko, options), 5000);
+      });
+      await page.goto('/');
+      await chooseFromMenu(page, 'Restaurants');
+      const list = visible(page, 'page-list-resultats');
+      await expect(page.getByRole('status').getByText('Localisation en cours')).toBeVisible();
+      await expect(
+        list.getByRole('progressbar', { name: 'Chargement des résultats' }),
+      ).toBeVisible();
+      const result = await new AxeBuilder({ page }).withTags(WCAG).analyze();
+      expect(
+        result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(', ')}`),
+      ).toEqual([]);
+    });
   });
-  await page.goto('/');
-  await chooseFromMenu(page, 'Restaurants');
-  const list = visible(page, 'page-list-resultats');
-  await expect(page.getByRole('status').getByText('Localisation en cours')).toBeVisible();
-  await expect(list.getByRole('progressbar', { name: 'Chargement des résultats' })).toBeVisible();
-  const result = await new AxeBuilder({ page }).withTags(WCAG).analyze();
-  expect(
-    result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(', ')}`),
-  ).toEqual([]);
-});
+}
 
 test('the request form ties each failure to its field and focuses the first one', async ({
   page,

@@ -1,5 +1,6 @@
-import { StatusBar } from '@capacitor/status-bar';
+import { StatusBar, Style } from '@capacitor/status-bar';
 import { isNativePlatform } from './native-platform';
+import { logWarning } from './warning-log';
 
 export abstract class StatusBarPort {
   abstract show(): Promise<void>;
@@ -11,9 +12,53 @@ export class WebStatusBar extends StatusBarPort {
   }
 }
 
+/** What the status bar looks like in each theme: its ground, and light or dark icons. */
+export interface StatusBarLook {
+  style: Style;
+  backgroundColor: string;
+}
+
+export const DARK_SCHEME = '(prefers-color-scheme: dark)';
+
+/**
+ * The bar above the header: the header's brand blue in the light theme, the dark ground in the
+ * dark one. Both are dark, so its icons are light in both.
+ */
+export function statusBarLook(dark: boolean): StatusBarLook {
+  return dark
+    ? { style: Style.Dark, backgroundColor: '#121212' }
+    : { style: Style.Dark, backgroundColor: '#1b457b' };
+}
+
+/** The status bar plugin, as far as the app uses it. */
+export type StatusBarPlugin = Pick<typeof StatusBar, 'show' | 'setStyle' | 'setBackgroundColor'>;
+
+/** Shown at start, then in the look of the phone's theme, followed while the app runs. */
 export class NativeStatusBar extends StatusBarPort {
+  constructor(
+    private readonly plugin: StatusBarPlugin = StatusBar,
+    private readonly scheme: Pick<MediaQueryList, 'matches' | 'addEventListener'> = matchMedia(
+      DARK_SCHEME,
+    ),
+  ) {
+    super();
+  }
+
   async show(): Promise<void> {
-    await StatusBar.show();
+    await this.plugin.show();
+    await this.follow(this.scheme.matches);
+    this.scheme.addEventListener('change', (event) => void this.follow(event.matches));
+  }
+
+  private async follow(dark: boolean): Promise<void> {
+    const { style, backgroundColor } = statusBarLook(dark);
+    try {
+      await this.plugin.setStyle({ style });
+      // Ignored where the app draws under the bar (the header's colour shows through).
+      await this.plugin.setBackgroundColor({ color: backgroundColor });
+    } catch (error) {
+      logWarning('Barre d’état non mise aux couleurs du thème', error);
+    }
   }
 }
 
