@@ -1,4 +1,5 @@
-import { Locator, expect, test } from '@playwright/test';
+import type { Locator} from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { visible } from './support/screens';
 
 // A phone set to a dark theme: dark from the first frame, the brand's blue kept on the header.

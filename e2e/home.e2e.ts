@@ -66,7 +66,7 @@ test('une suggestion choisie ouvre la liste des résultats', async ({ page }) =>
   const field = home(page).getByPlaceholder('Recherchez les restaurants, voyages...');
   await field.click();
   await field.pressSequentially('resta');
-  const rows = home(page).locator('.suggestions button');
+  const rows = home(page).getByRole('listbox', { name: 'Suggestions' }).getByRole('option');
   await expect(rows.first()).toBeVisible();
   const name = (await rows.first().innerText()).trim();
   expect(name.length).toBeGreaterThan(0);
@@ -75,6 +75,61 @@ test('une suggestion choisie ouvre la liste des résultats', async ({ page }) =>
   const results = page.locator('page-list-resultats');
   await expect(results).toBeVisible();
   await expect(results.getByText(`"${name}"`)).toBeVisible();
+});
+
+test('les suggestions sont une liste d’options que les flèches marquent et qu’Entrée choisit', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const field = home(page).getByRole('combobox', { name: 'Recherche' });
+  await field.click();
+  await field.pressSequentially('e');
+  const list = home(page).getByRole('listbox', { name: 'Suggestions' });
+  const options = list.getByRole('option');
+  await expect(options.nth(1)).toBeVisible();
+  await expect(field).toHaveAttribute('aria-expanded', 'true');
+  await expect(field).toHaveAttribute('aria-controls', (await list.getAttribute('id')) ?? '');
+  await expect(list.getByRole('option', { selected: true })).toHaveCount(0);
+
+  await field.press('ArrowDown');
+  await field.press('ArrowDown');
+  const marked = list.getByRole('option', { selected: true });
+  await expect(marked).toHaveCount(1);
+  await expect(marked).toHaveId((await options.nth(1).getAttribute('id')) ?? '');
+  await expect(field).toHaveAttribute('aria-activedescendant', (await marked.getAttribute('id'))!);
+  // The focus stays in the field while an option is marked.
+  await expect(field).toBeFocused();
+  const name = (await marked.innerText()).trim();
+  await field.press('Enter');
+  await expect(page.locator('page-list-resultats').getByText(`"${name}"`)).toBeVisible();
+});
+
+test('la touche Échap ferme les suggestions', async ({ page }) => {
+  await page.goto('/');
+  const field = home(page).getByRole('combobox', { name: 'Recherche' });
+  await field.click();
+  await field.pressSequentially('resta');
+  await expect(home(page).getByRole('option').first()).toBeVisible();
+  await field.press('Escape');
+  await expect(home(page).getByRole('listbox')).toHaveCount(0);
+  await expect(field).toHaveAttribute('aria-expanded', 'false');
+});
+
+test('le champ de recherche montre son anneau dès qu’il a le focus, même hors :focus-visible', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const field = home(page).getByPlaceholder('Recherchez les restaurants, voyages...');
+  await expect(field).toBeVisible();
+  const pill = home(page).locator('form.moteur');
+  await expect(pill).toHaveCSS('outline-style', 'none');
+  // Firefox does not count a tapped text field as :focus-visible; this focus does the same here.
+  const visible = await field.evaluate((input: HTMLInputElement) => {
+    input.focus({ focusVisible: false } as FocusOptions);
+    return input.matches(':focus-visible');
+  });
+  expect(visible).toBe(false);
+  await expect(pill).toHaveCSS('outline-style', 'solid');
 });
 
 test('la touche Entrée lance la recherche du texte saisi', async ({ page }) => {

@@ -1,5 +1,6 @@
 import { Style } from '@capacitor/status-bar';
-import { NativeStatusBar, StatusBarPlugin, statusBarLook } from './status-bar.port';
+import type { StatusBarPlugin} from './status-bar.port';
+import { NativeStatusBar, statusBarLook } from './status-bar.port';
 
 describe('NativeStatusBar', () => {
   function setUp(dark: boolean) {

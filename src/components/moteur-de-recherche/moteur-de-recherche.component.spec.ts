@@ -157,13 +157,48 @@ describe('MoteurDeRechercheComponent', () => {
     type('tr');
     pending()[0].flush(rows('Traiteur Cacher', 'Traiteur Mariage'));
     await fixture.whenStable();
-    (element.querySelectorAll('.suggestions button')[1] as HTMLElement).click();
+    (element.querySelectorAll('.suggestions [role="option"]')[1] as HTMLElement).click();
     await fixture.whenStable();
     expect(fixture.componentInstance.searches.map((s) => s.motCle)).toEqual(['Traiteur Mariage']);
     expect(moteur.motCle).toBe('Traiteur Mariage');
     expect(moteur.moteurOpenSubject.value).toBe(false);
     expect(element.querySelector('.suggestions')).toBeNull();
     expect(field().value).toBe('Traiteur Mariage');
+  });
+
+  it('marks options with the arrow keys, chooses the marked one on Enter, and drops the mark for new text', async () => {
+    await create();
+    type('tr');
+    pending()[0].flush(rows('Traiteur Cacher', 'Traiteur Mariage'));
+    await fixture.whenStable();
+    const key = async (name: string) => {
+      const event = new KeyboardEvent('keydown', { key: name, bubbles: true, cancelable: true });
+      field().dispatchEvent(event);
+      await fixture.whenStable();
+      return event.defaultPrevented;
+    };
+    const marked = () =>
+      [...element.querySelectorAll('[role="option"][aria-selected="true"]')].map((o) => o.id);
+    expect(field().getAttribute('aria-expanded')).toBe('true');
+    expect(marked()).toEqual([]);
+    await key('ArrowUp');
+    const options = [...element.querySelectorAll('[role="option"]')].map((o) => o.id);
+    expect(marked()).toEqual([options[1]]);
+    expect(field().getAttribute('aria-activedescendant')).toBe(options[1]);
+
+    // A mark on a suggestion of the previous text: Enter must search the new text instead.
+    type('tra');
+    await fixture.whenStable();
+    expect(marked()).toEqual([]);
+    expect(field().getAttribute('aria-activedescendant')).toBeNull();
+    expect(await key('Enter')).toBe(false);
+    pending()[0].flush(rows('Traiteur Cacher', 'Traiteur Mariage'));
+    await fixture.whenStable();
+
+    await key('ArrowDown');
+    expect(await key('Enter')).toBe(true);
+    expect(fixture.componentInstance.searches.map((s) => s.motCle)).toEqual(['Traiteur Cacher']);
+    expect(field().getAttribute('aria-expanded')).toBe('false');
   });
 
   it('reports the search before it records the keyword', async () => {

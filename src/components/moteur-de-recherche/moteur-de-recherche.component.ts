@@ -1,10 +1,22 @@
-import type { ElementRef } from '@angular/core';
-import { Component, DestroyRef, inject, output, signal, viewChild } from '@angular/core';
+import {
+  Component,
+  DestroyRef,
+  ElementRef,
+  computed,
+  inject,
+  output,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { SearchStore } from '../../services/search/search-store';
 import type { Suggestion } from '../../services/records';
 import { readRecord, readText } from '../../services/records';
 import { SuggestionRechercheService } from '../../services/suggestion-recherche.service';
+import { NO_ACTIVE, stepActive } from './active-suggestion';
+
+/** Tells the lists of several boxes apart (the field points at its own). */
+let boxes = 0;
 
 /**
  * The search field with the site's suggestions for what is typed. Keyword, open state and last
@@ -28,6 +40,16 @@ export class MoteurDeRechercheComponent {
   protected readonly suggestionsOpen = signal(false);
   protected readonly suggestions = signal<Suggestion[]>(this.store.suggestions());
   protected readonly inputMoteur = viewChild.required<ElementRef<HTMLInputElement>>('inputMoteur');
+  protected readonly listShown = computed(
+    () => this.suggestionsOpen() && this.suggestions().length > 0,
+  );
+  protected readonly listId = `suggestions-${++boxes}`;
+  /** The option marked with the arrow keys, which Enter chooses. */
+  protected readonly active = signal(NO_ACTIVE);
+  protected readonly activeId = computed(() =>
+    this.listShown() && this.active() !== NO_ACTIVE ? this.optionId(this.active()) : null,
+  );
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   /** Number of the last suggestion request sent, and of the one whose answer is shown. */
   private lastSent = 0;
@@ -38,9 +60,10 @@ export class MoteurDeRechercheComponent {
     this.store.motCleChanges
       .pipe(takeUntilDestroyed(destroyRef))
       .subscribe((motCle) => this.valueMoteur.set(motCle ?? ''));
-    this.store.openChanges
-      .pipe(takeUntilDestroyed(destroyRef))
-      .subscribe((open) => this.suggestionsOpen.set(open));
+    this.store.openChanges.pipe(takeUntilDestroyed(destroyRef)).subscribe((open) => {
+      this.suggestionsOpen.set(open);
+      if (!open) this.active.set(NO_ACTIVE);
+    });
   }
 
   /** A tap in the field or the list: keeps it from reaching the screen, which would close the list. */
@@ -53,6 +76,8 @@ export class MoteurDeRechercheComponent {
   getSuggestions(text: string): void {
     this.store.setMotCle(text);
     this.store.setSuggestionsOpen(true);
+    // A mark on a suggestion of the previous text would choose it instead of the new text.
+    this.active.set(NO_ACTIVE);
     const request = ++this.lastSent;
     this.suggestionService.getResults(text).subscribe({
       next: (answer) => {
@@ -62,6 +87,7 @@ export class MoteurDeRechercheComponent {
         this.lastShown = request;
         const suggestions = readSuggestions(answer);
         this.suggestions.set(suggestions);
+        this.active.set(NO_ACTIVE);
         this.store.suggestions.set(suggestions);
       },
       error: () => {
@@ -94,6 +120,43 @@ export class MoteurDeRechercheComponent {
     // Closes the keyboard so that the next screen shows whole.
     input.blur();
     this.showResultats(input.value);
+  }
+
+  protected optionId(index: number): string {
+    return `${this.listId}-${index}`;
+  }
+
+  /** The arrow keys mark an option, Enter chooses the marked one, Escape closes the list. */
+  protected moveInList(event: KeyboardEvent): void {
+    const count = this.suggestions().length;
+    switch (event.key) {
+      case 'ArrowDown':
+      case 'ArrowUp': {
+        if (count === 0) return;
+        event.preventDefault();
+        const wasShown = this.listShown();
+        this.store.setSuggestionsOpen(true);
+        // Opening the list with an arrow marks nothing yet, as a tap in the field would.
+        if (!wasShown) return;
+        const active = stepActive(this.active(), count, event.key === 'ArrowDown' ? 1 : -1);
+        this.active.set(active);
+        this.host
+          .querySelector(`#${this.optionId(active)}`)
+          ?.scrollIntoView?.({ block: 'nearest' });
+        return;
+      }
+      case 'Enter': {
+        const suggestion = this.suggestions()[this.active()];
+        if (!this.listShown() || !suggestion) return;
+        // The marked option, not the field's text.
+        event.preventDefault();
+        this.chooseSuggestion(event, suggestion);
+        return;
+      }
+      case 'Escape':
+        if (this.listShown()) this.store.setSuggestionsOpen(false);
+        return;
+    }
   }
 
   protected chooseSuggestion(event: Event, suggestion: Suggestion): void {
