@@ -100,6 +100,20 @@ test('Back closes the side menu before leaving the screen', async ({ page }) => 
   await expect(page.locator('page-list-resultats')).toHaveCount(0);
 });
 
+test('on the home screen, Back closes the side menu and stays in the app', async ({ page }) => {
+  await page.goto('/');
+  const home = page.locator('page-home');
+  const menu = page.locator('ion-menu');
+  for (let round = 0; round < 2; round++) {
+    await page.getByRole('button', { name: 'Menu' }).first().click();
+    await expect(menu.getByText('Liste des activités')).toBeVisible();
+    await page.goBack();
+    await expect(menu).toBeHidden();
+    await expect(home).toBeVisible();
+    await expect(page).toHaveURL(/127\.0\.0\.1/);
+  }
+});
+
 test('a screen opened from a link is left by Back, and the address stays reset', async ({
   page,
 }) => {

@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { BackButtonPort } from '../platform/back-button.port';
 import { BackNavigation } from './back-navigation';
@@ -27,6 +28,7 @@ describe('BackNavigation', () => {
   let stack: PageName[];
   let overlayShown: boolean;
   let menuOpen: boolean;
+  const menuShown = signal(false);
   const log: string[] = [];
   let willPush: () => void = () => undefined;
 
@@ -35,6 +37,7 @@ describe('BackNavigation', () => {
     stack = [...screens];
     overlayShown = overlay;
     menuOpen = open;
+    menuShown.set(open);
     port = new FakeBackButton();
     const navigation = {
       onWillPush: (listener: () => void) => (willPush = listener),
@@ -57,8 +60,10 @@ describe('BackNavigation', () => {
           provide: SideMenu,
           useValue: {
             isOpen: async () => menuOpen,
+            shown: menuShown,
             close: async () => {
               menuOpen = false;
+              menuShown.set(false);
               log.push('menu closed');
             },
           },
@@ -84,7 +89,8 @@ describe('BackNavigation', () => {
       'closes a modal before anything else',
       { overlay: true, menuOpen: true, stack: ['HomePage', 'PageClientPage'] },
       ['overlay closed'],
-      1,
+      // The menu, still open, takes the next press.
+      2,
     ],
     [
       'closes the menu before leaving the screen',
@@ -107,6 +113,23 @@ describe('BackNavigation', () => {
     expect(log).toEqual(done);
     expect(port.exitApp).not.toHaveBeenCalled();
     expect(port.track).toHaveBeenLastCalledWith(depthAfter);
+  });
+
+  it('takes one press more while the menu is open, on the home screen too, and closes it with that press', async () => {
+    const back = start({ stack: ['HomePage'] });
+    await back.listen();
+    TestBed.tick();
+    expect(port.track).toHaveBeenLastCalledWith(0);
+    menuOpen = true;
+    menuShown.set(true);
+    TestBed.tick();
+    expect(port.track).toHaveBeenLastCalledWith(1);
+
+    await back.press();
+    expect(log).toEqual(['menu closed']);
+    expect(port.exitApp).not.toHaveBeenCalled();
+    TestBed.tick();
+    expect(port.track).toHaveBeenLastCalledWith(0);
   });
 
   it('leaves the app from the home screen at the root', async () => {

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, effect, inject, untracked } from '@angular/core';
 import { BackButtonPort } from '../platform/back-button.port';
 import { logWarning } from '../platform/warning-log';
 import { NavigationService } from './navigation.service';
@@ -28,6 +28,12 @@ export class BackNavigation {
       this.length += 1;
       this.port.track(this.depth());
     });
+    // The open menu takes a press of its own: on the home screen, Back closes it rather than
+    // leaving the app.
+    effect(() => {
+      this.menu.shown();
+      untracked(() => this.port.track(this.depth()));
+    });
   }
 
   listen(): Promise<void> {
@@ -50,15 +56,20 @@ export class BackNavigation {
     this.port.track(this.depth());
   }
 
-  /** One press per screen above the root, and one more to go home from another root. */
+  /**
+   * One press per screen above the root, one more to go home from another root, and one for
+   * the side menu while it is open.
+   */
   private depth(): number {
     const homeStep = this.navigation.rootPage === 'HomePage' ? 0 : 1;
-    return this.length - 1 + homeStep;
+    const menuStep = this.menu.shown() ? 1 : 0;
+    return this.length - 1 + homeStep + menuStep;
   }
 
   private async goBack(): Promise<void> {
     if (await this.overlays.closeTop()) return;
-    if (await this.menu.isOpen()) {
+    // A menu still sliding in is not open yet for Ionic, but Back must close it all the same.
+    if (this.menu.shown() || (await this.menu.isOpen())) {
       await this.menu.close();
       return;
     }
