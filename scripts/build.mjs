@@ -13,6 +13,7 @@ import {
 } from 'node:fs';
 import { join } from 'node:path';
 import { markForEagerCompile } from './compile-hints.mjs';
+import { writeIonicInitialize } from './ionic-initialize.mjs';
 import { writePolicy } from './csp.mjs';
 import { rehashWorkerFile } from './ngsw-hash.mjs';
 import { settingsFromEnv } from './settings-from-env.mjs';
@@ -23,6 +24,14 @@ if (missing) {
   for (const name of missing)
     console.error(`Build stopped: the setting ${name} is missing or empty.`);
   console.error('Set every variable listed in the README ("Settings") and build again.');
+  process.exit(1);
+}
+
+// Ionic's set-up, from the file that the installed Ionic's index names (a missing one stops here).
+try {
+  writeIonicInitialize();
+} catch (error) {
+  console.error(`Build stopped: ${error instanceof Error ? error.message : error}`);
   process.exit(1);
 }
 

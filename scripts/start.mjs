@@ -1,6 +1,10 @@
 // npm start: the demo directory and the development server, side by side.
 import './check-node.mjs';
 import { spawn } from 'node:child_process';
+import { writeIonicInitialize } from './ionic-initialize.mjs';
+
+// Ionic's set-up, from the file that the installed Ionic's index names.
+writeIonicInitialize();
 
 const demoPort = process.env.DEMO_PORT ?? '4300';
 const appPort = process.env.PORT ?? '4200';

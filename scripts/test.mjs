@@ -25,6 +25,7 @@ const steps = [
   ['page policy', 'node', ['--test', 'scripts/csp.test.mjs']],
   ['chunk lists', 'node', ['--test', 'scripts/start-up-files.test.mjs']],
   ['compile hints', 'node', ['--test', 'scripts/compile-hints.test.mjs']],
+  ['ionic set-up', 'node', ['--test', 'scripts/ionic-initialize.test.mjs']],
   ['build', 'node', ['scripts/e2e.mjs', '--build-only']],
   ['e2e', 'node', ['scripts/e2e.mjs', '--no-build']],
 ];

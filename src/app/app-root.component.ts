@@ -22,13 +22,12 @@ import { NavigationFailureComponent } from './navigation-failure/navigation-fail
 import type { NavStack } from './navigation.service';
 import { NavigationService, SCREEN_NOT_OPENED } from './navigation.service';
 import { PAGES } from './pages';
-import { defineAppElement, defineShellElements } from './ionic-shell';
 import { createNavDelegate } from './nav-delegate';
-import { nextTask } from './start-up-steps';
+import { nextTask } from './start-up/tasks';
 import { PLATFORM_READY } from './platform-ready';
 import { ScreenAnnouncerDirective } from './screen-announcer.directive';
 import { SideMenu } from './side-menu';
-import { StartupHooks } from './startup-hooks';
+import { StartupHooks } from './start-up/startup-hooks';
 import { whenIdle } from './when-idle';
 import { logWarning } from '../platform/warning-log';
 
@@ -76,9 +75,7 @@ export class AppRoot implements AfterViewInit {
   }
 
   constructor() {
-    defineShellElements();
-    // ion-app sets itself up in a task of its own, not in the one that creates this component.
-    void nextTask().then(defineAppElement);
+    // The shell's Ionic elements are defined by the start-up (start-up/schedule.ts).
     void this.showHomePage();
     this.initializeApp();
   }

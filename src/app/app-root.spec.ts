@@ -9,7 +9,7 @@ import { FIRST_LINK_INDEX, MENU_ENTRIES } from './menu-entries';
 import { NavigationService } from './navigation.service';
 import { PLATFORM_READY } from './platform-ready';
 import { SideMenu } from './side-menu';
-import { StartupHooks } from './startup-hooks';
+import { StartupHooks } from './start-up/startup-hooks';
 
 describe('AppRoot', () => {
   const calls: string[] = [];

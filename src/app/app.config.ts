@@ -14,7 +14,7 @@ import { provideSplashScreen } from '../platform/splash-screen.port';
 import { provideStatusBar } from '../platform/status-bar.port';
 import { requestTimeLimitInterceptor } from '../services/request-time-limit.interceptor';
 import { APP_SETTINGS } from '../services/settings';
-import { provideIonicShell } from './ionic-shell';
+import { provideIonicShell } from './start-up/ionic-shell';
 import { provideOfflineCopy } from './offline-copy';
 
 export const appConfig: ApplicationConfig = {

@@ -9,7 +9,7 @@ import type {
 import { createComponent, signal } from '@angular/core';
 import type { FrameworkDelegate } from '@ionic/core';
 import { settledWithin } from './settled-within';
-import { afterNextFrame, nextTask } from './start-up-steps';
+import { afterNextFrame, nextTask } from './start-up/tasks';
 import { whenIdle } from './when-idle';
 
 /** The hooks that ion-nav dispatches on a screen's element, called on the screen's instance. */

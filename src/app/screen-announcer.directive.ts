@@ -3,7 +3,7 @@ import { DestroyRef, Directive, ElementRef, inject } from '@angular/core';
 import { Title } from '@angular/platform-browser';
 import { MoteurDeRechercheService } from '../services/moteur-de-recherche.service';
 import { activeScreen, focusTarget, moveFocus } from './screen-focus';
-import { afterNextFrame } from './start-up-steps';
+import { afterNextFrame } from './start-up/tasks';
 import { screenTitle, titleFromHeading } from './screen-title';
 
 /**

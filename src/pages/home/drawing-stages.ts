@@ -1,6 +1,6 @@
 import type { Injector, WritableSignal } from '@angular/core';
 import { DestroyRef, afterNextRender, computed, signal } from '@angular/core';
-import { nextTask } from '../../app/start-up-steps';
+import { nextTask } from '../../app/start-up/tasks';
 
 /**
  * Raises `stage` one step at a time up to `last`, each step drawn in a task of its own after the

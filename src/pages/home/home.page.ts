@@ -20,7 +20,8 @@ import { HeaderComponent } from '../../app/header/header.component';
 import { NavigationService } from '../../app/navigation.service';
 import { SideMenu } from '../../app/side-menu';
 import type { PageArgs, PageName } from '../../app/pages';
-import { START_SHELL_ID, pictureReady, takeOverStartShell } from '../../app/start-shell';
+import { HOME_DRAWN } from '../../app/start-up/home-drawn';
+import { START_SHELL_ID, pictureReady } from '../../app/start-up/start-shell';
 import { whenIdle } from '../../app/when-idle';
 import { MoteurDeRechercheComponent } from '../../components/moteur-de-recherche/moteur-de-recherche.component';
 import { ExternalOpenerPort } from '../../platform/external-opener.port';
@@ -30,7 +31,6 @@ import { PartenaireService } from '../../services/partenaire.service';
 import type { Partenaire } from '../../services/records';
 import { APP_SETTINGS } from '../../services/settings';
 import { FirstPagePrefetch } from '../../services/search/first-page-prefetch';
-import { afterSettled } from './after-settled';
 import { homeStages } from './drawing-stages';
 import { buildCartesFavoris } from './favoris-cartes';
 import { FavorisIconsDirective } from './favoris-icons.directive';
@@ -68,6 +68,7 @@ export class HomePage {
   private readonly firstPagePrefetch = inject(FirstPagePrefetch);
   private readonly menu = inject(SideMenu);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly homeDrawn = inject(HOME_DRAWN, { optional: true });
 
   protected readonly topSlides = HOME_SLIDES.map((slide) => ({
     ...slide,
@@ -113,20 +114,30 @@ export class HomePage {
     afterNextRender(() => {
       const top = this.topCarousel()?.nativeElement;
       // The first slide is drawn without the carousel code, which comes once the phone is idle:
-      // at launch, after the code that a first tap needs (see takeOverStartShell).
+      // at launch, after the code that a first tap needs (start-up/after-settled.ts).
       const startCarousel = () => this.startTopCarousel(top);
-      // The hand-over waits for the whole screen and its first enter too: entering closes the
-      // suggestions that the hand-over may open. A screen replaced in the meantime leaves the
-      // start-up screen to the one that replaced it.
+      const homeDrawn = this.launch ? this.homeDrawn : null;
+      if (!homeDrawn) {
+        whenIdle(() => void startCarousel());
+        return;
+      }
+      // The start-up copy gives way once the whole screen is drawn and has entered: entering
+      // closes the suggestions that the hand-over may open. A screen replaced in the meantime
+      // leaves the start-up copy to the one that replaced it.
       const drawn = this.drawing.drawn(this.injector);
       void Promise.all([pictureReady(top?.querySelector('img')), this.firstEnter, drawn]).then(
         () => {
           if (this.destroyRef.destroyed) return;
-          const tookOver = this.takeOverStartShell(startCarousel);
-          if (!tookOver && this.launch) whenIdle(() => void startCarousel());
+          homeDrawn({
+            continueTyping: (text, focused) =>
+              this.moteurDeRecherche()?.continueTyping(text, focused),
+            preloadFirstPage: () => this.firstPagePrefetch.preload(),
+            // The results list, where most taps lead, is built ahead of the tap.
+            prepareList: () => this.navigation.prepare('ListeResultatsPage'),
+            startCarousel,
+          });
         },
       );
-      if (!this.launch) whenIdle(() => void startCarousel());
     });
     // Under the side menu the carousel stands still: its frames would only slow the menu's rows,
     // and the screen a row opens.
@@ -255,23 +266,6 @@ export class HomePage {
       if (this.destroyRef.destroyed) return;
       this.followTopCarousel(startSwiper(top, FADING_CAROUSEL_OPTIONS));
     });
-  }
-
-  /**
-   * The start-up screen gives way to this one; what was typed there goes on in the real field.
-   * False when there was none: only the first display of the launch follows it.
-   */
-  private takeOverStartShell(startCarousel: () => Promise<void>): boolean {
-    const handover = takeOverStartShell(document);
-    if (!handover) return false;
-    // The moment the start-up is over, for the performance tools (see the README).
-    performance.mark('home-settled');
-    if (handover.text || handover.focused)
-      this.moteurDeRecherche()?.continueTyping(handover.text, handover.focused);
-    // The results list, where most taps lead, is built ahead of the tap once its code is in.
-    const prepareList = () => this.navigation.prepare('ListeResultatsPage');
-    afterSettled(document, () => this.firstPagePrefetch.preload(), [prepareList, startCarousel]);
-    return true;
   }
 
   private followTopCarousel(holds: AutoplayHolds | undefined): void {

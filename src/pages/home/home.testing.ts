@@ -6,6 +6,8 @@ import type { ComponentFixture } from '@angular/core/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { NavigationService } from '../../app/navigation.service';
+import { HOME_DRAWN } from '../../app/start-up/home-drawn';
+import { handOverToHome } from '../../app/start-up/start-shell';
 import { ExternalOpenerPort } from '../../platform/external-opener.port';
 import { MoteurDeRechercheService } from '../../services/moteur-de-recherche.service';
 import type { Partenaire } from '../../services/records';
@@ -57,6 +59,8 @@ export function useHomeHarness(): void {
         provideHttpClient(),
         provideHttpClientTesting(),
         { provide: APP_SETTINGS, useValue: SETTINGS },
+        // As at launch: the start-up copy gives way once the screen says it is drawn.
+        { provide: HOME_DRAWN, useValue: handOverToHome.bind(null, document) },
         {
           provide: NavigationService,
           useValue: { push, setRoot: vi.fn(), pop: vi.fn(), prepare: vi.fn(async () => undefined) },

@@ -3,18 +3,19 @@ import type { EnvironmentProviders } from '@angular/core';
 import { inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
 import { ConfigToken } from '@ionic/angular/config';
 import type { IonicConfig } from '@ionic/core';
-import { i as initialize } from '@ionic/core/components/p-DF5FRPZh.js';
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
+import { initialize } from './ionic-initialize';
 
 /**
- * Ionic's set-up for the app shell, without the package's main and shared entry points: importing
- * those from the start-up bundle would pull every component, forms and the overlays into it. The
- * screens still import their components from '@ionic/angular', in their own chunks; the overlay
- * controllers they use are root services, except the modal controller, which the screens that
- * open or are modals provide themselves (with the delegate it needs). ion-nav's screens are
- * created by the app's own delegate (nav-delegate.ts).
+ * Ionic's set-up for the app shell, without the package's main and shared entry points (its
+ * set-up function comes alone, ionic-initialize.js): importing those from the start-up bundle
+ * would pull every component, forms and the overlays into it. The screens still import their
+ * components from '@ionic/angular', in their own chunks; the overlay controllers they use are
+ * root services, except the modal controller, which the screens that open or are modals provide
+ * themselves (with the delegate it needs). ion-nav's screens are created by the app's own
+ * delegate (../nav-delegate.ts).
  */
 export function provideIonicShell(
   config: IonicConfig & { useSetInputAPI?: boolean },
@@ -33,7 +34,7 @@ export function provideIonicShell(
 /**
  * The Ionic elements that the shell's own templates show on the first screen, as plain custom
  * elements (the header is drawn without any), but ion-app (defineAppElement). The side menu comes
- * later (ionic-shell-later.ts).
+ * later (ionic-shell-later.ts). Defined a step ahead of the root component.
  */
 export function defineShellElements(): void {
   for (const define of [defineContent, defineNav]) {

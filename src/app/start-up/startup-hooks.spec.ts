@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import type { IncomingLink } from '../platform/deep-links.port';
-import { DeepLinksPort } from '../platform/deep-links.port';
-import { NativePush, PushPort } from '../platform/push.port';
-import { APP_SETTINGS } from '../services/settings';
-import { TEST_SETTINGS } from '../services/test-settings';
-import { DeepLinkDispatch } from './deep-link-dispatch';
+import type { IncomingLink } from '../../platform/deep-links.port';
+import { DeepLinksPort } from '../../platform/deep-links.port';
+import { NativePush, PushPort } from '../../platform/push.port';
+import { APP_SETTINGS } from '../../services/settings';
+import { TEST_SETTINGS } from '../../services/test-settings';
+import { DeepLinkDispatch } from '../deep-link-dispatch';
 import { StartupHooks } from './startup-hooks';
 
 describe('StartupHooks', () => {

@@ -1,4 +1,5 @@
-import { settledWithin } from './settled-within';
+import { settledWithin } from '../settled-within';
+import type { DrawnHome } from './home-drawn';
 
 /**
  * The home screen that index.html draws before the app runs (element id "start-shell"). The
@@ -25,6 +26,19 @@ export function takeOverStartShell(doc: Document): ShellHandover | undefined {
   };
   shell.remove();
   return handover;
+}
+
+/**
+ * The start-up copy gives way to the home screen drawn under it, which goes on with what was typed
+ * there; false when the copy was gone already. From then on the start has settled.
+ */
+export function handOverToHome(doc: Document, home: DrawnHome): boolean {
+  const handover = takeOverStartShell(doc);
+  if (!handover) return false;
+  // The moment the start-up is over, for the performance tools (see the README).
+  performance.mark('home-settled');
+  if (handover.text || handover.focused) home.continueTyping(handover.text, handover.focused);
+  return true;
 }
 
 /**

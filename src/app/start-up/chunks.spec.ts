@@ -1,6 +1,6 @@
-import { RESULTS_CHUNKS, inSeparateTasks, preloadStartUpChunks } from './start-up-steps';
+import { RESULTS_CHUNKS, preloadStartUpChunks } from './chunks';
 
-describe('start-up steps', () => {
+describe('start-up chunks', () => {
   afterEach(() => {
     document.head.replaceChildren();
   });
@@ -25,15 +25,5 @@ describe('start-up steps', () => {
     preloadStartUpChunks(document, RESULTS_CHUNKS);
     const links = [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')];
     expect(links.map((l) => l.getAttribute('href'))).toEqual(['chunk-R.js']);
-  });
-
-  it('runs the steps in order, each in a task of its own', async () => {
-    const ran: string[] = [];
-    const step = (name: string) => () => Promise.resolve(ran.push(name));
-    const done = inSeparateTasks([step('shell'), step('config'), step('root')]);
-    // A task queued meanwhile (a tap, a frame) runs between two steps, not after all of them.
-    setTimeout(() => ran.push('other task'), 0);
-    await done;
-    expect(ran).toEqual(['shell', 'other task', 'config', 'root']);
   });
 });

@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { DeepLinksPort } from '../platform/deep-links.port';
-import { PushPort } from '../platform/push.port';
-import { APP_SETTINGS } from '../services/settings';
-import { DeepLinkDispatch } from './deep-link-dispatch';
-import { logWarning } from '../platform/warning-log';
+import { DeepLinksPort } from '../../platform/deep-links.port';
+import { PushPort } from '../../platform/push.port';
+import { APP_SETTINGS } from '../../services/settings';
+import { DeepLinkDispatch } from '../deep-link-dispatch';
+import { logWarning } from '../../platform/warning-log';
 
 /** The two set-up steps that run last when the platform is ready, once per launch. */
 @Injectable({ providedIn: 'root' })

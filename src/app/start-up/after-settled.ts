@@ -1,0 +1,28 @@
+import { PAGES } from '../pages';
+import { prefetchWhenIdle } from '../when-idle';
+import { RESULTS_CHUNKS, chunkRunners, preloadStartUpChunks } from './chunks';
+import type { DrawnHome } from './home-drawn';
+import { nextTask } from './tasks';
+
+/**
+ * Once the launch has settled, one idle moment at a time. Most taps lead to the results list:
+ * the code of its first requests gets ready first; its files are all fetched now, then run one
+ * chunk per idle moment, so that a tap finds its code ready (a tap before that waits for what is
+ * left); then the list is built ahead of the tap, the carousel starts and the other screens one
+ * tap away are fetched.
+ */
+export function afterSettled(doc: Document, home: DrawnHome): void {
+  void nextTask().then(() => preloadStartUpChunks(doc, RESULTS_CHUNKS));
+  prefetchWhenIdle([
+    () => home.preloadFirstPage(),
+    ...chunkRunners(doc, RESULTS_CHUNKS),
+    PAGES.ListeResultatsPage,
+    () => home.prepareList(),
+    () => home.startCarousel(),
+    PAGES.SelectionPeriodeVoyagePage,
+    PAGES.PageClientPage,
+    PAGES.CategoriesColoniesPage,
+    PAGES.CategoriesEvenementielPage,
+    PAGES.CategoriesAutresActivitesPage,
+  ]);
+}

@@ -1,0 +1,19 @@
+import { InjectionToken } from '@angular/core';
+
+/** What the launch's home screen hands to the start-up once its first view is drawn whole. */
+export interface DrawnHome {
+  /** Goes on with what was typed in the start-up copy's field. */
+  continueTyping(text: string, focused: boolean): void;
+  /** The code of the results list's first requests, ready before a tap. */
+  preloadFirstPage(): Promise<unknown>;
+  /** The results list, built ahead of the tap. */
+  prepareList(): Promise<unknown>;
+  /** The carousel's code and its autoplay. */
+  startCarousel(): Promise<unknown>;
+}
+
+/**
+ * Called by the launch's home screen once it is drawn whole under the start-up copy: the start-up
+ * schedule goes on from there. Absent outside the launch (and in tests that do not give one).
+ */
+export const HOME_DRAWN = new InjectionToken<(home: DrawnHome) => void>('home drawn');

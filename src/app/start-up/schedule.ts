@@ -1,0 +1,53 @@
+import { afterFirstView } from './first-view';
+import { preloadStartUpChunks } from './chunks';
+import type { DrawnHome } from './home-drawn';
+import { handOverToHome } from './start-shell';
+import { inSeparateTasks, nextTask } from './tasks';
+import { whenIdle } from '../when-idle';
+
+/**
+ * The launch, in the order things happen. index.html has drawn the home screen already (the
+ * start-up copy); the app's code runs in pieces of one task each, so that no task holds the main
+ * thread for long, and the real home screen takes over once it is drawn whole under the copy.
+ */
+export async function startUp(doc: Document): Promise<void> {
+  // 1. Nothing runs before the copy's first picture is on screen.
+  await afterFirstView(doc);
+
+  // 2. Every start-up chunk is asked for at once; some thirty links are a task of their own.
+  preloadStartUpChunks(doc);
+  await nextTask();
+
+  // 3. One chunk per task: Ionic's set-up and the stack's elements (ahead of the root component
+  //    that shows them), the providers, the root component.
+  await inSeparateTasks([
+    () => import('./ionic-shell').then((m) => m.defineShellElements()),
+    () => import('../app.config'),
+    () => import('../app-root.component'),
+  ]);
+
+  // 4. The injector, the root's services, the home screen's, the root component, ion-app, then
+  //    the root checked, each in a task (boot.ts). The root asks for the home screen and, once the
+  //    platform is ready, runs the device steps one task each (AppRoot.initializeApp).
+  let homeDrawn!: (home: DrawnHome) => void;
+  const drawn = new Promise<DrawnHome>((resolve) => (homeDrawn = resolve));
+  const { boot, afterSettled } = await import('./boot');
+  await boot(homeDrawn);
+
+  // 5. The stack's delegate creates the home screen, puts it in the page and checks it in tasks of
+  //    their own (../nav-delegate.ts); the screen draws in parts under the copy (header, other
+  //    slides, shortcuts), and says so once its first picture is decoded and it has entered.
+  const home = await drawn;
+
+  // 6. The copy gives way; what was typed there goes on in the real field. The start has settled.
+  if (!handOverToHome(doc, home)) {
+    // The copy was gone already: only the carousel is left to start.
+    whenIdle(() => void home.startCarousel());
+    return;
+  }
+
+  // 7. Once settled, in idle time, one step after the other: the results list's code and the list
+  //    itself ahead of the tap, the carousel, the other screens one tap away (after-settled.ts).
+  //    The side menu's code comes in idle time after the root's first view (side-menu.ts).
+  afterSettled(doc, home);
+}
