@@ -1,5 +1,5 @@
 import { Style } from '@capacitor/status-bar';
-import type { StatusBarPlugin} from './status-bar.port';
+import type { StatusBarPlugin } from './status-bar.port';
 import { NativeStatusBar, statusBarLook } from './status-bar.port';
 
 describe('NativeStatusBar', () => {
