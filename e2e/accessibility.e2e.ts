@@ -161,8 +161,9 @@ test('the request form ties each failure to its field and focuses the first one'
   await expect(field('nom')).not.toHaveAttribute('aria-invalid');
   await expect(field('email')).toHaveAttribute('aria-invalid', 'true');
   await expect(field('email')).toHaveAccessibleDescription('Rentrez une adresse email valide.');
+  // The message, then the hint that stays under the field.
   await expect(field('demande')).toHaveAccessibleDescription(
-    'Ce champ doit contenir minimum 5 caractères.',
+    'Ce champ doit contenir minimum 5 caractères. 2000 caractères au maximum',
   );
 
   await field('email').fill('sarah@exemple.fr');

@@ -26,6 +26,7 @@ const steps = [
   ['chunk lists', 'node', ['--test', 'scripts/start-up-files.test.mjs']],
   ['compile hints', 'node', ['--test', 'scripts/compile-hints.test.mjs']],
   ['ionic set-up', 'node', ['--test', 'scripts/ionic-initialize.test.mjs']],
+  ['android privacy', 'node', ['--test', 'scripts/android-privacy.test.mjs']],
   ['build', 'node', ['scripts/e2e.mjs', '--build-only']],
   ['e2e', 'node', ['scripts/e2e.mjs', '--no-build']],
 ];

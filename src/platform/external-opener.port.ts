@@ -9,7 +9,8 @@ export abstract class ExternalOpenerPort {
 
 export class WebExternalOpener extends ExternalOpenerPort {
   open(address: string): void {
-    window.open(address, '_blank');
+    // The opened page gets no handle on the app's tab (window.opener) and no referrer.
+    window.open(address, '_blank', 'noopener,noreferrer');
   }
 }
 

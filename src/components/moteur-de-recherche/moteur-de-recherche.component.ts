@@ -9,6 +9,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { MOT_CLE_MAX_LENGTH } from '../../services/search/mot-cle-limit';
 import { SearchStore } from '../../services/search/search-store';
 import type { Suggestion } from '../../services/records';
 import { readRecord, readText } from '../../services/records';
@@ -36,6 +37,7 @@ export class MoteurDeRechercheComponent {
   /** Carries the keyword of a search, typed or chosen. */
   readonly showResultatEvent = output<string>();
 
+  protected readonly maxLength = MOT_CLE_MAX_LENGTH;
   protected readonly valueMoteur = signal('');
   protected readonly suggestionsOpen = signal(false);
   protected readonly suggestions = signal<Suggestion[]>(this.store.suggestions());

@@ -17,6 +17,9 @@ import { APP_SETTINGS } from '../../services/settings';
 import { titreButtonDevis } from '../page-client/page-client.rules';
 import { logWarning } from '../../platform/warning-log';
 
+/** The longest message sent: room for any request, and a body that the site takes. */
+export const DEMANDE_MAX_LENGTH = 2000;
+
 export const MESSAGE_ECHEC_ENVOI =
   "Votre demande n'a pas pu être envoyée. Vérifiez votre connexion puis réessayez.";
 
@@ -53,6 +56,7 @@ export class DemandeDeDevisPage {
   // Unticked and false together: what the user sees is what is sent.
   readonly acceptNewsletter = signal(false);
   protected readonly echecEnvoi = signal(false);
+  protected readonly demandeMaxLength = DEMANDE_MAX_LENGTH;
   private sending = false;
 
   // Touched and validity are not signals: each form event bumps this so the messages follow.

@@ -26,6 +26,7 @@ import { FiltreService } from '../../services/filtre.service';
 import { isGroupeFiltreKey } from '../../services/filtres-resultat';
 import type { ElementFiltre } from '../../services/records';
 import { readList, readRecord, readText } from '../../services/records';
+import { MOT_CLE_MAX_LENGTH } from '../../services/search/mot-cle-limit';
 import { SearchStore } from '../../services/search/search-store';
 import { logWarning } from '../../platform/warning-log';
 
@@ -65,6 +66,7 @@ export interface FiltreModalResult {
   providers: [provideTranslations()],
 })
 export class FiltreModalPage {
+  protected readonly maxLength = MOT_CLE_MAX_LENGTH;
   private readonly store = inject(SearchStore);
   private readonly filtreService = inject(FiltreService);
   private readonly navigation = inject(NavigationService);

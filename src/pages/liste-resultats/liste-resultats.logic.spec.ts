@@ -7,7 +7,6 @@ import {
   directionsUrl,
   hasMoreResults,
   headline,
-  isPlainText,
   isActiviteAvecGeoloc,
   libelleTousLivraison,
   listHeading,
@@ -35,17 +34,23 @@ describe('headline', () => {
 describe('the screen heading', () => {
   const shown = { nbResultats: 3, partenaires: [] };
   it.each([
-    [shown, false, 'Synagogues', { text: '3 résultats pour "Synagogues"', shown: true }],
-    [{ nbResultats: 0, partenaires: [] }, false, '', { text: '0 résultat pour ""', shown: true }],
+    [shown, false, 'Synagogues', ['3 résultats pour "', 'Synagogues', '"'], true],
+    [{ nbResultats: 0, partenaires: [] }, false, '', ['0 résultat pour "', '', '"'], true],
+    // The keyword as typed, quotes and right-to-left text included, stays one part.
+    [shown, false, 'שלום "x"', ['3 résultats pour "', 'שלום "x"', '"'], true],
     // Placeholder (no answer yet, or a reload), or a failed first page: the keyword, unseen.
-    [undefined, false, ' Synagogues ', { text: 'Synagogues', shown: false }],
-    [{ nbResultats: 3 }, false, 'Synagogues', { text: 'Synagogues', shown: false }],
-    [shown, true, 'Synagogues', { text: 'Synagogues', shown: false }],
+    [undefined, false, ' Synagogues ', ['', 'Synagogues', ''], false],
+    [{ nbResultats: 3 }, false, 'Synagogues', ['', 'Synagogues', ''], false],
+    [shown, true, 'Synagogues', ['', 'Synagogues', ''], false],
     // Never an empty heading, even before a keyword is known.
-    [undefined, false, '  ', { text: 'Résultats', shown: false }],
-  ])('answer %j, failed %j, keyword %j → %j', (answer, failed, motCle, heading) => {
-    expect(listHeading(answer, failed, motCle)).toEqual(heading);
-  });
+    [undefined, false, '  ', ['', 'Résultats', ''], false],
+  ])(
+    'answer %j, failed %j, keyword %j → %j',
+    (answer, failed, motCle, [before, keyword, after], on) => {
+      expect(listHeading(answer, failed, motCle)).toEqual({ before, keyword, after, shown: on });
+      if (on) expect(before + keyword + after).toBe(headline(answer?.nbResultats, motCle));
+    },
+  );
 });
 
 describe('chips of the selection', () => {
@@ -190,18 +195,6 @@ describe('end of paging', () => {
 
   it('puts a banner after the 3rd, 6th, 9th… business', () => {
     expect([...Array(10).keys()].filter(banniereAfter)).toEqual([2, 5, 8]);
-  });
-});
-
-describe('rich text without markup', () => {
-  it.each([
-    ['1 Rue de Rivoli, 75001 Paris\u00a0\u00a0', true],
-    ['', true],
-    ['Caf&eacute; des Arts', false],
-    ['<b>Paris</b>', false],
-    ['5 < 6', false],
-  ])('%j is plain text: %s', (text, plain) => {
-    expect(isPlainText(text)).toBe(plain);
   });
 });
 

@@ -17,14 +17,6 @@ export const ACTIVITES_LIVRAISON: Readonly<Record<number, string>> = {
 /** Four non-breaking spaces keep the address clear of the header's logo. */
 export const ADRESSE_SUFFIX = '\u00a0\u00a0\u00a0\u00a0';
 
-/**
- * Whether a rich text holds no markup at all (no tag, no character reference): it then reads the
- * same as plain text, and needs neither the sanitizer nor the documents that it parses it into.
- */
-export function isPlainText(text: string): boolean {
-  return !/[<&]/.test(text);
-}
-
 /** `idActivite` counts only as a JSON number. */
 export function isActiviteAvecGeoloc(idActivite: unknown): boolean {
   return typeof idActivite === 'number' && ACTIVITES_AVEC_GEOLOC.has(idActivite);
@@ -81,17 +73,22 @@ export function headline(nbResultats: unknown, motCle: unknown): string {
 
 /**
  * The screen's heading: the headline once the results are shown; before that, or when the first
- * page failed, the keyword alone, kept out of sight.
+ * page failed, the keyword alone, kept out of sight. The keyword is apart from the words around
+ * it, so that the screen isolates its direction (a right-to-left keyword cannot reorder them).
  */
 export function listHeading(
   answer: { nbResultats?: unknown; partenaires?: unknown } | undefined,
   failed: boolean,
   motCle: string | undefined,
-): { text: string; shown: boolean } {
+): { before: string; keyword: string; after: string; shown: boolean } {
   if (answer?.partenaires && !failed) {
-    return { text: headline(answer.nbResultats, motCle), shown: true };
+    const text = headline(answer.nbResultats, motCle);
+    const keyword = readText(motCle);
+    // The headline ends with the quoted keyword.
+    const before = text.slice(0, text.length - keyword.length - 1);
+    return { before, keyword, after: '"', shown: true };
   }
-  return { text: motCle?.trim() || 'Résultats', shown: false };
+  return { before: '', keyword: motCle?.trim() || 'Résultats', after: '', shown: false };
 }
 
 /** The order in which the chips of the selection are shown. */

@@ -77,6 +77,16 @@ describe('ListeResultatsPage', () => {
       expect(el.querySelector('.headline')?.textContent).toBe('2 résultats pour "Synagogues"');
     });
 
+    it("isolates the keyword's direction: a right-to-left keyword cannot reorder the headline", async () => {
+      const motCle = '\u202eשלום';
+      const t = await setUp({ motCle });
+      t.api.last().answer.next(answer(partenaires(2), { nbResultats: 2 }));
+      const el = await t.render();
+      const heading = el.querySelector('.headline');
+      expect(heading?.querySelector('bdi')?.textContent).toBe(motCle);
+      expect(heading?.textContent).toBe(`2 résultats pour "${motCle}"`);
+    });
+
     it('an answer without businesses changes no data, and counts as a failure', async () => {
       const t = await setUp();
       t.api.last().answer.next(answer(partenaires(2), { nbResultats: 5 }));

@@ -25,13 +25,7 @@ import { SearchStore } from '../../services/search/search-store';
 import { APP_SETTINGS } from '../../services/settings';
 import { BannieresResultats } from './bannieres-resultats';
 import { LivraisonResultats } from './livraison-resultats';
-import {
-  directionsUrl,
-  isPlainText,
-  listHeading,
-  actionBar,
-  selectionList,
-} from './liste-resultats.logic';
+import { directionsUrl, listHeading, actionBar, selectionList } from './liste-resultats.logic';
 import { GROUP_SIZE, ProgressiveList } from './progressive-list';
 import { ProximiteResultats } from './proximite-resultats';
 import { switchOnWhenIdle } from './once-idle';
@@ -107,8 +101,6 @@ export class ListeResultatsPage implements OnInit, ShownWithContent {
   readonly proximiteActive = this.proximite.proximiteActive;
   readonly position = this.proximite.position;
   readonly adresse = this.proximite.adresse;
-  /** The address line drawn as text while it holds no markup: the usual geocoding answer. */
-  protected readonly adresseSansBalises = computed(() => isPlainText(this.adresse() ?? ''));
   get ville(): string | undefined {
     return this.proximite.ville;
   }

@@ -44,7 +44,7 @@ describe('results list: position and typed address', () => {
       expect(t.api.sent).toHaveLength(1);
     });
 
-    it('an address answer with markup is drawn as sanitized rich text', async () => {
+    it('an address answer with markup is shown as text, exactly as sent, in its own direction', async () => {
       const t = await setUp({ activiteAvecGeoloc: true });
       t.geolocation.succeed();
       await settle();
@@ -53,9 +53,11 @@ describe('results list: position and typed address', () => {
       });
       const el = await t.render();
       const line = el.querySelector('.adresse-texte');
-      expect(line?.textContent).toBe(`Café des Arts${NBSP4}`);
-      expect(line?.querySelector('b')?.textContent).toBe('des');
-      expect(line?.querySelector('[onerror]')).toBeNull();
+      expect(line?.textContent).toBe(
+        `Caf&eacute; <b>des</b> Arts<img src="x" onerror="alert(1)">${NBSP4}`,
+      );
+      expect(line?.children).toHaveLength(0);
+      expect(line?.getAttribute('dir')).toBe('auto');
     });
 
     it.each([

@@ -46,7 +46,7 @@ describe('safeMarkup', () => {
       '<p title=\' src="t"\'><img src="uploads/slider/a.png" onerror="alert(1)"> src="texte" <a href="fr/catalogue?a=1&b=2">Catalogue</a> <a href="https://x.test/">x</a> <a href="javascript:alert(2)">y</a></p>',
     );
     expect(html).toBe(
-      '<p title=" src=&#34;t&#34;"><img src="https://annuaire.test/uploads/slider/a.png"> src=&#34;texte&#34; <a href="https://annuaire.test/fr/catalogue?a=1&amp;b=2">Catalogue</a> <a href="https://x.test/">x</a> <a>y</a></p>',
+      '<p title=" src=&#34;t&#34;"><img src="https://annuaire.test/uploads/slider/a.png"> src=&#34;texte&#34; <a href="https://annuaire.test/fr/catalogue?a=1&amp;b=2" rel="noopener noreferrer">Catalogue</a> <a href="https://x.test/" rel="noopener noreferrer">x</a> <a rel="noopener noreferrer">y</a></p>',
     );
     // What the page shows is what a browser reads from that markup.
     const shown = document.createElement('div');
@@ -54,6 +54,22 @@ describe('safeMarkup', () => {
     expect(shown.querySelector('a')?.getAttribute('href')).toBe(
       'https://annuaire.test/fr/catalogue?a=1&b=2',
     );
+  });
+
+  it('gives every link rel="noopener noreferrer", whatever rel the site wrote', () => {
+    const shown = document.createElement('div');
+    shown.innerHTML = markup(
+      '<a href="https://x.test/" target="_blank" rel="opener">a</a>' +
+        '<A HREF="https://y.test/" REL="nofollow" title="rel=&quot;opener&quot; >">b</A>' +
+        '<abbr title="x">c</abbr>',
+    );
+    const links = [...shown.querySelectorAll('a')];
+    expect(links.map((a) => a.getAttribute('rel'))).toEqual([
+      'noopener noreferrer',
+      'noopener noreferrer',
+    ]);
+    expect(links[1]?.title).toBe('rel="opener" >');
+    expect(shown.querySelector('abbr')?.hasAttribute('rel')).toBe(false);
   });
 
   it('keeps markup without addresses as the sanitiser gave it', () => {

@@ -8,6 +8,9 @@ const REFUSED_ADDRESS = /\s(?:href|src|xlink:href|action|formaction|srcset)="uns
 const ADDRESS = /(\s(?:src|href)=")([^"]*)"/gi;
 // Scheme letters and ":" are never escaped, so an absolute address reads as one as written.
 const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
+// "<" and ">" inside values are escaped as well, so a tag ends at its first ">".
+const LINK_TAG = /<a(\s[^>]*)?>/gi;
+const REL = /\srel="[^"]*"/gi;
 
 /**
  * Site markup made safe to show: Angular's sanitiser, then refused addresses removed, then the
@@ -15,11 +18,22 @@ const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
  */
 export function safeMarkup(sanitizer: DomSanitizer, html: string, siteRootUrl = ''): string {
   if (!html) return '';
-  const sanitized = (sanitizer.sanitize(SecurityContext.HTML, html) ?? '').replace(
-    REFUSED_ADDRESS,
-    '',
+  const sanitized = isolateLinks(
+    (sanitizer.sanitize(SecurityContext.HTML, html) ?? '').replace(REFUSED_ADDRESS, ''),
   );
   return siteRootUrl ? resolveSiteAddresses(sanitized, siteRootUrl) : sanitized;
+}
+
+/**
+ * Every link of sanitised markup gets rel="noopener noreferrer", in place of whatever rel the
+ * site wrote ("opener" included): a page opened from it, in a new tab as well, cannot reach
+ * back into the app's tab.
+ */
+export function isolateLinks(html: string): string {
+  return html.replace(
+    LINK_TAG,
+    (_, attributes = '') => `<a${attributes.replace(REL, '')} rel="noopener noreferrer">`,
+  );
 }
 
 /** Rewrites the relative src and href of sanitised markup against the site's root. */

@@ -23,6 +23,7 @@ import { KeyboardPort } from '../../platform/keyboard.port';
 import { ConnexionService } from '../../services/connexion.service';
 import type { Place } from '../../services/places-autocomplete.service';
 import { PlacesAutocompleteService } from '../../services/places-autocomplete.service';
+import { MOT_CLE_MAX_LENGTH } from '../../services/search/mot-cle-limit';
 import { logWarning } from '../../platform/warning-log';
 
 const FOCUS_DELAY_MS = 300;
@@ -61,6 +62,7 @@ export class PlaceAutocompleteModalPage implements OnDestroy {
   private readonly placesAutocomplete = inject(PlacesAutocompleteService);
   private readonly searchbar = viewChild(IonSearchbar);
 
+  protected readonly maxLength = MOT_CLE_MAX_LENGTH;
   protected readonly places = signal<Place[]>([]);
   /** The latest search failed: said so, with a retry, above the suggestions kept. */
   protected readonly echec = signal(false);
