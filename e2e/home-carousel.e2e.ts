@@ -118,3 +118,40 @@ test('the carousel stands still while the side menu is open over it, and runs ag
   await expect(menu).not.toHaveClass(/show-menu/);
   await expect(shown(page)).not.toHaveAttribute('aria-label', held, { timeout: 6000 });
 });
+
+test('at a slide change the outgoing heading is gone before the incoming one shows', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const first = await started(page);
+  // Every frame until the next slide has settled: how many headings could be read at once.
+  const frames = await page.locator('page-home .top-carousel').evaluate(
+    (carousel, first) =>
+      new Promise<number[]>((resolve) => {
+        const texts = [...carousel.querySelectorAll<HTMLElement>('.top-slide-text')];
+        const opacity = (text: HTMLElement) => {
+          let seen = 1;
+          for (let el: Element | null = text; el && el !== carousel; el = el.parentElement) {
+            const style = getComputedStyle(el);
+            if (style.visibility === 'hidden') return 0;
+            seen *= Number(style.opacity);
+          }
+          return seen;
+        };
+        const counts: number[] = [];
+        let settledAt: number | undefined;
+        const frame = (now: number) => {
+          counts.push(texts.filter((text) => opacity(text) > 0.1).length);
+          const active = carousel.querySelector('.swiper-slide-active .top-slide-button');
+          if (settledAt === undefined && active?.getAttribute('aria-label') !== first)
+            settledAt = now + 1200;
+          if (settledAt !== undefined && now > settledAt) resolve(counts);
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+    first,
+  );
+  expect(Math.max(...frames)).toBe(1);
+  expect(frames.at(-1)).toBe(1);
+});

@@ -107,6 +107,8 @@ export class HomePage {
   /** Paused by the user or by the phone's setting; a pause asked before the carousel runs holds. */
   private readonly carouselStopped = signal(false);
   protected readonly pauseControl = computed(() => pauseControl(this.carouselStopped()));
+  /** The carousel code has started: from then on only the shown slide's heading is drawn. */
+  protected readonly carouselRunning = signal(false);
   /** The favourites carousel, while it is shown. */
   readonly slides = viewChild<ElementRef<HTMLElement>>('favorisCarousel');
 
@@ -272,6 +274,7 @@ export class HomePage {
     const swiper = (this.topCarousel()?.nativeElement as { swiper?: HeldSwiper } | undefined)
       ?.swiper;
     if (swiper) {
+      this.carouselRunning.set(true);
       const fetchAround = () =>
         this.picturesUpTo.update((upTo) => Math.max(upTo, (swiper.activeIndex ?? 0) + 1));
       fetchAround();
