@@ -46,9 +46,10 @@ describe('week rows', () => {
 describe('HoraireOuvertureComponent', () => {
   let fixture: ComponentFixture<HoraireOuvertureComponent>;
 
-  async function show(partenaire: Partenaire): Promise<HTMLElement> {
+  async function show(partenaire: Partenaire, enregistree = false): Promise<HTMLElement> {
     fixture = TestBed.createComponent(HoraireOuvertureComponent);
     fixture.componentRef.setInput('partenaire', partenaire);
+    if (enregistree) fixture.componentRef.setInput('enregistree', true);
     await fixture.whenStable();
     return fixture.nativeElement as HTMLElement;
   }
@@ -115,5 +116,28 @@ describe('HoraireOuvertureComponent', () => {
     expect(heures[0].textContent).toBe('');
     expect(heures[0].querySelector('br')).toBeNull();
     expect(heures[2].classList.contains('ouvert')).toBe(true);
+  });
+
+  it('shown from the kept copy, leaves out the open state and today’s colour, and keeps the hours', async () => {
+    const N = '\u00a0\u00a0';
+    const element = await show(
+      {
+        ouvert: 1,
+        entrepriseOuvert: 1,
+        horairesOuverture: {
+          Mardi: [{ heureOuvert: '9h-12h' }, { heureOuvert: '14h-18h' }],
+          jourActuel: 'Mardi',
+        },
+      },
+      true,
+    );
+    const resume = element.querySelector('.resume');
+    expect(resume?.querySelector('.ouvert, .ferme')).toBeNull();
+    expect(resume?.textContent).toBe(`${N} -  9h-12h ,  14h-18h ${N}`);
+    element.querySelector<HTMLElement>('.horaires')?.click();
+    await fixture.whenStable();
+    const today = element.querySelectorAll('.row')[2];
+    expect(today.querySelector('.heures')?.textContent).toBe(`9h-12h${N} 14h-18h${N}`);
+    expect(today.querySelector('.ouvert, .ferme')).toBeNull();
   });
 });

@@ -17,6 +17,11 @@ import { entreesDuJour, etatDuJour, hasHoraires, lignesSemaine, plagesDuJour } f
 })
 export class HoraireOuvertureComponent implements OnInit {
   readonly partenaire = input<Partenaire | undefined>();
+  /**
+   * Shown from the copy kept on the phone: its open state is the one of the day it was saved,
+   * so neither the word nor today's colour is shown; the hours stay.
+   */
+  readonly enregistree = input(false);
 
   protected readonly horaireActive = signal(false);
   protected readonly detailsHoraires = signal(true);
@@ -27,7 +32,9 @@ export class HoraireOuvertureComponent implements OnInit {
     readText(readRecord(this.horaires())?.['jourActuel']),
   );
 
-  protected readonly ouvert = computed(() => readOuvert(this.partenaire()?.ouvert));
+  protected readonly ouvert = computed(() =>
+    this.enregistree() ? undefined : readOuvert(this.partenaire()?.ouvert),
+  );
   protected readonly plages = computed(() =>
     plagesDuJour(entreesDuJour(this.horaires(), this.jourActuel())),
   );
@@ -35,7 +42,9 @@ export class HoraireOuvertureComponent implements OnInit {
     () => `row entrepriseOuvert${readText(this.partenaire()?.entrepriseOuvert)}`,
   );
   protected readonly etat = computed(() =>
-    etatDuJour(this.partenaire()?.entrepriseOuvert, this.partenaire()?.ouvert),
+    this.enregistree()
+      ? ''
+      : etatDuJour(this.partenaire()?.entrepriseOuvert, this.partenaire()?.ouvert),
   );
   protected readonly semaine = computed<LigneJour[]>(() =>
     JOURS.map((jour) => ({

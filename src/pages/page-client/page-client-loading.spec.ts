@@ -63,7 +63,17 @@ describe('PageClientPage: loading', () => {
   );
 
   it('after a 404 by slug: the business is gone, even kept from an earlier visit; home, no retry', async () => {
-    await open({ partenaire: { id: 'm1', slug: 'chez-myriam', nom: 'Chez Myriam (avant)' } });
+    const horairesOuverture = { Lundi: [{ heureOuvert: '12h-15h' }], jourActuel: 'Lundi' };
+    await open({
+      partenaire: {
+        id: 'm1',
+        slug: 'chez-myriam',
+        nom: 'Chez Myriam (avant)',
+        ouvert: 1,
+        horairesOuverture,
+      },
+    });
+    expect(element.querySelector('horaire-ouverture .ouvert')?.textContent).toBe('Ouvert ');
     fixture.destroy();
     await open({ slug: 'chez-myriam' });
     http
@@ -83,7 +93,17 @@ describe('PageClientPage: loading', () => {
   });
 
   it('shows the copy kept from an earlier visit, with its date, when the site fails', async () => {
-    await open({ partenaire: { id: 'm1', slug: 'chez-myriam', nom: 'Chez Myriam (avant)' } });
+    const horairesOuverture = { Lundi: [{ heureOuvert: '12h-15h' }], jourActuel: 'Lundi' };
+    await open({
+      partenaire: {
+        id: 'm1',
+        slug: 'chez-myriam',
+        nom: 'Chez Myriam (avant)',
+        ouvert: 1,
+        horairesOuverture,
+      },
+    });
+    expect(element.querySelector('horaire-ouverture .ouvert')?.textContent).toBe('Ouvert ');
     fixture.destroy();
     await open({ slug: 'chez-myriam' });
     http.expectOne(`${API}/api/partenaire/chez-myriam`).error(new ProgressEvent('error'));
@@ -97,6 +117,9 @@ describe('PageClientPage: loading', () => {
     expect(element.querySelector('.fiche-enregistree')?.textContent?.trim()).toBe(
       `Hors connexion : informations enregistrées le ${jjmmaaaa}`,
     );
+    // The open state was the one of that day: the hours stay, the state word does not.
+    expect(element.querySelector('horaire-ouverture .resume')?.textContent).toContain('12h-15h');
+    expect(element.querySelector('horaire-ouverture .ouvert, horaire-ouverture .ferme')).toBeNull();
     // The kept page counts as an opening: the business was consulted twice.
     expect(stored()?.[0]?.nbConsultations).toBe(2);
     expect(element.querySelector('[role="alert"]')).toBeNull();
