@@ -65,9 +65,13 @@ describe('MoteurDeRechercheComponent', () => {
     });
     http = TestBed.inject(HttpTestingController);
     moteur = TestBed.inject(MoteurDeRechercheService);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
 
-  afterEach(() => http.verify());
+  afterEach(() => {
+    http.verify();
+    vi.restoreAllMocks();
+  });
 
   const field = () => element.querySelector<HTMLInputElement>('input.input-moteur')!;
   const shownNames = () =>
@@ -245,7 +249,8 @@ describe('MoteurDeRechercheComponent', () => {
 
   it.each([
     ['the later answer arrives first', [1, 0], [['reste'], ['reste']]],
-    ['the answers arrive in order', [0, 1], [['r1', 'r2'], ['reste']]],
+    // The rows of "r" would be offered while "re" is in the field.
+    ['the answers arrive in order', [0, 1], [[], ['reste']]],
   ])('shows the suggestions of the latest text when %s', async (_case, order, expectedSeen) => {
     await create();
     type('r');
@@ -273,6 +278,51 @@ describe('MoteurDeRechercheComponent', () => {
     await fixture.whenStable();
     expect(shownNames()).toEqual(['Boucherie Cacher']);
     expect(moteur.suggestions.map((s) => s.name)).toEqual(['Boucherie Cacher']);
+  });
+
+  it('offers no rows of an earlier text while the latest one waits, whatever its answer', async () => {
+    await create();
+    type('sarc');
+    pending()[0].flush(rows('Sarcelles'));
+    await fixture.whenStable();
+    const list = () => element.querySelector<HTMLElement>('.suggestions')!;
+    const row = () => list().querySelector<HTMLElement>('.suggestion')!;
+    expect(row().hasAttribute('inert')).toBe(false);
+    for (const [text, end] of [
+      ['p', (r: TestRequest) => r.flush(rows('Pizzeria'))],
+      ['pi', (r: TestRequest) => r.flush('panne', { status: 500, statusText: 'Server Error' })],
+    ] as const) {
+      type(text);
+      await fixture.whenStable();
+      expect(row().hasAttribute('inert')).toBe(true);
+      expect(list().getAttribute('aria-busy')).toBe('true');
+      row().click();
+      expect(fixture.componentInstance.searches).toEqual([]);
+      const [request] = pending();
+      end(request!);
+      await fixture.whenStable();
+      expect(row().hasAttribute('inert')).toBe(false);
+    }
+    // After a failure, the rows of the last answer come back as they were.
+    expect(shownNames()).toEqual(['Pizzeria']);
+  });
+
+  it('clears the field with its × as a deleted text would, keeping the focus', async () => {
+    moteur.motCleSubject.next('Restaurants Cacher');
+    await create();
+    const clear = () => element.querySelector<HTMLButtonElement>('button[aria-label="Effacer"]');
+    expect(clear()?.type).toBe('button');
+    clear()!.click();
+    await fixture.whenStable();
+    expect(field().value).toBe('');
+    expect(document.activeElement).toBe(field());
+    expect(moteur.motCle).toBe('');
+    expect(fixture.componentInstance.hostTaps()).toBe(0);
+    const requests = pending();
+    expect(requests.map((r) => r.request.urlWithParams)).toEqual([SUGGEST]);
+    requests.forEach((r) => r.flush([]));
+    await fixture.whenStable();
+    expect(clear()).toBeNull();
   });
 
   it('shows the current keyword of the search context, none as empty', async () => {

@@ -9,6 +9,9 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { map } from 'rxjs';
+import { UnexpectedAnswerError } from '../../services/answer-shape';
+import { createLoadState } from '../../services/load-state';
 import { MOT_CLE_MAX_LENGTH } from '../../services/search/mot-cle-limit';
 import { SearchStore } from '../../services/search/search-store';
 import type { Suggestion } from '../../services/records';
@@ -53,9 +56,26 @@ export class MoteurDeRechercheComponent {
   );
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
-  /** Number of the last suggestion request sent, and of the one whose answer is shown. */
-  private lastSent = 0;
-  private lastShown = 0;
+  /**
+   * One request per change of the text, none cancelled; only the answer to the latest text is
+   * shown, and a failure leaves the previous suggestions.
+   */
+  private readonly answer = createLoadState(
+    (text: string) => this.suggestionService.getResults(text).pipe(map(requireSuggestions)),
+    {
+      overtaken: 'drop',
+      retryOnReconnect: false,
+      subject: 'recherche',
+      warning: 'Suggestions indisponibles',
+      onLoaded: (suggestions) => {
+        this.suggestions.set(suggestions);
+        this.active.set(NO_ACTIVE);
+        this.store.suggestions.set(suggestions);
+      },
+    },
+  );
+  /** While the latest text waits for its answer, the rows shown belong to another text. */
+  protected readonly suggestionsPending = this.answer.loading;
 
   constructor() {
     const destroyRef = inject(DestroyRef);
@@ -80,22 +100,7 @@ export class MoteurDeRechercheComponent {
     this.store.setSuggestionsOpen(true);
     // A mark on a suggestion of the previous text would choose it instead of the new text.
     this.active.set(NO_ACTIVE);
-    const request = ++this.lastSent;
-    this.suggestionService.getResults(text).subscribe({
-      next: (answer) => {
-        // An answer overtaken by the answer to a later text would show suggestions for text
-        // the user has already changed.
-        if (request < this.lastShown || !Array.isArray(answer)) return;
-        this.lastShown = request;
-        const suggestions = readSuggestions(answer);
-        this.suggestions.set(suggestions);
-        this.active.set(NO_ACTIVE);
-        this.store.suggestions.set(suggestions);
-      },
-      error: () => {
-        // The previous suggestions stay shown.
-      },
-    });
+    void this.answer.load(text);
   }
 
   /** Text typed before this field existed (on the start-up screen): kept, with its suggestions. */
@@ -107,6 +112,15 @@ export class MoteurDeRechercheComponent {
       input.setSelectionRange(text.length, text.length);
     }
     if (text) this.getSuggestions(text);
+  }
+
+  /** The × in the field: the text goes as if deleted, and the field keeps the focus. */
+  protected clear(event: Event): void {
+    event.stopPropagation();
+    const input = this.inputMoteur().nativeElement;
+    input.value = '';
+    input.focus();
+    this.getSuggestions('');
   }
 
   /** Reports the search first (the host still sees the previous keyword), then records it. */
@@ -134,7 +148,8 @@ export class MoteurDeRechercheComponent {
     switch (event.key) {
       case 'ArrowDown':
       case 'ArrowUp': {
-        if (count === 0) return;
+        // Rows of an earlier text cannot be marked: Enter then searches the typed text.
+        if (count === 0 || this.suggestionsPending()) return;
         event.preventDefault();
         const wasShown = this.listShown();
         this.store.setSuggestionsOpen(true);
@@ -164,12 +179,15 @@ export class MoteurDeRechercheComponent {
   protected chooseSuggestion(event: Event, suggestion: Suggestion): void {
     // The list's own tap handler would open the list again.
     event.stopPropagation();
+    // A web view without `inert` still lets the tap through: the row belongs to another text.
+    if (this.suggestionsPending()) return;
     this.showResultats(readText(suggestion.name));
   }
 }
 
-/** The rows that can be searched for: records with a name. */
-function readSuggestions(answer: unknown[]): Suggestion[] {
+/** The rows that can be searched for: records with a name. An answer that is no list fails. */
+function requireSuggestions(answer: unknown): Suggestion[] {
+  if (!Array.isArray(answer)) throw new UnexpectedAnswerError('suggestions');
   return answer.filter(
     (entry): entry is Suggestion => readText(readRecord(entry)?.['name']) !== '',
   );

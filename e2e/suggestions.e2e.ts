@@ -1,0 +1,75 @@
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+// The home search box on a slow network: rows of an earlier text take no tap, and the × empties
+// the field in one tap.
+
+const SUGGEST = '**/demo/site/fr/suggest/**';
+const home = (page: Page) => page.locator('page-home');
+const field = (page: Page) => home(page).getByPlaceholder('Recherchez les restaurants, voyages...');
+const typedTexts = (page: Page): string[] => {
+  const texts: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.includes('/suggest/')) texts.push(url.searchParams.get('q') ?? '');
+  });
+  return texts;
+};
+
+test('while the answer for the text typed is slow, the rows of an earlier text take no tap', async ({
+  page,
+}) => {
+  const texts = typedTexts(page);
+  // The answers for "p…" come 1.5 s late, as on a slow network.
+  await page.route(SUGGEST, async (route) => {
+    const q = new URL(route.request().url()).searchParams.get('q') ?? '';
+    if (q.startsWith('p')) await new Promise((resolve) => setTimeout(resolve, 1500));
+    await route.continue();
+  });
+  await page.goto('/');
+  await field(page).click();
+  await field(page).pressSequentially('sarc');
+  const sarcelles = home(page).getByRole('option', { name: 'Sarcelles', exact: true });
+  await expect(sarcelles).toBeVisible();
+  const box = await sarcelles.boundingBox();
+
+  await field(page).press('ControlOrMeta+a');
+  await field(page).pressSequentially('piz');
+  await expect(sarcelles).toBeVisible();
+  // A tap where "Sarcelles" is drawn opens nothing, and the list stays for the rows to come.
+  await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
+  await expect(home(page).getByRole('option', { name: 'Pizzeria Bella Sion' })).toBeVisible();
+  await expect(home(page).getByRole('option', { name: 'Sarcelles', exact: true })).toHaveCount(0);
+  await expect(page.locator('page-list-resultats')).toHaveCount(0);
+  await expect(field(page)).toHaveValue('piz');
+  expect(texts).toEqual(['s', 'sa', 'sar', 'sarc', 'p', 'pi', 'piz']);
+
+  await home(page).getByRole('option', { name: 'Pizzeria Bella Sion' }).click();
+  await expect(
+    page.locator('page-list-resultats').getByText('"Pizzeria Bella Sion"'),
+  ).toBeVisible();
+});
+
+test('a keyword left by a shortcut goes with one tap on ×, and the field keeps the focus', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(home(page).getByRole('button', { name: 'Effacer' })).toHaveCount(0);
+  await home(page).getByRole('button', { name: 'Traiteurs' }).click();
+  const list = page.locator('page-list-resultats');
+  await expect(list.getByText('"Traiteur Cacher"')).toBeVisible();
+  await list
+    .getByRole('button', { name: /retour/i })
+    .first()
+    .click();
+  await expect(field(page)).toHaveValue('Traiteur Cacher');
+
+  const clear = home(page).getByRole('button', { name: 'Effacer' });
+  const box = await clear.boundingBox();
+  expect(box!.width).toBeGreaterThanOrEqual(44);
+  expect(box!.height).toBeGreaterThanOrEqual(44);
+  await clear.click();
+  await expect(field(page)).toHaveValue('');
+  await expect(field(page)).toBeFocused();
+  await expect(clear).toHaveCount(0);
+});
