@@ -8,6 +8,7 @@ import { addIcons } from 'ionicons';
 import { call, location, logoFacebook } from 'ionicons/icons';
 import { HeaderComponent } from '../../app/header/header.component';
 import { NavigationService } from '../../app/navigation.service';
+import { BoutonPartagerComponent } from '../../components/bouton-partager/bouton-partager.component';
 import { BanniereHautComponent } from '../../components/banniere-haut/banniere-haut.component';
 import { CarteRestaurantComponent } from '../../components/carte-restaurant/carte-restaurant.component';
 import { HoraireOuvertureComponent } from '../../components/horaire-ouverture/horaire-ouverture.component';
@@ -50,6 +51,7 @@ interface SectionShown {
     SkeletonBlockComponent,
     LoadErrorComponent,
     BanniereHautComponent,
+    BoutonPartagerComponent,
     InfosPartenaireComponent,
     HoraireOuvertureComponent,
     CarteRestaurantComponent,
