@@ -15,13 +15,13 @@ import { OrientationPort } from '../platform/orientation.port';
 import { SplashScreenPort } from '../platform/splash-screen.port';
 import { StatusBarPort } from '../platform/status-bar.port';
 import { BackNavigation } from './back-navigation';
-import type { MenuEntry } from './menu-entries';
-import { FIRST_LINK_INDEX, MENU_LISTS } from './menu-entries';
+import { MENU_LISTS } from './menu-entries';
+import type { MenuAction, MenuEntry } from './menu-entries';
 import { LoadingIndicatorComponent } from '../components/loading-indicator/loading-indicator.component';
 import { NavigationFailureComponent } from './navigation-failure/navigation-failure.component';
 import type { NavStack } from './navigation.service';
 import { NavigationService, SCREEN_NOT_OPENED } from './navigation.service';
-import { PAGES } from './pages';
+import { PAGES, ROOT_PAGE } from './pages';
 import { createNavDelegate } from './nav-delegate';
 import { nextTask } from './start-up/tasks';
 import { PLATFORM_READY } from './platform-ready';
@@ -76,7 +76,7 @@ export class AppRoot implements AfterViewInit {
 
   constructor() {
     // The shell's Ionic elements are defined by the start-up (start-up/schedule.ts).
-    void this.showHomePage();
+    void this.showRootPage();
     this.initializeApp();
   }
 
@@ -100,11 +100,16 @@ export class AppRoot implements AfterViewInit {
     });
   }
 
+  /** What each row's action does. */
+  private readonly menuActions: Record<MenuAction, (entry: MenuEntry) => Promise<void>> = {
+    openPageActivites: (entry) => this.openPageActivites(entry),
+    openPage: (entry) => this.openPage(entry),
+  };
+
   /** A tap on a menu row: the menu closes, then the row's action runs. */
-  protected select(entry: MenuEntry, index: number): void {
+  protected select(entry: MenuEntry): void {
     void this.menu.close();
-    if (index < FIRST_LINK_INDEX) void this.openPageActivites(entry);
-    else void this.openPage(entry);
+    void this.menuActions[entry.action](entry);
   }
 
   protected menuOpening(): void {
@@ -128,16 +133,8 @@ export class AppRoot implements AfterViewInit {
       return;
     }
     const params = this.store.startSearch(entry.motCle, { geoloc: entry.geoloc });
-    if (entry.motCle === 'Voyages Cacher') {
-      await this.navigation.setRoot('SelectionPeriodeVoyagePage');
-      return;
-    }
-    // Only the results list takes parameters; the other screens declare none.
-    if (entry.component !== 'ListeResultatsPage') {
-      await this.navigation.setRoot(entry.component);
-      return;
-    }
-    await this.navigation.setRoot('ListeResultatsPage', params);
+    if (entry.opens) await this.navigation.setRoot(entry.opens);
+    else await this.navigation.setRoot(entry.component, params);
   }
 
   protected stackChanged(): void {
@@ -150,14 +147,14 @@ export class AppRoot implements AfterViewInit {
   }
 
   /** The first screen; when its code does not arrive, the message offers to fetch it again. */
-  private showHomePage(): Promise<void> {
-    return PAGES.HomePage().then(
+  private showRootPage(): Promise<void> {
+    return PAGES[ROOT_PAGE].load().then(
       (page) => this.rootPage.set(page),
       (error: unknown) => {
-        logWarning('Écran non ouvert', error, 'HomePage');
+        logWarning('Écran non ouvert', error, ROOT_PAGE);
         this.navigation.failure.set({
           message: SCREEN_NOT_OPENED,
-          retry: () => this.showHomePage(),
+          retry: () => this.showRootPage(),
         });
       },
     );

@@ -5,7 +5,7 @@ import { SplashScreenPort } from '../platform/splash-screen.port';
 import { StatusBarPort } from '../platform/status-bar.port';
 import { AppRoot } from './app-root.component';
 import { BackNavigation } from './back-navigation';
-import { FIRST_LINK_INDEX, MENU_ENTRIES } from './menu-entries';
+import { MENU_ENTRIES, MENU_LISTS } from './menu-entries';
 import { NavigationService } from './navigation.service';
 import { PLATFORM_READY } from './platform-ready';
 import { SideMenu } from './side-menu';
@@ -63,7 +63,7 @@ describe('AppRoot', () => {
     expect(calls).toEqual(['status bar', 'splash', 'portrait', 'back', 'deep links', 'push']);
   });
 
-  it('holds the thirteen entries, split into two lists by index', () => {
+  it('holds the thirteen entries, activities then links', () => {
     expect(MENU_ENTRIES.map((e) => e.title)).toEqual([
       'Accueil',
       'Voyages',
@@ -79,7 +79,14 @@ describe('AppRoot', () => {
       'Abonnement',
       'Contactez nous',
     ]);
-    expect(FIRST_LINK_INDEX).toBe(10);
+    expect(MENU_LISTS.map((l) => [l.name, l.entries.length])).toEqual([
+      ['menu-liste-activites', 10],
+      ['liens-menu', 3],
+    ]);
+    expect(MENU_ENTRIES.map((e) => e.action)).toEqual([
+      ...Array<string>(10).fill('openPageActivites'),
+      ...Array<string>(3).fill('openPage'),
+    ]);
   });
 
   it.each<[string, string, Record<string, unknown> | undefined, string | undefined]>([
@@ -115,11 +122,8 @@ describe('AppRoot', () => {
       moteur.suggestions = [{ name: 'ancienne suggestion' }];
       const keywords: (string | undefined)[] = [];
       moteur.motCleSubject.subscribe((k) => keywords.push(k));
-      const index = MENU_ENTRIES.findIndex((e) => e.title === title);
-      (root as unknown as { select: (e: unknown, i: number) => void }).select(
-        MENU_ENTRIES[index],
-        index,
-      );
+      const entry = MENU_ENTRIES.find((e) => e.title === title);
+      (root as unknown as { select: (e: unknown) => void }).select(entry);
       await vi.waitFor(() => expect(navigation.setRoot).toHaveBeenCalled());
       expect(calls[calls.length - 1]).toBe('menu closed');
       expect(navigation.setRoot).toHaveBeenCalledWith(page, ...(params ? [params] : []));
@@ -135,14 +139,9 @@ describe('AppRoot', () => {
     async (title) => {
       moteur.setMotCle('Synagogues');
       moteur.suggestions = [{ name: 'Synagogues' }];
-      const index = MENU_ENTRIES.findIndex((e) => e.title === title);
-      (root as unknown as { select: (e: unknown, i: number) => void }).select(
-        MENU_ENTRIES[index],
-        index,
-      );
-      await vi.waitFor(() =>
-        expect(navigation.setRoot).toHaveBeenCalledWith(MENU_ENTRIES[index].component),
-      );
+      const entry = MENU_ENTRIES.find((e) => e.title === title);
+      (root as unknown as { select: (e: unknown) => void }).select(entry);
+      await vi.waitFor(() => expect(navigation.setRoot).toHaveBeenCalledWith(entry?.component));
       expect(moteur.motCle).toBe('Synagogues');
       expect(moteur.suggestions).toEqual([{ name: 'Synagogues' }]);
     },

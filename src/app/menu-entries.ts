@@ -1,47 +1,91 @@
 import type { PageName } from './pages';
 
-export interface MenuEntry {
+/**
+ * What a tap on a row does: `openPageActivites` starts the row's search (or none) and makes its
+ * screen the root; `openPage` only makes its screen the root, the search left as it was.
+ */
+export type MenuAction = 'openPageActivites' | 'openPage';
+
+interface MenuEntryBase {
   title: string;
-  component: PageName;
-  motCle?: string;
-  geoloc?: boolean;
+  action: MenuAction;
 }
 
-/** Entries below this index form the activities list; the others the links list. */
-export const FIRST_LINK_INDEX = 10;
+/** A row that opens a screen taking no parameters. */
+export interface MenuScreenEntry extends MenuEntryBase {
+  component: Exclude<PageName, 'ListeResultatsPage'>;
+  motCle?: undefined;
+  geoloc?: undefined;
+}
 
-export const MENU_ENTRIES: readonly MenuEntry[] = [
-  { title: 'Accueil', component: 'HomePage' },
-  { title: 'Voyages', component: 'ListeResultatsPage', motCle: 'Voyages Cacher' },
-  { title: 'Croisières', component: 'ListeResultatsPage', motCle: 'Croisière Cachère' },
-  { title: 'Colonies', component: 'CategoriesColoniesPage' },
+/** A row that starts a search on the results list. */
+export interface MenuSearchEntry extends MenuEntryBase {
+  component: 'ListeResultatsPage';
+  action: 'openPageActivites';
+  motCle: string;
+  geoloc?: boolean;
+  /** The screen that opens instead of the list, for the search to go on there. */
+  opens?: 'SelectionPeriodeVoyagePage';
+}
+
+export type MenuEntry = MenuScreenEntry | MenuSearchEntry;
+
+/** The activities list. */
+const ACTIVITES: readonly MenuEntry[] = [
+  { title: 'Accueil', component: 'HomePage', action: 'openPageActivites' },
+  {
+    title: 'Voyages',
+    component: 'ListeResultatsPage',
+    motCle: 'Voyages Cacher',
+    action: 'openPageActivites',
+    // A journey is chosen by its period first.
+    opens: 'SelectionPeriodeVoyagePage',
+  },
+  {
+    title: 'Croisières',
+    component: 'ListeResultatsPage',
+    motCle: 'Croisière Cachère',
+    action: 'openPageActivites',
+  },
+  { title: 'Colonies', component: 'CategoriesColoniesPage', action: 'openPageActivites' },
   {
     title: 'Restaurants',
     component: 'ListeResultatsPage',
     motCle: 'Restaurants Cacher',
     geoloc: true,
+    action: 'openPageActivites',
   },
-  { title: 'Evénementiel', component: 'CategoriesEvenementielPage' },
-  { title: 'Ecoles juives', component: 'ListeResultatsPage', motCle: 'Ecole Juive', geoloc: true },
-  { title: 'Synagogues', component: 'ListeResultatsPage', motCle: 'Synagogues', geoloc: true },
-  { title: 'Autres', component: 'CategoriesAutresActivitesPage' },
-  { title: 'Tevuni TV', component: 'TevuniTvPage' },
-  { title: 'A propos', component: 'AProposPage' },
-  { title: 'Abonnement', component: 'AbonnementPage' },
-  { title: 'Contactez nous', component: 'ContactezNousPage' },
+  { title: 'Evénementiel', component: 'CategoriesEvenementielPage', action: 'openPageActivites' },
+  {
+    title: 'Ecoles juives',
+    component: 'ListeResultatsPage',
+    motCle: 'Ecole Juive',
+    geoloc: true,
+    action: 'openPageActivites',
+  },
+  {
+    title: 'Synagogues',
+    component: 'ListeResultatsPage',
+    motCle: 'Synagogues',
+    geoloc: true,
+    action: 'openPageActivites',
+  },
+  { title: 'Autres', component: 'CategoriesAutresActivitesPage', action: 'openPageActivites' },
+  { title: 'Tevuni TV', component: 'TevuniTvPage', action: 'openPageActivites' },
 ];
 
-/** A row of the side menu: its entry, and the entry's index, which decides what a tap does. */
-export interface MenuRow {
-  entry: MenuEntry;
-  index: number;
-}
+/** The links list. */
+const LIENS: readonly MenuEntry[] = [
+  { title: 'A propos', component: 'AProposPage', action: 'openPage' },
+  { title: 'Abonnement', component: 'AbonnementPage', action: 'openPage' },
+  { title: 'Contactez nous', component: 'ContactezNousPage', action: 'openPage' },
+];
 
-const rowsOf = (from: number, to: number): readonly MenuRow[] =>
-  MENU_ENTRIES.slice(from, to).map((entry, i) => ({ entry, index: from + i }));
+/** Every entry of the side menu, in its order. */
+export const MENU_ENTRIES: readonly MenuEntry[] = [...ACTIVITES, ...LIENS];
 
 /** The side menu's two lists, activities then links, each named by its class. */
-export const MENU_LISTS: readonly { name: string; rows: readonly MenuRow[] }[] = [
-  { name: 'menu-liste-activites', rows: rowsOf(0, FIRST_LINK_INDEX) },
-  { name: 'liens-menu', rows: rowsOf(FIRST_LINK_INDEX, MENU_ENTRIES.length) },
+export const MENU_LISTS: readonly { name: string; entries: readonly MenuEntry[] }[] = [
+  { name: 'menu-liste-activites', entries: ACTIVITES },
+  { name: 'liens-menu', entries: LIENS },
 ];

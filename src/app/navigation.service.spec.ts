@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import type { NavStack } from './navigation.service';
 import { NavigationService, SCREEN_NOT_OPENED } from './navigation.service';
 import type { PageName } from './pages';
-import { INPUT_ALIASES, PAGES } from './pages';
+import { PAGES } from './pages';
 import { FirstPagePrefetch } from '../services/search/first-page-prefetch';
 import { PAGE_RELOAD } from '../platform/page-reload';
 
@@ -32,8 +32,8 @@ describe('NavigationService', () => {
   it('pushes the named screen with its parameters once the stack is attached', async () => {
     class Business {}
     class About {}
-    vi.spyOn(PAGES, 'PageClientPage').mockResolvedValue(Business as never);
-    vi.spyOn(PAGES, 'AProposPage').mockResolvedValue(About as never);
+    vi.spyOn(PAGES.PageClientPage, 'load').mockResolvedValue(Business as never);
+    vi.spyOn(PAGES.AProposPage, 'load').mockResolvedValue(About as never);
     const stack = fakeStack();
     const pushesBeforeTold: number[] = [];
     navigation.onWillPush(() => pushesBeforeTold.push(stack.push.mock.calls.length));
@@ -56,8 +56,8 @@ describe('NavigationService', () => {
     navigation.attach(stack as NavStack);
     class Results {}
     let arrive: (page: never) => void = () => undefined;
-    vi.spyOn(PAGES, 'ListeResultatsPage').mockReturnValue(new Promise((r) => (arrive = r)));
-    vi.spyOn(PAGES, 'AProposPage').mockResolvedValue(class {} as never);
+    vi.spyOn(PAGES.ListeResultatsPage, 'load').mockReturnValue(new Promise((r) => (arrive = r)));
+    vi.spyOn(PAGES.AProposPage, 'load').mockResolvedValue(class {} as never);
 
     const opened = navigation.setRoot('ListeResultatsPage', { motCle: 'Synagogues' });
     expect(start.mock.calls).toEqual([[{ motCle: 'Synagogues' }]]);
@@ -74,8 +74,8 @@ describe('NavigationService', () => {
     onTestFinished(() => void vi.unstubAllGlobals());
     vi.spyOn(TestBed.inject(FirstPagePrefetch), 'start').mockImplementation(() => undefined);
     class Results {}
-    vi.spyOn(PAGES, 'ListeResultatsPage').mockResolvedValue(Results as never);
-    vi.spyOn(PAGES, 'AProposPage').mockResolvedValue(class {} as never);
+    vi.spyOn(PAGES.ListeResultatsPage, 'load').mockResolvedValue(Results as never);
+    vi.spyOn(PAGES.AProposPage, 'load').mockResolvedValue(class {} as never);
     const prepare = vi.fn();
     navigation.attach({ ...fakeStack(), delegate: { prepare } } as NavStack);
 
@@ -95,7 +95,7 @@ describe('NavigationService', () => {
     navigation.attach(stack as NavStack);
     class About {}
     const lost = new TypeError('Failed to fetch dynamically imported module');
-    vi.spyOn(PAGES, 'AProposPage')
+    vi.spyOn(PAGES.AProposPage, 'load')
       .mockRejectedValueOnce(lost)
       .mockResolvedValue(About as never);
 
@@ -134,8 +134,8 @@ describe('NavigationService', () => {
 
   it('knows its root: the home screen, then the last root that landed', async () => {
     class About {}
-    vi.spyOn(PAGES, 'AProposPage').mockResolvedValue(About as never);
-    vi.spyOn(PAGES, 'TevuniTvPage').mockRejectedValueOnce(new Error('offline'));
+    vi.spyOn(PAGES.AProposPage, 'load').mockResolvedValue(About as never);
+    vi.spyOn(PAGES.TevuniTvPage, 'load').mockRejectedValueOnce(new Error('offline'));
     const stack = fakeStack();
     navigation.attach(stack as NavStack);
     expect(navigation.rootPage).toBe('HomePage');
@@ -145,7 +145,7 @@ describe('NavigationService', () => {
   });
 
   it('a modal that cannot load shows the message without a retry and resolves with nothing', async () => {
-    vi.spyOn(PAGES, 'PlaceAutocompleteModalPage').mockRejectedValueOnce(new Error('offline'));
+    vi.spyOn(PAGES.PlaceAutocompleteModalPage, 'load').mockRejectedValueOnce(new Error('offline'));
     await expect(navigation.openModal('PlaceAutocompleteModalPage')).resolves.toBeUndefined();
     expect(navigation.failure()).toEqual({ message: SCREEN_NOT_OPENED, retry: undefined });
   });
@@ -180,29 +180,28 @@ describe('NavigationService', () => {
 describe('screen parameters', () => {
   // Loads the code of every screen: slow on a busy machine.
   it(
-    'the aliases listed for the parameter types are the screens’ own',
+    'no screen renames an input: the parameter types name them by their properties',
     { timeout: 30_000 },
     async () => {
       for (const page of Object.keys(PAGES) as PageName[]) {
-        const inputs = reflectComponentType((await PAGES[page]()) as Type<unknown>)?.inputs ?? [];
+        const inputs =
+          reflectComponentType((await PAGES[page].load()) as Type<unknown>)?.inputs ?? [];
         const renamed = Object.fromEntries(
           inputs
             .filter((i) => i.propName !== i.templateName)
             .map((i) => [i.propName, i.templateName]),
         );
-        const listed: Record<string, string> =
-          (INPUT_ALIASES as Partial<Record<PageName, Record<string, string>>>)[page] ?? {};
-        expect(renamed, page).toEqual(listed);
+        expect(renamed, page).toEqual({});
       }
     },
   );
 
-  it('accepts only declared inputs, under their public names', () => {
+  it('accepts only declared inputs', () => {
     const navigation = { push: vi.fn() } as unknown as NavigationService;
     // Each line below would be a compile error if the parameter types were loose.
     void navigation.push('ListeResultatsPage', { motCle: 'Synagogues', activiteAvecGeoloc: true });
-    // @ts-expect-error the property name of an aliased input is not a parameter
-    void navigation.push('ListeResultatsPage', { motCleParam: 'Synagogues' });
+    // @ts-expect-error a member that is not an input is not a parameter
+    void navigation.push('ListeResultatsPage', { getResultats: 'Synagogues' });
     // @ts-expect-error a screen without inputs takes no parameters
     void navigation.push('AProposPage', { slug: 'x' });
     // @ts-expect-error a parameter keeps its input's type

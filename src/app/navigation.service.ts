@@ -3,13 +3,12 @@ import { Injectable, Injector, inject, signal } from '@angular/core';
 import type { NavComponent } from '@ionic/core';
 import { PAGE_RELOAD } from '../platform/page-reload';
 import { logWarning } from '../platform/warning-log';
-import { FirstPagePrefetch } from '../services/search/first-page-prefetch';
 import { isModuleFetchFailure } from './module-fetch-failure';
 import { isScreenDelegate } from './nav-delegate';
 import { settledWithin } from './settled-within';
 import { whenIdle } from './when-idle';
 import type { PageArgs, PageName } from './pages';
-import { PAGES } from './pages';
+import { PAGES, ROOT_PAGE } from './pages';
 
 /** The part of Ionic's nav that the app drives. */
 export interface NavStack {
@@ -20,6 +19,11 @@ export interface NavStack {
   getLength(): Promise<number>;
   /** How the stack creates its screens: the app's own delegate once the root has set it. */
   delegate?: unknown;
+}
+
+/** A screen's opening hook, whatever its parameters' type. */
+interface ScreenOpening {
+  onOpen?: (injector: Injector, params: object | undefined) => void;
 }
 
 /** How a modal was closed: what it handed back, and the role of the closing action. */
@@ -44,12 +48,11 @@ export const SCREEN_NOT_OPENED = "Impossible d'ouvrir cet écran. Vérifiez votr
 @Injectable({ providedIn: 'root' })
 export class NavigationService {
   private readonly injector = inject(Injector);
-  private readonly prefetch = inject(FirstPagePrefetch);
   private readonly reloadPage = inject(PAGE_RELOAD);
   private nav?: NavStack;
   private readonly waiting: ((nav: NavStack) => void)[] = [];
   private readonly changeWaiters: (() => void)[] = [];
-  private root: PageName = 'HomePage';
+  private root: PageName = ROOT_PAGE;
   private readonly pushListeners: (() => void)[] = [];
   /** The screens built ahead of a tap: each opening of one has the next built when idle. */
   private readonly prepared = new Set<PageName>();
@@ -67,7 +70,7 @@ export class NavigationService {
    * root) to take; a failure to fetch its code leaves the opening to build it as usual.
    */
   async prepare(page: PageName): Promise<void> {
-    const [nav, component] = await Promise.all([this.stack(), PAGES[page]()]);
+    const [nav, component] = await Promise.all([this.stack(), PAGES[page].load()]);
     if (isScreenDelegate(nav.delegate)) nav.delegate.prepare(component as Type<unknown>);
     this.prepared.add(page);
   }
@@ -128,7 +131,7 @@ export class NavigationService {
     let closed: ModalClosed | undefined;
     await this.navigate(page, false, async () => {
       const [component, { presentModal }] = await Promise.all([
-        PAGES[page](),
+        PAGES[page].load(),
         import('./modal-opener'),
       ]);
       closed = await presentModal(this.injector, component, params[0]);
@@ -155,9 +158,9 @@ export class NavigationService {
     params: object | undefined,
     move: (nav: NavStack, component: NavComponent, params: object | null) => Promise<boolean>,
   ): Promise<void> {
-    // A results list's first page is asked now, alongside its code and its transition.
-    if (page === 'ListeResultatsPage') this.prefetch.start(params ?? {});
-    const [nav, component] = await Promise.all([this.stack(), PAGES[page]()]);
+    // What the screen starts at the tap runs before its code has arrived.
+    (PAGES[page] as ScreenOpening).onOpen?.(this.injector, params);
+    const [nav, component] = await Promise.all([this.stack(), PAGES[page].load()]);
     await move(nav, component, params ?? null);
     if (this.prepared.has(page)) whenIdle(() => void this.prepare(page).catch(() => undefined));
   }

@@ -1,4 +1,5 @@
-import type { InputSignalWithTransform, Type } from '@angular/core';
+import type { Injector, InputSignalWithTransform, Type } from '@angular/core';
+import { FirstPagePrefetch } from '../services/search/first-page-prefetch';
 import type { HomePage } from '../pages/home/home.page';
 import type { ListeResultatsPage } from '../pages/liste-resultats/liste-resultats.page';
 import type { FiltreResultatPage } from '../pages/filtre-resultat/filtre-resultat.page';
@@ -36,60 +37,84 @@ export interface Screens {
 
 export type PageName = keyof Screens;
 
+/** How a screen is had: its code, and what its opening starts before the code has arrived. */
+export interface ScreenEntry<P extends PageName> {
+  load: () => Promise<Type<Screens[P]>>;
+  /** Runs as the screen starts to open (push or root), with its parameters. */
+  onOpen?: (injector: Injector, params: PageParams<P> | undefined) => void;
+}
+
+/** The screen the stack starts with. */
+export const ROOT_PAGE: PageName = 'HomePage';
+
 /**
  * Every screen of the app, loaded on first use so that the start-up download holds only the
  * shell. Screens are named by their class.
  */
-export const PAGES: { [P in PageName]: () => Promise<Type<Screens[P]>> } = {
-  HomePage: () => import('../pages/home/home.page').then((m) => m.HomePage),
-  ListeResultatsPage: () =>
-    import('../pages/liste-resultats/liste-resultats.page').then((m) => m.ListeResultatsPage),
-  FiltreResultatPage: () =>
-    import('../pages/filtre-resultat/filtre-resultat.page').then((m) => m.FiltreResultatPage),
-  FiltreModalPage: () =>
-    import('../pages/filtre-modal/filtre-modal.page').then((m) => m.FiltreModalPage),
-  SelectionPeriodeVoyagePage: () =>
-    import('../pages/selection-periode-voyage/selection-periode-voyage.page').then(
-      (m) => m.SelectionPeriodeVoyagePage,
-    ),
-  PlaceAutocompleteModalPage: () =>
-    import('../pages/place-autocomplete-modal/place-autocomplete-modal.page').then(
-      (m) => m.PlaceAutocompleteModalPage,
-    ),
-  PageClientPage: () =>
-    import('../pages/page-client/page-client.page').then((m) => m.PageClientPage),
-  DemandeDeDevisPage: () =>
-    import('../pages/demande-de-devis/demande-de-devis.page').then((m) => m.DemandeDeDevisPage),
-  CategoriesColoniesPage: () =>
-    import('../pages/categories-colonies/categories-colonies.page').then(
-      (m) => m.CategoriesColoniesPage,
-    ),
-  CategoriesEvenementielPage: () =>
-    import('../pages/categories-evenementiel/categories-evenementiel.page').then(
-      (m) => m.CategoriesEvenementielPage,
-    ),
-  CategoriesAutresActivitesPage: () =>
-    import('../pages/categories-autres-activites/categories-autres-activites.page').then(
-      (m) => m.CategoriesAutresActivitesPage,
-    ),
-  TevuniTvPage: () => import('../pages/tevuni-tv/tevuni-tv.page').then((m) => m.TevuniTvPage),
-  AProposPage: () => import('../pages/a-propos/a-propos.page').then((m) => m.AProposPage),
-  AbonnementPage: () => import('../pages/abonnement/abonnement.page').then((m) => m.AbonnementPage),
-  ContactezNousPage: () =>
-    import('../pages/contactez-nous/contactez-nous.page').then((m) => m.ContactezNousPage),
+export const PAGES: { [P in PageName]: ScreenEntry<P> } = {
+  HomePage: { load: () => import('../pages/home/home.page').then((m) => m.HomePage) },
+  ListeResultatsPage: {
+    load: () =>
+      import('../pages/liste-resultats/liste-resultats.page').then((m) => m.ListeResultatsPage),
+    // Its first page is asked at the tap, alongside its code and its transition.
+    onOpen: (injector, params) => injector.get(FirstPagePrefetch).start(params ?? {}),
+  },
+  FiltreResultatPage: {
+    load: () =>
+      import('../pages/filtre-resultat/filtre-resultat.page').then((m) => m.FiltreResultatPage),
+  },
+  FiltreModalPage: {
+    load: () => import('../pages/filtre-modal/filtre-modal.page').then((m) => m.FiltreModalPage),
+  },
+  SelectionPeriodeVoyagePage: {
+    load: () =>
+      import('../pages/selection-periode-voyage/selection-periode-voyage.page').then(
+        (m) => m.SelectionPeriodeVoyagePage,
+      ),
+  },
+  PlaceAutocompleteModalPage: {
+    load: () =>
+      import('../pages/place-autocomplete-modal/place-autocomplete-modal.page').then(
+        (m) => m.PlaceAutocompleteModalPage,
+      ),
+  },
+  PageClientPage: {
+    load: () => import('../pages/page-client/page-client.page').then((m) => m.PageClientPage),
+  },
+  DemandeDeDevisPage: {
+    load: () =>
+      import('../pages/demande-de-devis/demande-de-devis.page').then((m) => m.DemandeDeDevisPage),
+  },
+  CategoriesColoniesPage: {
+    load: () =>
+      import('../pages/categories-colonies/categories-colonies.page').then(
+        (m) => m.CategoriesColoniesPage,
+      ),
+  },
+  CategoriesEvenementielPage: {
+    load: () =>
+      import('../pages/categories-evenementiel/categories-evenementiel.page').then(
+        (m) => m.CategoriesEvenementielPage,
+      ),
+  },
+  CategoriesAutresActivitesPage: {
+    load: () =>
+      import('../pages/categories-autres-activites/categories-autres-activites.page').then(
+        (m) => m.CategoriesAutresActivitesPage,
+      ),
+  },
+  TevuniTvPage: {
+    load: () => import('../pages/tevuni-tv/tevuni-tv.page').then((m) => m.TevuniTvPage),
+  },
+  AProposPage: { load: () => import('../pages/a-propos/a-propos.page').then((m) => m.AProposPage) },
+  AbonnementPage: {
+    load: () => import('../pages/abonnement/abonnement.page').then((m) => m.AbonnementPage),
+  },
+  ContactezNousPage: {
+    load: () =>
+      import('../pages/contactez-nous/contactez-nous.page').then((m) => m.ContactezNousPage),
+  },
 };
-
-/**
- * The public names of inputs declared under another name: the type of an input cannot tell its
- * alias, so the screens that use one list it here (a unit test checks the list against them).
- */
-export const INPUT_ALIASES = {
-  ListeResultatsPage: { motCleParam: 'motCle', activiteAvecGeolocParam: 'activiteAvecGeoloc' },
-} as const satisfies Partial<Record<PageName, Record<string, string>>>;
-
-type Aliases<P extends PageName> = P extends keyof typeof INPUT_ALIASES
-  ? (typeof INPUT_ALIASES)[P]
-  : Record<never, never>;
 
 /** The type a signal input accepts; never for any other member. */
 type InputWrite<T> =
@@ -97,19 +122,13 @@ type InputWrite<T> =
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   T extends InputSignalWithTransform<any, infer Write> ? Write : never;
 
-/** Each signal input of a screen under its public name, with the type it accepts. */
-type InputsOf<C, A> = {
-  -readonly [
-    K in keyof C as [InputWrite<C[K]>] extends [never]
-      ? never
-      : K extends keyof A
-        ? A[K] & string
-        : K
-  ]?: InputWrite<C[K]>;
+/** Each signal input of a screen, with the type it accepts (inputs keep their property names). */
+type InputsOf<C> = {
+  -readonly [K in keyof C as [InputWrite<C[K]>] extends [never] ? never : K]?: InputWrite<C[K]>;
 };
 
 /** The parameters a screen takes: its inputs, all optional (ion-nav sets only those given). */
-export type PageParams<P extends PageName> = InputsOf<Screens[P], Aliases<P>>;
+export type PageParams<P extends PageName> = InputsOf<Screens[P]>;
 
 /** The arguments after a screen's name: none for a screen without inputs, else its parameters. */
 export type PageArgs<P extends PageName> = P extends PageName

@@ -16,13 +16,13 @@ export function afterSettled(doc: Document, home: DrawnHome): void {
   prefetchWhenIdle([
     () => home.preloadFirstPage(),
     ...chunkRunners(doc, RESULTS_CHUNKS),
-    PAGES.ListeResultatsPage,
+    PAGES.ListeResultatsPage.load,
     () => home.prepareList(),
     () => home.startCarousel(),
-    PAGES.SelectionPeriodeVoyagePage,
-    PAGES.PageClientPage,
-    PAGES.CategoriesColoniesPage,
-    PAGES.CategoriesEvenementielPage,
-    PAGES.CategoriesAutresActivitesPage,
+    PAGES.SelectionPeriodeVoyagePage.load,
+    PAGES.PageClientPage.load,
+    PAGES.CategoriesColoniesPage.load,
+    PAGES.CategoriesEvenementielPage.load,
+    PAGES.CategoriesAutresActivitesPage.load,
   ]);
 }

@@ -74,17 +74,13 @@ export class ListeResultatsPage implements OnInit, ShownWithContent {
   private readonly progressive = inject(ProgressiveList);
   protected readonly bannieres = inject(BannieresResultats);
 
-  // Screen parameters; the fields of the same names below are the screen's state.
-  /* eslint-disable @angular-eslint/no-input-rename */
-  readonly motCleParam = input<string | undefined>(undefined, { alias: 'motCle' });
-  readonly activiteAvecGeolocParam = input<boolean | undefined>(undefined, {
-    alias: 'activiteAvecGeoloc',
-  });
-  /* eslint-enable @angular-eslint/no-input-rename */
+  // Screen parameters: the state they start lives in the screen's parts.
+  readonly motCle = input<string | undefined>();
+  readonly activiteAvecGeoloc = input<boolean | undefined>();
   readonly filtreActive = input<boolean | undefined>();
 
   /** The keyword of this list. */
-  readonly motCle = signal('');
+  private readonly motCleListe = signal('');
   readonly partenaires = this.loader.partenaires;
   readonly resultatRecherche = this.loader.resultatRecherche;
   get page(): number {
@@ -97,7 +93,7 @@ export class ListeResultatsPage implements OnInit, ShownWithContent {
   get searchbarOpen(): boolean {
     return this.store.suggestionsOpen();
   }
-  readonly activiteAvecGeoloc = this.proximite.activiteAvecGeoloc;
+  protected readonly avecGeoloc = this.proximite.activiteAvecGeoloc;
   readonly proximiteActive = this.proximite.proximiteActive;
   readonly position = this.proximite.position;
   readonly adresse = this.proximite.adresse;
@@ -125,7 +121,7 @@ export class ListeResultatsPage implements OnInit, ShownWithContent {
     listHeading(this.resultatRecherche(), this.loader.echecPremiere(), this.store.motCle()),
   );
   protected readonly barre = computed(() =>
-    actionBar(this.resultatRecherche(), this.activiteAvecGeoloc(), !this.loader.echecPremiere()),
+    actionBar(this.resultatRecherche(), this.avecGeoloc(), !this.loader.echecPremiere()),
   );
   protected readonly isLivraison = this.store.isLivraison;
   protected readonly groupes = computed(() =>
@@ -149,14 +145,14 @@ export class ListeResultatsPage implements OnInit, ShownWithContent {
         this.setActiviteAvecGeoloc(answer.idActivite);
       },
       loadNext: () => this.resultatsSuivant(),
-      loadPage: (page) => this.getResultats(this.motCle(), page),
+      loadPage: (page) => this.getResultats(this.motCleListe(), page),
       showPlaceholder: () => this.showPlaceholder(),
     });
   }
 
   ngOnInit(): void {
-    const motCle = readText(this.motCleParam());
-    const geoloc = this.activiteAvecGeolocParam() === true;
+    const motCle = readText(this.motCle());
+    const geoloc = this.activiteAvecGeoloc() === true;
     const reset = this.filtreActive() !== true;
     this.refresher.start();
     this.proximite.start(geoloc, this.loader.adoptPrefetched(motCle, geoloc, reset));
@@ -181,7 +177,7 @@ export class ListeResultatsPage implements OnInit, ShownWithContent {
   }
 
   async getResultats(motCle: string, page = 1, reset = false): Promise<LoadOutcome> {
-    this.motCle.set(motCle);
+    this.motCleListe.set(motCle);
     if (reset) {
       this.filtre.setFiltreParam();
       this.filtre.disableFiltrePeriode = false;
@@ -221,7 +217,7 @@ export class ListeResultatsPage implements OnInit, ShownWithContent {
 
   async resultatsSuivant(event?: InfiniteScrollCustomEvent): Promise<void> {
     try {
-      await this.loader.next((page) => this.getResultats(this.motCle(), page));
+      await this.loader.next((page) => this.getResultats(this.motCleListe(), page));
     } finally {
       void event?.target.complete();
     }
@@ -230,7 +226,7 @@ export class ListeResultatsPage implements OnInit, ShownWithContent {
   doRefresh(event?: RefresherCustomEvent): void {
     this.loader.markReload();
     this.page = 1;
-    void this.getResultats(this.motCle(), 1);
+    void this.getResultats(this.motCleListe(), 1);
     void event?.target.complete();
   }
 
@@ -239,7 +235,7 @@ export class ListeResultatsPage implements OnInit, ShownWithContent {
     this.loader.markReload();
     this.proximite.toggle();
     this.page = 1;
-    void this.getResultats(this.motCle(), 1);
+    void this.getResultats(this.motCleListe(), 1);
   }
 
   async selectAdresse(): Promise<void> {
@@ -260,7 +256,7 @@ export class ListeResultatsPage implements OnInit, ShownWithContent {
   openLinkBanniere(link: unknown): void {
     const search = this.bannieres.follow(link);
     if (!search) return;
-    if (search.motCle !== undefined) this.motCle.set(search.motCle);
+    if (search.motCle !== undefined) this.motCleListe.set(search.motCle);
     void this.content()?.scrollToTop();
     this.reload();
   }
@@ -287,19 +283,19 @@ export class ListeResultatsPage implements OnInit, ShownWithContent {
   async selectRestaurantLivrasion(livraison: boolean): Promise<void> {
     void this.content()?.scrollToTop();
     const villes = () => this.resultatRecherche()?.villesSelected;
-    const outcome = await this.livraison.select(livraison, this.motCle(), this.ville, villes);
+    const outcome = await this.livraison.select(livraison, this.motCleListe(), this.ville, villes);
     if (outcome === 'reload') this.reload();
   }
 
   /** The filter groups of this search, values sorted by name. */
   getElementsFiltre(): Promise<GroupeFiltre[]> {
-    return this.livraison.getElementsFiltre(this.motCle());
+    return this.livraison.getElementsFiltre(this.motCleListe());
   }
 
   /** Placeholder, then page 1 again (the next arrival at the end asks for page 2). */
   private reload(): void {
     this.loader.markReload();
     this.page = 1;
-    void this.getResultats(this.motCle(), 1);
+    void this.getResultats(this.motCleListe(), 1);
   }
 }
