@@ -1,32 +1,22 @@
 import { Injectable, computed, inject } from '@angular/core';
-import type { BanniereSlide } from '../../components/banniere-carousel/banniere-carousel.component';
+import { BanniereSlide } from '../../components/banniere-carousel/banniere-carousel.component';
 import { banniereAlt } from '../../components/banniere-haut/banniere-alt';
-import { ExternalOpenerPort } from '../../platform/external-opener.port';
-import { isGroupeFiltreKey } from '../../services/filtres-resultat';
-import type { Banniere } from '../../services/records';
-import { pictureUrl, readList, readText } from '../../services/records';
-import { SearchStore } from '../../services/search/search-store';
+import { Banniere, pictureUrl, readList, readText } from '../../services/records';
 import { APP_SETTINGS } from '../../services/settings';
-import { banniereAfter, readBanniereLink, selectionList } from './liste-resultats.logic';
+import { banniereAfter } from './liste-resultats.logic';
 
-/** A banner changed the search: the list reloads, with a new keyword when it names one. */
-export interface BanniereSearch {
-  motCle?: string;
-}
 import { ProgressiveList } from './progressive-list';
-import { ResultatsLoader } from './resultats-loader';
+import { ResultatsStore } from './resultats.store';
 
 /** The banners of the last answer: the carousel above the results and the one between them. */
 @Injectable()
 export class BannieresResultats {
   private readonly settings = inject(APP_SETTINGS);
-  private readonly loader = inject(ResultatsLoader);
+  private readonly resultats = inject(ResultatsStore);
   private readonly progressive = inject(ProgressiveList);
-  private readonly store = inject(SearchStore);
-  private readonly opener = inject(ExternalOpenerPort);
 
   readonly dessus = computed<BanniereSlide[]>(() =>
-    readList<Banniere>(this.loader.resultatRecherche()?.banniereAuDessusDesResultats)
+    readList<Banniere>(this.resultats.resultatRecherche()?.banniereAuDessusDesResultats)
       .filter((b) => b && readText(b.image))
       .map((b) => this.slide(b)),
   );
@@ -36,7 +26,7 @@ export class BannieresResultats {
    */
   readonly entre = computed<BanniereSlide | undefined>(
     () => {
-      const answer = this.loader.resultatRecherche();
+      const answer = this.resultats.resultatRecherche();
       const first = readList<Banniere>(answer?.banniereEntreLesResultats)[0];
       return first && readText(first.image) ? this.slide(first) : undefined;
     },
@@ -49,34 +39,6 @@ export class BannieresResultats {
   /** The banner between the results, from the frame after the first cards. */
   readonly entreShown = computed(() => (this.shown() ? this.entre() : undefined));
   readonly after = banniereAfter;
-
-  /**
-   * A tap on a banner: a web address opens with the system; "#keyword#" starts a new search
-   * with an emptied selection; "group&value" adds a value not selected yet. Anything else
-   * does nothing. Completes with the search to reload, if the banner changed it.
-   */
-  follow(link: unknown): BanniereSearch | undefined {
-    const action = readBanniereLink(link);
-    switch (action.kind) {
-      case 'none':
-        return undefined;
-      case 'web':
-        this.opener.open(action.address);
-        return undefined;
-      case 'motCle':
-        // The search boxes' fields keep what they show.
-        this.store.setMotCle(action.motCle, true);
-        this.store.reset();
-        return { motCle: action.motCle };
-      case 'filtre': {
-        const { group, value } = action;
-        const list = selectionList(this.store.selection(), group);
-        if (!list || list.includes(value) || !isGroupeFiltreKey(group)) return undefined;
-        this.store.toggle(group, value);
-        return {};
-      }
-    }
-  }
 
   private slide(banniere: Banniere): BanniereSlide {
     return {

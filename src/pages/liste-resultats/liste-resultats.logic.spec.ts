@@ -15,7 +15,6 @@ import {
   readBanniereLink,
   selectionList,
   showAnnonceEpinglee,
-  showLivraisonChip,
 } from './liste-resultats.logic';
 
 describe('headline', () => {
@@ -85,14 +84,6 @@ describe('chips of the selection', () => {
       { key: 'pays', index: 0, value: 'Israël' },
     ]);
     expect(chipsOf(undefined)).toEqual([]);
-  });
-
-  it.each([
-    [true, ['Paris'], true],
-    [true, [], false],
-    [false, ['Paris'], false],
-  ])('"Livraison" chip with delivery %s and towns %j: %s', (livraison, villes, shown) => {
-    expect(showLivraisonChip(livraison, { ...emptyFiltresResultat(), villes })).toBe(shown);
   });
 });
 

@@ -121,14 +121,6 @@ export function chipsOf(selection: Partial<FiltresResultat> | null | undefined):
   return chips;
 }
 
-/** The "Livraison" chip: delivery mode with its town chosen. */
-export function showLivraisonChip(
-  isLivraison: boolean,
-  selection: Partial<FiltresResultat> | null | undefined,
-): boolean {
-  return isLivraison && readList(selection?.villes).length > 0;
-}
-
 /** What a banner's link asks for. */
 export type BanniereAction =
   | { kind: 'none' }

@@ -15,7 +15,7 @@ describe('ListeResultatsPage', () => {
       expect(heading?.textContent).toBe('Restaurants Cacher');
       t.store.toggle('specialites', 'Pizza');
       t.store.toggle('villes', 'Paris');
-      void t.page.getResultats('Restaurants Cacher');
+      void t.resultats.getResultats('Restaurants Cacher');
       t.api.last().answer.next(answer(partenaires(1), { nbResultats: 1 }));
       el = await t.render();
       expect(el.querySelector('.placeholder')).toBeNull();
@@ -94,8 +94,8 @@ describe('ListeResultatsPage', () => {
       t.page.doRefresh();
       t.api.last().answer.next({ nbResultats: 99 } as ResultatRecherche);
       const el = await t.render();
-      expect(t.page.partenaires()).toHaveLength(2);
-      expect(t.page.resultatRecherche()?.partenaires).toBeNull();
+      expect(t.resultats.partenaires()).toHaveLength(2);
+      expect(t.resultats.resultatRecherche()?.partenaires).toBeNull();
       expect(el.querySelector('load-error')?.textContent).toContain(
         'Impossible de charger les résultats.',
       );
@@ -106,7 +106,7 @@ describe('ListeResultatsPage', () => {
       t.api.last().answer.next(answer(partenaires(3)));
       await t.render();
       t.api.last().answer.complete();
-      void t.page.getResultats('Restaurants Cacher', 1);
+      void t.resultats.getResultats('Restaurants Cacher', 1);
       t.api.last().answer.error(new Error('500'));
       expect(await t.text()).toContain('3 résultats pour "Restaurants Cacher"');
     });

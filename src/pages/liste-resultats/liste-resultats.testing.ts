@@ -19,6 +19,7 @@ import { SearchStore } from '../../services/search/search-store';
 import type { AppSettings } from '../../services/settings';
 import { APP_SETTINGS } from '../../services/settings';
 import { ListeResultatsPage } from './liste-resultats.page';
+import { ResultatsStore } from './resultats.store';
 
 export const NBSP4 = '\u00a0\u00a0\u00a0\u00a0';
 export const SETTINGS = {
@@ -199,6 +200,8 @@ export async function setUp(
     moteur,
     filtre,
     store: TestBed.inject(SearchStore),
+    /** The list's own store, provided by the screen. */
+    resultats: fixture.debugElement.injector.get(ResultatsStore),
     fixture,
     page,
     render,

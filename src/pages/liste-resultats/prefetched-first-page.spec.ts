@@ -23,12 +23,12 @@ describe('results list: the first page asked at the tap', () => {
     expect(t.api.last()).toMatchObject({ motCle: RESTAURANTS, page: 1, livraison: false });
 
     t.api.last().answer.next(answer(partenaires(2, 'Tap')));
-    expect(t.page.partenaires().map((p) => p.nom)).toEqual(['Tap 1', 'Tap 2']);
+    expect(t.resultats.partenaires().map((p) => p.nom)).toEqual(['Tap 1', 'Tap 2']);
 
     t.page.doRefresh();
     expect(t.api.sent).toHaveLength(2);
     t.api.last().answer.next(answer(partenaires(1, 'Refresh')));
-    expect(t.page.partenaires().map((p) => p.nom)).toEqual(['Refresh 1']);
+    expect(t.resultats.partenaires().map((p) => p.nom)).toEqual(['Refresh 1']);
   });
 
   it('drops the answer asked at the tap when a newer load overtook it', async () => {
@@ -39,7 +39,7 @@ describe('results list: the first page asked at the tap', () => {
     expect(t.api.sent).toHaveLength(2);
     refresh.answer.next(answer(partenaires(1, 'Nouveau')));
     atTap.answer.next(answer(partenaires(3, 'Ancien')));
-    expect(t.page.partenaires().map((p) => p.nom)).toEqual(['Nouveau 1']);
+    expect(t.resultats.partenaires().map((p) => p.nom)).toEqual(['Nouveau 1']);
   });
 
   describe.each([
@@ -68,9 +68,9 @@ describe('results list: the first page asked at the tap', () => {
       expect(t.requests).toEqual(['adresse', 'résultats']);
       expect(t.api.last()).toMatchObject({ motCle: RESTAURANTS, page: 1, position: PARIS });
       t.api.last().answer.next(answer(partenaires(1, 'Proche')));
-      expect(t.page.partenaires().map((p) => p.nom)).toEqual(['Proche 1']);
-      expect(t.page.adresse()).toContain('1 rue X');
-      expect(t.page.proximiteActive()).toBe(true);
+      expect(t.resultats.partenaires().map((p) => p.nom)).toEqual(['Proche 1']);
+      expect(t.resultats.adresse()).toContain('1 rue X');
+      expect(t.resultats.proximiteActive()).toBe(true);
     });
   });
 
@@ -92,11 +92,11 @@ describe('results list: the first page asked at the tap', () => {
     });
     expect(t.requests).toEqual(['adresse', 'résultats']);
     t.api.last().answer.next(answer(partenaires(2, 'Proche')));
-    expect(t.page.partenaires().map((p) => p.nom)).toEqual(['Proche 1', 'Proche 2']);
-    expect(t.page.adresse()).toBeUndefined();
+    expect(t.resultats.partenaires().map((p) => p.nom)).toEqual(['Proche 1', 'Proche 2']);
+    expect(t.resultats.adresse()).toBeUndefined();
     t.places.answers[0].next({ features: [{ place_name: '1 rue X' }] });
     await settle();
-    expect(t.page.adresse()).toContain('1 rue X');
+    expect(t.resultats.adresse()).toContain('1 rue X');
     expect(t.requests).toHaveLength(2);
   });
 
@@ -112,9 +112,9 @@ describe('results list: the first page asked at the tap', () => {
       t.geolocation.succeed();
       await settle();
       t.api.sent.filter((r) => r !== own).forEach((r) => r.answer.next(answer(partenaires(3))));
-      expect(t.page.resultatRecherche()).toBeUndefined();
+      expect(t.resultats.resultatRecherche()).toBeUndefined();
       own.answer.next(answer(partenaires(1, 'Propre')));
-      expect(t.page.partenaires().map((p) => p.nom)).toEqual(['Propre 1']);
+      expect(t.resultats.partenaires().map((p) => p.nom)).toEqual(['Propre 1']);
     },
   );
 

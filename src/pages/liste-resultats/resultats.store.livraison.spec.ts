@@ -12,7 +12,7 @@ describe('results list: delivery mode', () => {
 
     it('with a known town reloads at once for it', async () => {
       const t = await restaurants();
-      t.page.ville = 'Paris';
+      t.resultats.ville.set('Paris');
       await t.page.selectRestaurantLivrasion(true);
       expect(t.api.last()).toMatchObject({
         page: 1,
@@ -73,7 +73,7 @@ describe('results list: delivery mode', () => {
           filtreName: 'villes',
           livraison: true,
         });
-        expect(t.page.openPageVilleLivraison).toBe(true);
+        expect(t.resultats.openPageVilleLivraison()).toBe(true);
         expect(t.moteur.filtresResultat.villes).toEqual(['Marseille']);
         expect(t.api.sent).toHaveLength(1);
       },
@@ -90,7 +90,7 @@ describe('results list: delivery mode', () => {
       expect(t.filtre.isLivraison).toBe(true);
       // The town had before is back while the chooser is open, as when the towns arrive.
       expect(t.moteur.filtresResultat.villes).toEqual(['Marseille']);
-      expect(t.page.openPageVilleLivraison).toBe(true);
+      expect(t.resultats.openPageVilleLivraison()).toBe(true);
       const [[name, params]] = t.navigation.push.mock.calls as unknown as [
         string,
         { recharger: () => Promise<unknown>; resultatElementsFiltre: unknown },
@@ -135,7 +135,7 @@ describe('results list: delivery mode', () => {
         t.api.last().answer.next(answer(partenaires(2), { idActivite: 204, nbResultats: 20 }));
         await done;
       }
-      t.page.ville = 'Paris';
+      t.resultats.ville.set('Paris');
       await t.page.selectRestaurantLivrasion(livraison);
       expect(t.api.last()).toMatchObject({ page: 1, livraison });
       t.api.last().answer.next(answer(partenaires(2), { idActivite: 204, nbResultats: 20 }));
@@ -158,12 +158,12 @@ describe('results list: delivery mode', () => {
     describe('return from the town chooser', () => {
       it('reloads after a choice and lowers both marks', async () => {
         const t = await restaurants();
-        t.page.openPageVilleLivraison = true;
+        t.resultats.openPageVilleLivraison.set(true);
         t.filtre.filterUpdatedAndDataNotReload = true;
         t.filtre.isLivraison = true;
         t.store.setGroup('villes', ['Nice']);
         t.page.ionViewDidEnter();
-        expect(t.page.openPageVilleLivraison).toBe(false);
+        expect(t.resultats.openPageVilleLivraison()).toBe(false);
         expect(t.filtre.filterUpdatedAndDataNotReload).toBe(false);
         expect(t.api.last()).toMatchObject({
           page: 1,
@@ -174,11 +174,11 @@ describe('results list: delivery mode', () => {
 
       it('left without a choice and a former town: reloads with it', async () => {
         const t = await restaurants();
-        t.page.openPageVilleLivraison = true;
+        t.resultats.openPageVilleLivraison.set(true);
         t.filtre.isLivraison = true;
         t.store.setGroup('villes', ['Marseille']);
         t.page.ionViewDidEnter();
-        expect(t.page.openPageVilleLivraison).toBe(false);
+        expect(t.resultats.openPageVilleLivraison()).toBe(false);
         expect(t.api.last()).toMatchObject({
           page: 1,
           livraison: true,
@@ -188,7 +188,7 @@ describe('results list: delivery mode', () => {
 
       it('left without a choice and no town: delivery off, no reload, first button active', async () => {
         const t = await restaurants();
-        t.page.openPageVilleLivraison = true;
+        t.resultats.openPageVilleLivraison.set(true);
         t.filtre.isLivraison = true;
         t.page.ionViewDidEnter();
         expect(t.filtre.isLivraison).toBe(false);
@@ -203,7 +203,7 @@ describe('results list: delivery mode', () => {
         const t = await restaurants();
         t.page.ionViewDidEnter();
         expect(t.api.sent).toHaveLength(1);
-        expect(t.page.partenaires()).toHaveLength(2);
+        expect(t.resultats.partenaires()).toHaveLength(2);
       });
     });
   });

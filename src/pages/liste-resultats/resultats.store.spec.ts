@@ -12,7 +12,7 @@ describe('results list: pages and their order', () => {
       const second = t.api.last();
       second.answer.next(answer(partenaires(2, 'Nouveau')));
       first.answer.next(answer(partenaires(5, 'Ancien')));
-      expect(t.page.partenaires().map((p) => p.nom)).toEqual(['Nouveau 1', 'Nouveau 2']);
+      expect(t.resultats.partenaires().map((p) => p.nom)).toEqual(['Nouveau 1', 'Nouveau 2']);
     });
 
     it('drops an old answer that arrives before the new one, and the new one then applies', async () => {
@@ -24,9 +24,9 @@ describe('results list: pages and their order', () => {
       t.page.deleteFiltre('villes', 0);
       const second = t.api.last();
       first.answer.next(answer(partenaires(5, 'Ancien')));
-      expect(t.page.resultatRecherche()).toBeUndefined();
+      expect(t.resultats.resultatRecherche()).toBeUndefined();
       second.answer.next(answer(partenaires(1, 'Nouveau')));
-      expect(t.page.partenaires().map((p) => p.nom)).toEqual(['Nouveau 1']);
+      expect(t.resultats.partenaires().map((p) => p.nom)).toEqual(['Nouveau 1']);
     });
 
     it('drops a further page of the search that was overtaken', async () => {
@@ -44,7 +44,11 @@ describe('results list: pages and their order', () => {
       expect(reload).toMatchObject({ page: 1, position: PARIS });
       reload.answer.next(answer(partenaires(3, 'Proche'), { nbResultats: 10 }));
       page2.answer.next(answer(partenaires(2, 'Page2'), { nbResultats: 10 }));
-      expect(t.page.partenaires().map((p) => p.nom)).toEqual(['Proche 1', 'Proche 2', 'Proche 3']);
+      expect(t.resultats.partenaires().map((p) => p.nom)).toEqual([
+        'Proche 1',
+        'Proche 2',
+        'Proche 3',
+      ]);
     });
 
     it('drops a position that arrives after a newer load began', async () => {
@@ -53,17 +57,17 @@ describe('results list: pages and their order', () => {
       t.geolocation.succeed();
       await settle();
       expect(t.places.asked).toHaveLength(0);
-      expect(t.page.position()).toBeUndefined();
+      expect(t.resultats.position()).toBeUndefined();
       expect(t.api.sent.map((r) => r.position)).toEqual([undefined]);
     });
 
     it('drops, without an error, an answer that arrives once the screen is gone', async () => {
       const plain = await setUp();
-      const pending = plain.page.getResultats('Restaurants Cacher', 1);
+      const pending = plain.resultats.getResultats('Restaurants Cacher', 1);
       plain.fixture.destroy();
       plain.api.last().answer.next(answer(partenaires(3)));
       await expect(pending).resolves.toBe('dropped');
-      expect(plain.page.partenaires()).toEqual([]);
+      expect(plain.resultats.partenaires()).toEqual([]);
     });
 
     it('asks nothing more once the screen is gone, when the position arrives late', async () => {
@@ -84,7 +88,7 @@ describe('results list: pages and their order', () => {
       void t.page.resultatsSuivant();
       t.api.last().answer.next(answer(partenaires(2, 'Trois'), { nbResultats: 6 }));
       expect(t.api.sent.map((r) => r.page)).toEqual([1, 2, 3]);
-      expect(t.page.partenaires().map((p) => p.nom)).toEqual([
+      expect(t.resultats.partenaires().map((p) => p.nom)).toEqual([
         'Commerce 1',
         'Commerce 2',
         'Deux 1',
@@ -121,7 +125,7 @@ describe('results list: pages and their order', () => {
       t.api.last().answer.next(answer(partenaires(2, 'Suite'), { nbResultats: 5 }));
       await done;
       expect(complete).toHaveBeenCalledTimes(1);
-      expect(t.page.partenaires()).toHaveLength(5);
+      expect(t.resultats.partenaires()).toHaveLength(5);
     });
 
     it('a failed further page ends the loading; only "Réessayer" asks it again, once, and appends it', async () => {
@@ -144,8 +148,8 @@ describe('results list: pages and their order', () => {
       expect(t.api.sent.map((r) => r.page)).toEqual([1, 2, 2]);
       t.api.last().answer.next(answer(partenaires(3, 'Suite'), { nbResultats: 9 }));
       await settle();
-      expect(t.page.partenaires().map((p) => p.nom)).toContain('Suite 3');
-      expect(t.page.partenaires()).toHaveLength(6);
+      expect(t.resultats.partenaires().map((p) => p.nom)).toContain('Suite 3');
+      expect(t.resultats.partenaires()).toHaveLength(6);
       expect(await t.text()).not.toContain('Impossible de charger');
     });
 
@@ -158,7 +162,7 @@ describe('results list: pages and their order', () => {
       const { event, complete } = scroll();
       t.page.doRefresh(event);
       expect(complete).toHaveBeenCalledTimes(1);
-      expect(t.page.page).toBe(1);
+      expect(t.resultats.page()).toBe(1);
       expect(t.api.last().page).toBe(1);
       expect((await t.render()).querySelector('.placeholder')).not.toBeNull();
     });

@@ -38,8 +38,8 @@ describe('results list: position and typed address', () => {
       expect(el.querySelector('.adresse-texte')?.textContent).toBe(
         `1 Rue de Rivoli, Paris${NBSP4}`,
       );
-      expect(t.page.ville).toBe('Paris');
-      expect(t.page.proximiteActive()).toBe(true);
+      expect(t.resultats.ville()).toBe('Paris');
+      expect(t.resultats.proximiteActive()).toBe(true);
       expect(el.querySelector('.autour-de-moi')?.classList.contains('proximite-on')).toBe(true);
       expect(t.api.sent).toHaveLength(1);
     });
@@ -98,8 +98,8 @@ describe('results list: position and typed address', () => {
       newer.next({ features: [{ place_name: '3 Rue Richer', text_fr: 'Paris' }] });
       older.next({ features: [{ place_name: '1 Rue de Rivoli', text_fr: 'Lyon' }] });
       await settle();
-      expect(t.page.adresse()).toBe(`3 Rue Richer${NBSP4}`);
-      expect(t.page.ville).toBe('Paris');
+      expect(t.resultats.adresse()).toBe(`3 Rue Richer${NBSP4}`);
+      expect(t.resultats.ville()).toBe('Paris');
     });
 
     it('a refused position switches proximity off and loads without a position', async () => {
@@ -107,7 +107,7 @@ describe('results list: position and typed address', () => {
       t.geolocation.fail();
       await settle();
       expect(t.indicator.current()).toBeUndefined();
-      expect(t.page.proximiteActive()).toBe(false);
+      expect(t.resultats.proximiteActive()).toBe(false);
       expect(t.places.asked).toHaveLength(0);
       expect(t.api.last()).toMatchObject({ page: 1, position: undefined });
       t.api.last().answer.next(answer(partenaires(2), { idActivite: 204 }));
@@ -129,9 +129,9 @@ describe('results list: position and typed address', () => {
       expect(t.api.last()).toMatchObject({ page: 1, position: PARIS });
       t.api.last().answer.next(answer(partenaires(2), { idActivite: 204 }));
       await settle();
-      expect(t.page.partenaires()).toHaveLength(2);
-      expect(t.page.adresse()).toBeUndefined();
-      expect(t.page.proximiteActive()).toBe(true);
+      expect(t.resultats.partenaires()).toHaveLength(2);
+      expect(t.resultats.adresse()).toBeUndefined();
+      expect(t.resultats.proximiteActive()).toBe(true);
     });
 
     it.each([
@@ -208,9 +208,9 @@ describe('results list: position and typed address', () => {
         },
       };
       await t.page.selectAdresse();
-      expect(t.page.adresse()).toBe(`3 Rue Richer, Paris${NBSP4}`);
-      expect(t.page.ville).toBe('Paris');
-      expect(t.page.proximiteActive()).toBe(false);
+      expect(t.resultats.adresse()).toBe(`3 Rue Richer, Paris${NBSP4}`);
+      expect(t.resultats.ville()).toBe('Paris');
+      expect(t.resultats.proximiteActive()).toBe(false);
       expect(t.api.last()).toMatchObject({
         page: 1,
         position: { coords: { latitude: 48.87, longitude: 2.34 } },

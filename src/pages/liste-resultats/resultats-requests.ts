@@ -1,0 +1,142 @@
+import { inject } from '@angular/core';
+import type { Observable } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
+import { NavigationService } from '../../app/navigation.service';
+import { LoadingIndicator } from '../../components/loading-indicator/loading-indicator';
+import type { FiltresResultat } from '../../services/filtres-resultat';
+import { GeolocationService } from '../../services/geolocation.service';
+import type { Position } from '../../services/geolocation.service';
+import { buildGroupesFiltre } from '../../services/groupe-filtre';
+import type { GroupeFiltre } from '../../services/groupe-filtre';
+import { FiltreService } from '../../services/filtre.service';
+import { PartenaireService } from '../../services/partenaire.service';
+import type { Coordinates } from '../../services/partenaire.service';
+import { PlacesAutocompleteService } from '../../services/places-autocomplete.service';
+import type { GeocodingFeature } from '../../services/places-autocomplete.service';
+import { readList, readNumber, readRecord, readText } from '../../services/records';
+import type {
+  PrefetchedFirstPage,
+  ResultatsRequest,
+} from '../../services/search/prefetched-first-page';
+import { logWarning } from '../../platform/warning-log';
+import { ADRESSE_SUFFIX, adresseOfPlace } from './liste-resultats.logic';
+import type { PlaceChoisie } from './liste-resultats.logic';
+
+/** A point the results are measured from, with the address line and the town it gives. */
+export interface PointChoisi {
+  position: Coordinates;
+  adresse: string;
+  ville: string;
+}
+
+/** The address line and the town of a position. */
+export interface AdresseTrouvee {
+  adresse: string;
+  ville: string;
+}
+
+/**
+ * The outside requests of one results list, each one call: the directory's results, the phone's
+ * position and its address, the address search, and the filter values for delivery mode. What
+ * the tap that opened the list asked already (`prefetched`) is taken instead of asking again.
+ * Call in an injection context.
+ */
+export function injectResultatsRequests() {
+  const partenaireService = inject(PartenaireService);
+  const geolocation = inject(GeolocationService);
+  const places = inject(PlacesAutocompleteService);
+  const filtre = inject(FiltreService);
+  const navigation = inject(NavigationService);
+  const indicator = inject(LoadingIndicator);
+
+  return {
+    /** The directory's answer for one page. */
+    resultats(request: ResultatsRequest, prefetched?: PrefetchedFirstPage): Observable<unknown> {
+      return (
+        prefetched?.takeResults(request) ??
+        partenaireService.getResultatRecherche(
+          request.motCle,
+          request.selection,
+          request.page,
+          request.position,
+          request.isLivraison,
+        )
+      );
+    },
+
+    /** The phone's position, under a loading indicator; none when it cannot be had. */
+    async position(prefetched?: PrefetchedFirstPage): Promise<Position | undefined> {
+      const shown = indicator.show('Localisation en cours');
+      try {
+        return await (prefetched?.takePosition() ?? geolocation.getCurrentPosition());
+      } catch (error) {
+        logWarning('Position indisponible', error);
+        return undefined;
+      } finally {
+        shown.dismiss();
+      }
+    },
+
+    /** The reverse lookup of a position; none when it fails or finds no place. */
+    async adresseDePosition(
+      longitude: number,
+      latitude: number,
+      prefetched?: PrefetchedFirstPage,
+    ): Promise<AdresseTrouvee | undefined> {
+      try {
+        const asked =
+          prefetched?.takeAddress(longitude, latitude) ??
+          places.getAddressFromPosition(longitude, latitude);
+        const answer = await firstValueFrom(asked);
+        const feature = readList<GeocodingFeature>(answer?.features)[0];
+        if (!feature) return undefined;
+        return {
+          adresse: readText(feature.place_name) + ADRESSE_SUFFIX,
+          ville: places.getCity(feature),
+        };
+      } catch (error) {
+        logWarning('Adresse de la position non reçue', error);
+        return undefined;
+      }
+    },
+
+    /** The address search; completes with the address picked, or none. */
+    async adresseChoisie(): Promise<PointChoisi | undefined> {
+      const closed = await navigation.openModal('PlaceAutocompleteModalPage');
+      const place = readRecord(closed?.data)?.['place'] as PlaceChoisie | undefined;
+      if (!place) return undefined;
+      const longitude = readNumber(place.longitude);
+      const latitude = readNumber(place.latitude);
+      if (longitude === undefined || latitude === undefined) return undefined;
+      return { position: { coords: { latitude, longitude } }, ...adresseOfPlace(place) };
+    },
+
+    /** The filter groups of a search, values sorted by name. */
+    async elementsFiltre(
+      motCle: string,
+      selection: Partial<FiltresResultat>,
+    ): Promise<GroupeFiltre[]> {
+      return buildGroupesFiltre(await firstValueFrom(filtre.getElementsFiltre(motCle, selection)));
+    },
+
+    /**
+     * Pushes the delivery town chooser with these towns; without them it opens on its message
+     * and "Réessayer", which runs `recharger`.
+     */
+    choixVilleLivraison(valeurs: unknown, recharger?: () => Promise<unknown>): void {
+      void navigation.push('FiltreModalPage', {
+        resultatElementsFiltre: valeurs,
+        filtreName: 'villes',
+        livraison: true,
+        ...(recharger ? { recharger } : {}),
+      });
+    },
+
+    /** A loading indicator with the bubbles spinner and no text. */
+    indicateur() {
+      return indicator.show();
+    },
+  };
+}
+
+export type ResultatsRequests = ReturnType<typeof injectResultatsRequests>;
