@@ -13,26 +13,26 @@ export class FiltreService {
 
   /** A filter value changed and the results list has not reloaded since. */
   get filterUpdatedAndDataNotReload(): boolean {
-    return this.store.resultsStale();
+    return this.store.filterUpdatedAndDataNotReload();
   }
   set filterUpdatedAndDataNotReload(value: boolean) {
-    this.store.resultsStale.set(value);
+    this.store.filterUpdatedAndDataNotReload.set(value);
   }
 
   /** A value changed in the value chooser and the filter summary has not reloaded since. */
   get filterNoUpdatated(): boolean {
-    return this.store.summaryStale();
+    return this.store.filterNoUpdatated();
   }
   set filterNoUpdatated(value: boolean) {
-    this.store.summaryStale.set(value);
+    this.store.filterNoUpdatated.set(value);
   }
 
   /** The period was chosen on the travel period chooser: its group is hidden. */
   get disableFiltrePeriode(): boolean {
-    return this.store.periodeFixee();
+    return this.store.disableFiltrePeriode();
   }
   set disableFiltrePeriode(value: boolean) {
-    this.store.periodeFixee.set(value);
+    this.store.disableFiltrePeriode.set(value);
   }
 
   /** Only businesses that deliver, to the town in `villes`. */

@@ -9,9 +9,9 @@ export class MoteurDeRechercheService {
   private readonly store = inject(SearchStore);
 
   /** The keyword; a new listener receives the latest value at once. */
-  readonly motCleSubject = this.store.motCleChanges;
+  readonly motCleSubject = this.store.motCleSubject;
   /** True while the search box's suggestion list is open. */
-  readonly moteurOpenSubject = this.store.openChanges;
+  readonly moteurOpenSubject = this.store.moteurOpenSubject;
 
   /** The keyword itself; writing it here leaves the listeners of `motCleSubject` untold. */
   get motCle(): string | undefined {
@@ -23,7 +23,7 @@ export class MoteurDeRechercheService {
 
   /** The selection: a frozen record, replaced whole on each change. */
   get filtresResultat(): FiltresResultat {
-    return this.store.selection();
+    return this.store.filtresResultat();
   }
   set filtresResultat(value: FiltresResultat) {
     this.store.replaceSelection(value);

@@ -79,10 +79,10 @@ export class MoteurDeRechercheComponent {
 
   constructor() {
     const destroyRef = inject(DestroyRef);
-    this.store.motCleChanges
+    this.store.motCleSubject
       .pipe(takeUntilDestroyed(destroyRef))
       .subscribe((motCle) => this.valueMoteur.set(motCle ?? ''));
-    this.store.openChanges.pipe(takeUntilDestroyed(destroyRef)).subscribe((open) => {
+    this.store.moteurOpenSubject.pipe(takeUntilDestroyed(destroyRef)).subscribe((open) => {
       this.suggestionsOpen.set(open);
       if (!open) this.active.set(NO_ACTIVE);
     });

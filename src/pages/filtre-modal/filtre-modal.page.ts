@@ -100,7 +100,7 @@ export class FiltreModalPage {
 
   protected readonly noms = computed(() => {
     const groupe = this.cle();
-    return new Set(isGroupeFiltreKey(groupe) ? this.store.selection()[groupe] : []);
+    return new Set(isGroupeFiltreKey(groupe) ? this.store.filtresResultat()[groupe] : []);
   });
 
   // A closing screen ignores further taps: a second tap in delivery mode would pop the results list too.
@@ -124,7 +124,7 @@ export class FiltreModalPage {
 
   elementFiltreIsSelected(key: string | undefined, nom: string): boolean {
     const groupe = readText(key);
-    return isGroupeFiltreKey(groupe) && this.store.selection()[groupe].includes(nom);
+    return isGroupeFiltreKey(groupe) && this.store.filtresResultat()[groupe].includes(nom);
   }
 
   selectItem(key: string | undefined, nom: string): void {
@@ -132,7 +132,7 @@ export class FiltreModalPage {
     const groupe = readText(key);
     if (this.closing || !isGroupeFiltreKey(groupe) || nom === '') return;
     // The delivery form keeps one town: a new one replaces the other.
-    if (this.enLivraison() && !this.store.selection()[groupe].includes(nom)) {
+    if (this.enLivraison() && !this.store.filtresResultat()[groupe].includes(nom)) {
       this.store.setGroup(groupe, [nom]);
     } else {
       this.store.toggle(groupe, nom);

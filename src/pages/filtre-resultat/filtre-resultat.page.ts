@@ -104,7 +104,7 @@ export class FiltreResultatPage {
   );
 
   protected readonly blocs = computed<BlocFiltre[]>(() => {
-    const livraison = this.filtreService.isLivraison;
+    const livraison = this.store.isLivraison();
     const blocs: BlocFiltre[] = [];
     for (const groupe of this.elementsFiltre() ?? []) {
       const id = groupe.id;
@@ -211,7 +211,7 @@ export class FiltreResultatPage {
   }
 
   private selection(key: string): readonly string[] {
-    return isGroupeFiltreKey(key) ? this.store.selection()[key] : [];
+    return isGroupeFiltreKey(key) ? this.store.filtresResultat()[key] : [];
   }
 
   private async load(avecIndicateur: boolean, apresChoix = false): Promise<boolean> {
@@ -219,7 +219,7 @@ export class FiltreResultatPage {
     this.echec.set(false);
     try {
       const answer = await firstValueFrom(
-        this.filtreService.getElementsFiltre(this.motCle, this.store.selection()),
+        this.filtreService.getElementsFiltre(this.motCle, this.store.filtresResultat()),
       );
       this.elementsFiltre.set(
         buildGroupesFiltre(answer).map((g) => ({

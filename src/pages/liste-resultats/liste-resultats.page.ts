@@ -159,13 +159,13 @@ export class ListeResultatsPage implements OnInit, ShownWithContent {
   }
 
   openMap(event: Event, destination: string): void {
-    if (this.store.suggestionsOpen()) return;
+    if (this.store.moteurOpen()) return;
     event.stopPropagation();
     this.opener.open(directionsUrl(this.settings.mapsRootUrl, destination));
   }
 
   openPageClient(partenaire: Partenaire): void {
-    if (this.store.suggestionsOpen()) return;
+    if (this.store.moteurOpen()) return;
     void this.navigation.push('PageClientPage', { partenaire });
   }
 

@@ -146,12 +146,12 @@ export class ResultatsStore {
     this.motCle.set(motCle);
     if (reset) {
       this.search.reset();
-      this.search.periodeFixee.set(false);
+      this.search.disableFiltrePeriode.set(false);
       this.page.set(1);
       this.search.isLivraison.set(false);
     }
     // Delivery mode without a town does not exist.
-    if (this.search.selection().villes.length === 0) this.search.isLivraison.set(false);
+    if (this.search.filtresResultat().villes.length === 0) this.search.isLivraison.set(false);
     const ticket = this.ticketFor(page);
     if (reset && this.resultatRecherche()) this.markReload();
 
@@ -178,7 +178,7 @@ export class ResultatsStore {
     if (page === 1) this.lastFirst = { motCle, position: point, proximite };
     const request = {
       motCle,
-      selection: this.search.selection(),
+      selection: this.search.filtresResultat(),
       page,
       position: point,
       isLivraison: this.search.isLivraison(),
@@ -269,7 +269,7 @@ export class ResultatsStore {
 
   /** Removes the chip's value from its group and reloads; an index out of range does nothing. */
   deleteFiltre(key: GroupeFiltreKey, index: number): void {
-    const list = selectionList(this.search.selection(), key) ?? [];
+    const list = selectionList(this.search.filtresResultat(), key) ?? [];
     if (index < 0 || index >= list.length) return;
     this.search.removeAt(key, index);
     this.reload();
@@ -296,7 +296,7 @@ export class ResultatsStore {
         break;
       case 'filtre': {
         const { group, value } = action;
-        const list = selectionList(this.search.selection(), group);
+        const list = selectionList(this.search.filtresResultat(), group);
         if (!list || list.includes(value) || !isGroupeFiltreKey(group)) return 'none';
         this.search.toggle(group, value);
         break;
@@ -320,7 +320,7 @@ export class ResultatsStore {
       this.search.setGroup('villes', [ville]);
       return this.reload();
     }
-    const villeRetenue: string | undefined = this.search.selection().villes[0];
+    const villeRetenue: string | undefined = this.search.filtresResultat().villes[0];
     this.search.emptyGroup('villes');
     const indicator = this.requests.indicateur();
     let groupes: GroupeFiltre[];
@@ -343,7 +343,7 @@ export class ResultatsStore {
         this.openChooser(groupe.resultatsElementsFiltre, villeRetenue);
       } else {
         this.search.setGroup('villes', [
-          ...this.search.selection().villes,
+          ...this.search.filtresResultat().villes,
           readText(villesSelected[0]),
         ]);
         reload = true;
@@ -355,7 +355,7 @@ export class ResultatsStore {
 
   /** The filter groups of this search, values sorted by name. */
   getElementsFiltre(): Promise<GroupeFiltre[]> {
-    return this.requests.elementsFiltre(this.motCle(), this.search.selection());
+    return this.requests.elementsFiltre(this.motCle(), this.search.filtresResultat());
   }
 
   /**
@@ -364,16 +364,16 @@ export class ResultatsStore {
    * Back from anything else, the list stays as it was.
    */
   onShown(): AfterStep {
-    if (this.search.resultsStale()) {
+    if (this.search.filterUpdatedAndDataNotReload()) {
       this.openPageVilleLivraison.set(false);
-      this.search.resultsStale.set(false);
+      this.search.filterUpdatedAndDataNotReload.set(false);
       this.reload();
       return 'top';
     }
     if (!this.openPageVilleLivraison()) return 'none';
     this.openPageVilleLivraison.set(false);
-    this.search.resultsStale.set(false);
-    if (this.search.selection().villes.length > 0) this.reload();
+    this.search.filterUpdatedAndDataNotReload.set(false);
+    if (this.search.filtresResultat().villes.length > 0) this.reload();
     else this.search.isLivraison.set(false);
     return 'none';
   }
@@ -397,7 +397,7 @@ export class ResultatsStore {
 
   /** Delivery mode with a town chosen: the town of a new position or address replaces it. */
   private townMayMove(): boolean {
-    return this.search.isLivraison() && this.search.selection().villes.length > 0;
+    return this.search.isLivraison() && this.search.filtresResultat().villes.length > 0;
   }
 
   private applyVille(ville: string | undefined): void {
@@ -451,7 +451,7 @@ export class ResultatsStore {
   /** The delivery towns, asked as at the tap: without a town selected. */
   private async villesDeLivraison(motCle: string): Promise<unknown> {
     const groupes = await this.requests.elementsFiltre(motCle, {
-      ...this.search.selection(),
+      ...this.search.filtresResultat(),
       villes: [],
     });
     return groupes.find((g) => g.id === 'villes')?.resultatsElementsFiltre ?? [];

@@ -21,7 +21,7 @@ export class SelectionChipsComponent {
   /** The close icon of a chip was tapped. */
   readonly retirer = output<Chip>();
 
-  protected readonly chips = computed(() => chipsOf(this.store.selection()));
+  protected readonly chips = computed(() => chipsOf(this.store.filtresResultat()));
   /** Delivery mode with its town: a "Livraison" chip without close icon comes first. */
   protected readonly livraisonChip = this.store.livraisonAvecVille;
 

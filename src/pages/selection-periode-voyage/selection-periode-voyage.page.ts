@@ -82,7 +82,7 @@ export class SelectionPeriodeVoyagePage {
 
   getElementsFiltre(): void {
     this.enCours.update((n) => n + 1);
-    this.filtreService.getElementsFiltre(this.motCle, this.store.selection()).subscribe({
+    this.filtreService.getElementsFiltre(this.motCle, this.store.filtresResultat()).subscribe({
       next: (answer) => {
         this.enCours.update((n) => n - 1);
         this.dernierEchec.set(false);

@@ -9,36 +9,36 @@ describe('SearchStore', () => {
   });
 
   it('changes the selection only through its operations, each giving a new frozen record', () => {
-    const before = store.selection();
+    const before = store.filtresResultat();
     store.toggle('villes', 'Paris');
     store.toggle('villes', 'Lyon');
     store.toggle('specialites', 'Pizza');
-    const after = store.selection();
+    const after = store.filtresResultat();
     expect(before.villes).toEqual([]);
     expect(after).toMatchObject({ villes: ['Paris', 'Lyon'], specialites: ['Pizza'] });
     expect(Object.isFrozen(after) && Object.isFrozen(after.villes)).toBe(true);
     expect(() => (after.villes as string[]).push('Nice')).toThrow();
 
     store.toggle('villes', 'Paris');
-    expect(store.selection().villes).toEqual(['Lyon']);
+    expect(store.filtresResultat().villes).toEqual(['Lyon']);
     store.setGroup('villes', ['Nice', 'Nice', 'Lyon']);
-    expect(store.selection().villes).toEqual(['Nice', 'Lyon']);
+    expect(store.filtresResultat().villes).toEqual(['Nice', 'Lyon']);
     store.removeAt('villes', 5);
     store.removeAt('villes', 0);
-    expect(store.selection().villes).toEqual(['Lyon']);
+    expect(store.filtresResultat().villes).toEqual(['Lyon']);
     store.emptyGroup('villes');
-    expect(store.selection()).toMatchObject({ villes: [], specialites: ['Pizza'] });
+    expect(store.filtresResultat()).toMatchObject({ villes: [], specialites: ['Pizza'] });
     store.reset();
-    expect(Object.values(store.selection()).flat()).toEqual([]);
+    expect(Object.values(store.filtresResultat()).flat()).toEqual([]);
   });
 
   it('keeps a whole record given to it as a full frozen copy', () => {
     const given = { villes: ['Paris'] } as never;
     store.replaceSelection(given);
-    expect(store.selection()).not.toBe(given);
-    expect(Object.keys(store.selection())).toHaveLength(8);
-    expect(store.selection().villes).toEqual(['Paris']);
-    expect(store.selection().pays).toEqual([]);
+    expect(store.filtresResultat()).not.toBe(given);
+    expect(Object.keys(store.filtresResultat())).toHaveLength(8);
+    expect(store.filtresResultat().villes).toEqual(['Paris']);
+    expect(store.filtresResultat().pays).toEqual([]);
   });
 
   it.each([
@@ -53,26 +53,26 @@ describe('SearchStore', () => {
     store.toggle('villes', 'Paris');
     store.suggestions.set([{ name: 'a' }]);
     const heard: unknown[] = [];
-    store.motCleChanges.subscribe((m) => heard.push(m));
+    store.motCleSubject.subscribe((m) => heard.push(m));
     expect(store.startSearch('Mikvé', options)).toEqual(params);
     expect(heard).toEqual(['', 'Mikvé']);
     expect(store.motCle()).toBe('Mikvé');
     expect(store.suggestions().map((s) => s.name)).toEqual(suggestions);
     // A new keyword leaves the selection as it was.
-    expect(store.selection().villes).toEqual(['Paris']);
+    expect(store.filtresResultat().villes).toEqual(['Paris']);
   });
 
   it('tells listeners in registration order, a silent write none, and a late listener the latest', () => {
     const heard: string[] = [];
-    const first = store.motCleChanges.subscribe((m) => heard.push(`1:${m}`));
-    store.motCleChanges.subscribe((m) => heard.push(`2:${m}`));
+    const first = store.motCleSubject.subscribe((m) => heard.push(`1:${m}`));
+    store.motCleSubject.subscribe((m) => heard.push(`2:${m}`));
     store.setMotCle('Traiteur');
     store.setMotCle('Orchestre', true);
     first.unsubscribe();
     store.setMotCle('DJ');
-    store.motCleChanges.subscribe((m) => heard.push(`3:${m}`));
+    store.motCleSubject.subscribe((m) => heard.push(`3:${m}`));
     expect(heard).toEqual(['1:', '2:', '1:Traiteur', '2:Traiteur', '2:DJ', '3:DJ']);
-    expect(store.motCleChanges.value).toBe('DJ');
+    expect(store.motCleSubject.value).toBe('DJ');
   });
 
   it('shows the delivery chip only in delivery mode with a town', () => {

@@ -25,39 +25,39 @@ export interface StartSearchOptions {
 @Injectable({ providedIn: 'root' })
 export class SearchStore {
   private readonly motCleState = signal<string | undefined>('');
-  private readonly openState = signal(false);
-  private readonly selectionState = signal<FiltresResultat>(emptySelection());
+  private readonly moteurOpenState = signal(false);
+  private readonly filtresResultatState = signal<FiltresResultat>(emptySelection());
 
   readonly motCle = this.motCleState.asReadonly();
-  readonly suggestionsOpen = this.openState.asReadonly();
-  readonly selection = this.selectionState.asReadonly();
+  readonly moteurOpen = this.moteurOpenState.asReadonly();
+  readonly filtresResultat = this.filtresResultatState.asReadonly();
   readonly suggestions = signal<Suggestion[]>([]);
   /** Delivery mode: only businesses that deliver, to the one town of `villes`. */
   readonly isLivraison = signal(false);
   /** The period was chosen on the travel period chooser: the summary hides its group. */
-  readonly periodeFixee = signal(false);
+  readonly disableFiltrePeriode = signal(false);
   /** A value changed on another screen and the results list has not reloaded since. */
-  readonly resultsStale = signal(false);
+  readonly filterUpdatedAndDataNotReload = signal(false);
   /** A value changed in the value chooser and the filter summary has not reloaded since. */
-  readonly summaryStale = signal(false);
+  readonly filterNoUpdatated = signal(false);
 
   /** Listeners of the keyword and of the open state (the search box, the results list). */
-  readonly motCleChanges = new SignalSubject(this.motCleState);
-  readonly openChanges = new SignalSubject(this.openState);
+  readonly motCleSubject = new SignalSubject(this.motCleState);
+  readonly moteurOpenSubject = new SignalSubject(this.moteurOpenState);
 
   /** The delivery chip: delivery mode with its town chosen. */
   readonly livraisonAvecVille = computed(
-    () => this.isLivraison() && this.selection().villes.length > 0,
+    () => this.isLivraison() && this.filtresResultat().villes.length > 0,
   );
 
   /** A new keyword; `silently` leaves the listeners (the search boxes' fields) as they are. */
   setMotCle(motCle: string | undefined, silently = false): void {
     if (silently) this.motCleState.set(motCle);
-    else this.motCleChanges.next(motCle);
+    else this.motCleSubject.next(motCle);
   }
 
   setSuggestionsOpen(open: boolean): void {
-    this.openChanges.next(open);
+    this.moteurOpenSubject.next(open);
   }
 
   /** A new keyword, the selection kept; gives the results list's parameters for it. */
@@ -70,11 +70,11 @@ export class SearchStore {
   }
 
   toggle(key: GroupeFiltreKey, value: string): void {
-    this.selectionState.update((s) => toggleValue(s, key, value));
+    this.filtresResultatState.update((s) => toggleValue(s, key, value));
   }
 
   setGroup(key: GroupeFiltreKey, values: readonly string[]): void {
-    this.selectionState.update((s) => withGroup(s, key, values));
+    this.filtresResultatState.update((s) => withGroup(s, key, values));
   }
 
   emptyGroup(key: GroupeFiltreKey): void {
@@ -82,16 +82,16 @@ export class SearchStore {
   }
 
   removeAt(key: GroupeFiltreKey, index: number): void {
-    this.selectionState.update((s) => withoutIndex(s, key, index));
+    this.filtresResultatState.update((s) => withoutIndex(s, key, index));
   }
 
   /** Replaces the whole selection (a copy of the record given is kept). */
   replaceSelection(selection: FiltresResultat): void {
-    this.selectionState.set(frozen(selection));
+    this.filtresResultatState.set(frozen(selection));
   }
 
   /** Empties every group. */
   reset(): void {
-    this.selectionState.set(emptySelection());
+    this.filtresResultatState.set(emptySelection());
   }
 }
