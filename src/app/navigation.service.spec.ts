@@ -119,7 +119,7 @@ describe('NavigationService', () => {
     navigation = TestBed.inject(NavigationService);
     navigation.attach(fakeStack() as NavStack);
     const kept = new TypeError('Failed to fetch dynamically imported module: /chunk-A.js');
-    vi.spyOn(PAGES, 'AProposPage').mockRejectedValue(kept);
+    vi.spyOn(PAGES.AProposPage, 'load').mockRejectedValue(kept);
 
     await navigation.push('AProposPage');
     expect(reload).not.toHaveBeenCalled();
