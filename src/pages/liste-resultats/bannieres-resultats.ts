@@ -1,7 +1,8 @@
 import { Injectable, computed, inject } from '@angular/core';
-import { BanniereSlide } from '../../components/banniere-carousel/banniere-carousel.component';
+import type { BanniereSlide } from '../../components/banniere-carousel/banniere-carousel.component';
 import { banniereAlt } from '../../components/banniere-haut/banniere-alt';
-import { Banniere, pictureUrl, readList, readText } from '../../services/records';
+import type { Banniere } from '../../services/records';
+import { pictureUrl, readList, readText } from '../../services/records';
 import { APP_SETTINGS } from '../../services/settings';
 import { banniereAfter } from './liste-resultats.logic';
 

@@ -1,21 +1,12 @@
+import type { OnInit, Signal } from '@angular/core';
+import { Component, computed, inject, input, signal, viewChild } from '@angular/core';
+import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
 import {
-  Component,
-  OnInit,
-  Signal,
-  computed,
-  inject,
-  input,
-  signal,
-  viewChild,
-} from '@angular/core';
-import {
-  InfiniteScrollCustomEvent,
   IonContent,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
   IonRefresher,
   IonRefresherContent,
-  RefresherCustomEvent,
 } from '@ionic/angular';
 import { HeaderComponent } from '../../app/header/header.component';
 import type { ShownWithContent } from '../../app/nav-delegate';
@@ -24,9 +15,10 @@ import { BanniereCarouselComponent } from '../../components/banniere-carousel/ba
 import { LoadErrorComponent } from '../../components/load-error/load-error.component';
 import { SkeletonBlockComponent } from '../../components/skeleton-block/skeleton-block.component';
 import { ExternalOpenerPort } from '../../platform/external-opener.port';
-import { GroupeFiltreKey } from '../../services/filtres-resultat';
+import type { GroupeFiltreKey } from '../../services/filtres-resultat';
 import type { GroupeFiltre } from '../../services/groupe-filtre';
-import { Partenaire, readText } from '../../services/records';
+import type { Partenaire } from '../../services/records';
+import { readText } from '../../services/records';
 import { SearchStore } from '../../services/search/search-store';
 import { APP_SETTINGS } from '../../services/settings';
 import { BannieresResultats } from './bannieres-resultats';
