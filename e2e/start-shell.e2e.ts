@@ -91,3 +91,40 @@ test('the menu opens on a tap that comes right after the take-over', async ({ pa
   await page.getByRole('button', { name: 'Menu' }).first().click();
   await expect(page.locator('ion-menu').getByText('Restaurants', { exact: true })).toBeVisible();
 });
+
+/** The app's code arrives a good while after the page: the copy is all there is meanwhile. */
+async function slowStart(page: Page): Promise<void> {
+  await page.route(/\/(main|chunk)-[^/]+\.js$/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 3000));
+    await route.continue();
+  });
+  // Not waiting for the load event: it waits for the scripts.
+  await page.goto('/', { waitUntil: 'commit' });
+}
+
+test('a shortcut tapped before the app is ready shows pressed and opens its list, once', async ({
+  page,
+}) => {
+  await slowStart(page);
+  const shortcut = page.locator('#start-shell [data-start-tap="shortcut:Restaurants"]');
+  await shortcut.click();
+  await expect(shortcut).toHaveClass(/start-shell-pressed/);
+  // A second tap while the first waits, on the same control or another, opens nothing more.
+  await shortcut.click();
+  await page.locator('#start-shell [data-start-tap="shortcut:Synagogues"]').click();
+  const list = page.locator('page-list-resultats');
+  await expect(list.locator('.partenaire').first()).toBeVisible({ timeout: 20_000 });
+  await expect(page.locator('#start-shell')).toHaveCount(0);
+  await expect(list).toHaveCount(1);
+  await expect(list.getByText('Restaurants', { exact: false }).first()).toBeVisible();
+  await expect
+    .poll(() => page.locator('ion-nav').evaluate((nav: HTMLIonNavElement) => nav.getLength()))
+    .toBe(2);
+});
+
+test('the menu button pressed before the app is ready opens the menu', async ({ page }) => {
+  await slowStart(page);
+  await page.locator('#start-shell [data-start-tap="menu"]').click();
+  await expect(page.locator('#start-shell')).toHaveCount(0, { timeout: 20_000 });
+  await expect(page.locator('ion-menu').getByText('Restaurants', { exact: true })).toBeVisible();
+});

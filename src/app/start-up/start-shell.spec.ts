@@ -1,4 +1,4 @@
-import { pictureReady, takeOverStartShell } from './start-shell';
+import { onStartTap, pictureReady, takeOverStartShell } from './start-shell';
 
 function drawShell(text: string, focus: boolean): HTMLInputElement {
   document.body.insertAdjacentHTML(
@@ -34,6 +34,56 @@ describe('takeOverStartShell', () => {
     drawShell('resto', true);
     takeOverStartShell(document);
     expect(takeOverStartShell(document)).toBeUndefined();
+  });
+});
+
+describe('onStartTap', () => {
+  afterEach(() => document.body.replaceChildren());
+
+  /** The copy's controls, marked pressed on a tap as index.html's own script does. */
+  function drawControls(): HTMLElement {
+    document.body.insertAdjacentHTML(
+      'afterbegin',
+      '<div id="start-shell"><span data-start-tap="menu"></span>' +
+        '<span data-start-tap="shortcut:Restaurants"><img /></span></div>',
+    );
+    const shell = document.getElementById('start-shell')!;
+    shell.addEventListener('click', (event) => {
+      const control = (event.target as Element).closest('[data-start-tap]');
+      if (control && !shell.querySelector('.start-shell-pressed'))
+        control.classList.add('start-shell-pressed');
+    });
+    return shell;
+  }
+  const tap = (selector: string) =>
+    document.querySelector<HTMLElement>(`#start-shell ${selector}`)!.click();
+
+  it('runs the tap kept before the app was there, at once, and no later one', () => {
+    drawControls();
+    tap('[data-start-tap="shortcut:Restaurants"] img');
+    const run = vi.fn();
+    onStartTap(document, run);
+    expect(run).toHaveBeenCalledExactlyOnceWith('shortcut:Restaurants');
+    tap('[data-start-tap="menu"]');
+    expect(run).toHaveBeenCalledOnce();
+  });
+
+  it('runs the first tap on a control that comes once watched, once; none once stopped', () => {
+    const shell = drawControls();
+    const run = vi.fn();
+    onStartTap(document, run);
+    shell.click();
+    expect(run).not.toHaveBeenCalled();
+    tap('[data-start-tap="menu"]');
+    tap('[data-start-tap="menu"]');
+    expect(run).toHaveBeenCalledExactlyOnceWith('menu');
+
+    document.body.replaceChildren();
+    drawControls();
+    const late = vi.fn();
+    onStartTap(document, late)();
+    tap('[data-start-tap="menu"]');
+    expect(late).not.toHaveBeenCalled();
   });
 });
 

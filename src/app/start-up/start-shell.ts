@@ -28,6 +28,34 @@ export function takeOverStartShell(doc: Document): ShellHandover | undefined {
   return handover;
 }
 
+/** A control of the start-up copy that takes a tap: "menu", "slide" or "shortcut:<label>". */
+export type StartTap = string;
+
+/**
+ * Calls `run` with the control of the start-up copy that the user tapped: at once when a tap is
+ * waiting (index.html keeps the first one, shown pressed), else at the next tap on the copy; once
+ * only, so that a second tap opens nothing twice. Returns what stops the watch.
+ */
+export function onStartTap(doc: Document, run: (tap: StartTap) => void): () => void {
+  const shell = doc.getElementById(START_SHELL_ID);
+  if (!shell) return () => undefined;
+  const pending = () => shell.querySelector('.start-shell-pressed')?.getAttribute('data-start-tap');
+  const waiting = pending();
+  if (waiting) {
+    run(waiting);
+    return () => undefined;
+  }
+  // Registered after index.html's own listener, which marks the tapped control first.
+  const listener = () => {
+    const tap = pending();
+    if (!tap) return;
+    shell.removeEventListener('click', listener);
+    run(tap);
+  };
+  shell.addEventListener('click', listener);
+  return () => shell.removeEventListener('click', listener);
+}
+
 /**
  * The start-up copy gives way to the home screen drawn under it, which goes on with what was typed
  * there; false when the copy was gone already. From then on the start has settled.

@@ -21,7 +21,9 @@ import { NavigationService } from '../../app/navigation.service';
 import { SideMenu } from '../../app/side-menu';
 import type { PageArgs, PageName } from '../../app/pages';
 import { HOME_DRAWN } from '../../app/start-up/home-drawn';
-import { START_SHELL_ID, pictureReady } from '../../app/start-up/start-shell';
+import type { StartTap } from '../../app/start-up/start-shell';
+import { START_SHELL_ID, onStartTap, pictureReady } from '../../app/start-up/start-shell';
+import { settledWithin } from '../../app/settled-within';
 import { whenIdle } from '../../app/when-idle';
 import { MoteurDeRechercheComponent } from '../../components/moteur-de-recherche/moteur-de-recherche.component';
 import { ExternalOpenerPort } from '../../platform/external-opener.port';
@@ -33,6 +35,7 @@ import { APP_SETTINGS } from '../../services/settings';
 import { FirstPagePrefetch } from '../../services/search/first-page-prefetch';
 import { homeStages } from './drawing-stages';
 import { buildCartesFavoris } from './favoris-cartes';
+import { startTapAction } from './start-tap';
 import { FavorisIconsDirective } from './favoris-icons.directive';
 import type { HomeAction } from './home-entries';
 import { HOME_SHORTCUTS, HOME_SLIDES, headingName, pauseControl } from './home-entries';
@@ -46,6 +49,9 @@ import { logWarning } from '../../platform/warning-log';
 const loadSwiper = () => import('../../components/swiper/swiper-setup');
 
 const FAVORIS_CAROUSEL_OPTIONS = { slidesPerView: 2, spaceBetween: 16 };
+
+/** The longest the start-up copy waits, after a tap on it, for what the tap opened. */
+const START_TAP_LIMIT_MS = 5000;
 
 @Component({
   selector: 'page-home',
@@ -103,6 +109,8 @@ export class HomePage {
   private readonly moteurDeRecherche = viewChild(MoteurDeRechercheComponent);
   private readonly topCarousel = viewChild<ElementRef<HTMLElement>>('topCarousel');
   private topAutoplay?: AutoplayHolds;
+  /** The last screen this one opened, until it is shown. */
+  private opening?: Promise<void>;
   private covered = false;
   /** Paused by the user or by the phone's setting; a pause asked before the carousel runs holds. */
   private readonly carouselStopped = signal(false);
@@ -123,12 +131,22 @@ export class HomePage {
         whenIdle(() => void startCarousel());
         return;
       }
+      // A tap on the start-up copy runs now that this screen is there, or as it comes: what it
+      // opens starts its requests at once, under the copy.
+      let tapped: Promise<unknown> | undefined;
+      const stopTaps = onStartTap(document, (tap) => {
+        tapped = this.runStartTap(tap);
+      });
+      this.destroyRef.onDestroy(stopTaps);
       // The start-up copy gives way once the whole screen is drawn and has entered: entering
-      // closes the suggestions that the hand-over may open. A screen replaced in the meantime
-      // leaves the start-up copy to the one that replaced it.
+      // closes the suggestions that the hand-over may open; after a tap on the copy, once what
+      // the tap opened is shown too. A screen replaced in the meantime leaves the start-up copy
+      // to the one that replaced it.
       const drawn = this.drawing.drawn(this.injector);
-      void Promise.all([pictureReady(top?.querySelector('img')), this.firstEnter, drawn]).then(
-        () => {
+      void Promise.all([pictureReady(top?.querySelector('img')), this.firstEnter, drawn])
+        .then(() => tapped && settledWithin(tapped, START_TAP_LIMIT_MS))
+        .then(() => {
+          stopTaps();
           if (this.destroyRef.destroyed) return;
           homeDrawn({
             continueTyping: (text, focused) =>
@@ -138,8 +156,7 @@ export class HomePage {
             prepareList: () => this.navigation.prepare('ListeResultatsPage'),
             startCarousel,
           });
-        },
-      );
+        });
     });
     // Under the side menu the carousel stands still: its frames would only slow the menu's rows,
     // and the screen a row opens.
@@ -301,7 +318,17 @@ export class HomePage {
     );
   }
 
+  /** What a tap on the start-up copy asked for; resolves once it is shown. */
+  private runStartTap(tap: StartTap): Promise<unknown> {
+    const action = startTapAction(tap, this.topSlides, this.shortcuts);
+    if (action === 'menu') return this.menu.toggle();
+    if (!action) return Promise.resolve();
+    this.opening = undefined;
+    this.run(action);
+    return this.opening ?? Promise.resolve();
+  }
+
   private open<P extends PageName>(page: P, ...params: PageArgs<P>): void {
-    void this.navigation.push(page, ...params);
+    this.opening = this.navigation.push(page, ...params);
   }
 }

@@ -1,0 +1,24 @@
+/// <reference types="node" />
+import { readFileSync } from 'node:fs';
+import { HOME_SHORTCUTS, HOME_SLIDES } from './home-entries';
+import { startTapAction } from './start-tap';
+
+describe('startTapAction', () => {
+  it.each([
+    ['menu', 'menu'],
+    ['slide', HOME_SLIDES[0]?.action],
+    ['shortcut:Restaurants', { kind: 'resultats', motCle: 'Restaurants Cacher', geoloc: true }],
+    ['shortcut:Colonies', { kind: 'colonies' }],
+    ['shortcut:Inconnu', undefined],
+    ['ailleurs', undefined],
+  ])('%s', (tap, expected) => {
+    expect(startTapAction(tap, HOME_SLIDES, HOME_SHORTCUTS)).toEqual(expected);
+  });
+
+  it("knows every control that index.html's copy offers", () => {
+    const html = readFileSync('src/index.html', 'utf8');
+    const taps = [...html.matchAll(/data-start-tap="([^"]+)"/g)].map((m) => m[1] ?? '');
+    expect(taps).toEqual(['menu', 'slide', ...HOME_SHORTCUTS.map((s) => `shortcut:${s.label}`)]);
+    for (const tap of taps) expect(startTapAction(tap, HOME_SLIDES, HOME_SHORTCUTS)).toBeDefined();
+  });
+});
