@@ -29,6 +29,7 @@ const steps = [
   ['android privacy', 'node', ['--test', 'scripts/android-privacy.test.mjs']],
   ['build', 'node', ['scripts/e2e.mjs', '--build-only']],
   ['e2e', 'node', ['scripts/e2e.mjs', '--no-build']],
+  ['smoke walk (WebKit, Firefox)', 'node', ['e2e/smoke/run.ts']],
 ];
 
 const env = { ...process.env, E2E_PORT: port, NO_COLOR: '1' };
