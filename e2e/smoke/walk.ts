@@ -112,7 +112,9 @@ export async function smokeWalk(driver: SmokeDriver, step: (name: string) => voi
   step('a typed search with its suggestions');
   await walk.tap('the logo, to the home screen', { css: `${LIST} .header-logo` });
   await walk.type('the home search field', { css: 'page-home input.input-moteur' }, 'resta');
-  await walk.tap('the first suggestion', { css: 'page-home .suggestions button' });
+  await walk.tap('the first suggestion', {
+    css: 'page-home .suggestions [role="option"]:not([aria-disabled])',
+  });
   await walk.shown('the list of the suggestion', { css: `${LIST} .headline`, text: 'résultat' });
 
   step('a filter value');
