@@ -210,4 +210,30 @@ describe('createLoadState', () => {
     answers.next('trop tard');
     expect([state.status(), state.value()]).toEqual(['idle', undefined]);
   });
+
+  it('in a race, the first answer of the requests under way wins, and only the last failure counts', async () => {
+    const requests: Subject<string>[] = [];
+    const state = create(
+      () => {
+        const request = new Subject<string>();
+        requests.push(request);
+        return request;
+      },
+      { overtaken: 'race' },
+    );
+    const first = state.load();
+    const second = state.load();
+    expect(requests[0]?.observed).toBe(true);
+    requests[1]?.error(new Error('500'));
+    expect(state.status()).toBe('loading');
+    requests[0]?.next('première');
+    expect([await first, await second]).toEqual(['loaded', 'dropped']);
+    expect(state.value()).toBe('première');
+
+    const third = state.load();
+    const fourth = state.load();
+    requests[2]?.error(new Error('500'));
+    requests[3]?.error(new Error('hors ligne'));
+    expect([await third, await fourth]).toEqual(['dropped', 'failed']);
+  });
 });

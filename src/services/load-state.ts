@@ -40,10 +40,12 @@ export interface LoadStateOptions<T, A> {
   /** The last answer stays while reloading and after a failure (default false). */
   keepValue?: boolean;
   /**
-   * An overtaken request is cancelled (default), or runs to its end with its answer dropped, for
-   * requests that must all reach the site.
+   * What becomes of a request under way when `load` is called again: cancelled (default); run to
+   * its end with its answer dropped (`drop`, for requests that must all reach the site); or kept
+   * in a race (`race`): whichever answer comes first ends the load, which fails only once every
+   * request under way has failed.
    */
-  overtaken?: 'cancel' | 'drop';
+  overtaken?: 'cancel' | 'drop' | 'race';
   /** What is asked for: how a 4xx answer reads (default `contenu`). */
   subject?: LoadSubject;
   /** Runs with each answer that is applied (the latest request's), before the state changes. */
@@ -68,54 +70,73 @@ export function createLoadState<T, A = void>(
   const failure = signal<LoadFailureKind | undefined>(undefined);
   const subject = options.subject ?? 'contenu';
   const warning = options.warning ?? 'Chargement en échec';
-  let overtaken: Subscription[] = [];
-  let current: Subscription | undefined;
-  /** Ends the promise of the load under way as overtaken. */
-  let overtake: (() => void) | undefined;
+  const mode = options.overtaken ?? 'cancel';
+  /** The requests under way, each with the end of its `load` promise. */
+  const running = new Map<
+    number,
+    { subscription?: Subscription; settle: (o: LoadOutcome) => void }
+  >();
   let latest = 0;
   let lastArg: { arg: A } | undefined;
   let destroyed = false;
 
-  const drop = (): void => {
-    overtake?.();
-    overtake = undefined;
-    if (!current) return;
-    if (options.overtaken === 'drop') {
-      overtaken = overtaken.filter((running) => !running.closed);
-      overtaken.push(current);
-    } else current.unsubscribe();
-    current = undefined;
+  /** Ends every load under way as overtaken; cancels their requests unless they must run on. */
+  const overtakeAll = (cancel: boolean): void => {
+    for (const [ticket, entry] of running) {
+      entry.settle('dropped');
+      if (cancel) {
+        entry.subscription?.unsubscribe();
+        running.delete(ticket);
+      }
+    }
   };
+
+  /** Whether this request's end still decides the state. */
+  const counts = (ticket: number): boolean =>
+    !destroyed && (mode === 'race' ? status() === 'loading' : ticket === latest);
 
   const load = (arg: A): Promise<LoadOutcome> => {
     if (destroyed) return Promise.resolve('dropped');
-    drop();
+    // In a race the requests under way may still bring the answer; otherwise they no longer count.
+    if (mode !== 'race' || status() !== 'loading') overtakeAll(mode !== 'drop');
     const ticket = ++latest;
     lastArg = { arg };
     status.set('loading');
     failure.set(undefined);
     if (!options.keepValue) value.set(undefined);
     return new Promise<LoadOutcome>((resolve) => {
-      overtake = () => resolve('dropped');
+      let settled = false;
+      const settle = (outcome: LoadOutcome): void => {
+        if (settled) return;
+        settled = true;
+        resolve(outcome);
+      };
+      running.set(ticket, { settle });
       let answered = false;
       const fail = (error: unknown): void => {
         logWarning(warning, error);
-        if (ticket !== latest || destroyed) return resolve('dropped');
+        running.delete(ticket);
+        // In a race, only the last request under way to fail makes the load fail.
+        const last = mode !== 'race' || running.size === 0;
+        if (!counts(ticket) || !last) return settle('dropped');
         if (!options.keepValue) value.set(undefined);
         failure.set(classifyLoadFailure(error, subject, connexion.online()));
         status.set('failed');
-        resolve('failed');
+        settle('failed');
       };
       try {
         const subscription = request(arg).subscribe({
           next: (answer) => {
             if (answered) return;
             answered = true;
-            if (ticket !== latest || destroyed) return resolve('dropped');
+            running.delete(ticket);
+            if (!counts(ticket)) return settle('dropped');
             options.onLoaded?.(answer, arg);
             value.set(answer);
             status.set('loaded');
-            resolve('loaded');
+            settle('loaded');
+            // The rest of the race has nothing left to bring.
+            if (mode === 'race') overtakeAll(true);
           },
           error: fail,
           // A request that ends with no answer at all has nothing to show: a failure too.
@@ -123,8 +144,8 @@ export function createLoadState<T, A = void>(
             if (!answered) fail(new Error('Aucune réponse'));
           },
         });
-        if (ticket === latest && !destroyed) current = subscription;
-        else if (options.overtaken !== 'drop') subscription.unsubscribe();
+        const entry = running.get(ticket);
+        if (entry) entry.subscription = subscription;
       } catch (error) {
         fail(error);
       }
@@ -135,7 +156,7 @@ export function createLoadState<T, A = void>(
     lastArg ? load(lastArg.arg) : Promise.resolve('dropped');
 
   const reset = (): void => {
-    drop();
+    overtakeAll(mode !== 'drop');
     latest++;
     lastArg = undefined;
     value.set(undefined);
@@ -155,9 +176,7 @@ export function createLoadState<T, A = void>(
         });
   inject(DestroyRef).onDestroy(() => {
     destroyed = true;
-    drop();
-    current?.unsubscribe();
-    for (const subscription of overtaken) subscription.unsubscribe();
+    overtakeAll(true);
     reconnection?.unsubscribe();
   });
 

@@ -121,9 +121,9 @@ describe('CarteRestaurantComponent', () => {
   it('after a failure shows a message whose "Réessayer" asks again behind the placeholder', async () => {
     http.expectOne(CARD_URL).flush('down', { status: 500, statusText: 'Error' });
     await fixture.whenStable();
-    expect(element.querySelector('[role="alert"]')?.textContent).toContain(
-      'Impossible de charger la carte.',
-    );
+    const alert = element.querySelector('[role="alert"]')?.textContent;
+    expect(alert).toContain('Impossible de charger la carte.');
+    expect(alert).toContain('Le service ne répond pas pour le moment.');
     expect(element.querySelectorAll('app-skeleton-block').length).toBe(0);
     [...element.querySelectorAll('button')]
       .find((b) => b.textContent?.includes('Réessayer'))!

@@ -8,15 +8,14 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ConnexionService } from '../../services/connexion.service';
+import { map } from 'rxjs';
+import { createLoadState } from '../../services/load-state';
 import { PartenaireService } from '../../services/partenaire.service';
 import type { CarteRestaurant, Partenaire } from '../../services/records';
 import { readRecord } from '../../services/records';
 import { LoadErrorComponent } from '../load-error/load-error.component';
 import { SkeletonBlockComponent } from '../skeleton-block/skeleton-block.component';
 import { bordsCaches, ongletsCarte, premierOnglet, sectionsCategorie } from './carte';
-import { logWarning } from '../../platform/warning-log';
 
 /** A restaurant's menu card, one tab per category that has dishes. */
 @Component({
@@ -31,11 +30,24 @@ export class CarteRestaurantComponent implements OnInit {
   readonly partenaire = input<Partenaire | undefined>();
 
   protected readonly nomMenuActive = signal<string>('Entrées');
-  protected readonly menuCarte = signal<CarteRestaurant | undefined>(undefined);
-  protected readonly noCarte = signal(false);
-  /** Every request sent so far failed: the message and its retry replace the placeholder. */
-  protected readonly failed = signal(false);
-  private pending = 0;
+  /**
+   * The card, or null for a restaurant without one. Each tap on the placeholder sends one more
+   * request: whichever answer comes first counts, and only the failure of the last one under way
+   * shows.
+   */
+  protected readonly carte = createLoadState(
+    (partenaire: Partenaire) =>
+      this.partenaireService.getCarteRestaurant(partenaire).pipe(map(readCarte)),
+    {
+      overtaken: 'race',
+      warning: 'Carte non chargée',
+      onLoaded: (carte) => {
+        if (carte) this.nomMenuActive.set(premierOnglet(carte) ?? 'Entrées');
+      },
+    },
+  );
+  protected readonly menuCarte = computed(() => this.carte.value() ?? undefined);
+  protected readonly noCarte = computed(() => this.carte.value() === null);
 
   protected readonly onglets = computed(() => ongletsCarte(this.menuCarte()));
   // Only a category with a tab shows its dishes: the content never belongs to an unseen tab.
@@ -59,11 +71,6 @@ export class CarteRestaurantComponent implements OnInit {
       this.onglets();
       this.majBords();
     });
-    inject(ConnexionService)
-      .reconnected.pipe(takeUntilDestroyed())
-      .subscribe(() => {
-        if (this.failed()) this.reloadCarte();
-      });
   }
 
   ngOnInit(): void {
@@ -78,27 +85,9 @@ export class CarteRestaurantComponent implements OnInit {
 
   reloadCarte(): void {
     const partenaire = this.partenaire();
-    if (!partenaire) return;
-    this.failed.set(false);
-    this.pending++;
-    this.partenaireService.getCarteRestaurant(partenaire).subscribe({
-      next: (answer) => {
-        this.pending--;
-        // The first answer ends the loading; a later one (after a reload tap) changes nothing.
-        if (this.menuCarte() || this.noCarte()) return;
-        const carte = readRecord(answer);
-        if (carte && Object.keys(carte).length > 0) {
-          this.menuCarte.set(carte as CarteRestaurant);
-          this.nomMenuActive.set(premierOnglet(carte as CarteRestaurant) ?? 'Entrées');
-        } else this.noCarte.set(true);
-      },
-      error: (error: unknown) => {
-        logWarning('Carte non chargée', error);
-        this.pending--;
-        // A tap on the placeholder may still have a request under way: only the last one fails.
-        if (this.pending === 0 && !this.menuCarte() && !this.noCarte()) this.failed.set(true);
-      },
-    });
+    // Once an answer has come, a later one would change nothing.
+    if (!partenaire || this.carte.status() === 'loaded') return;
+    void this.carte.load(partenaire);
   }
 
   changeMenuActive(categorie: string): void {
@@ -108,4 +97,10 @@ export class CarteRestaurantComponent implements OnInit {
   getNbCategorie(): number {
     return this.onglets().length;
   }
+}
+
+/** An answer with at least one key is the card; anything else means the restaurant has none. */
+function readCarte(answer: unknown): CarteRestaurant | null {
+  const carte = readRecord(answer);
+  return carte && Object.keys(carte).length > 0 ? (carte as CarteRestaurant) : null;
 }
