@@ -1,16 +1,16 @@
-import { Component, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import type { Signal } from '@angular/core';
+import { Component, computed, inject } from '@angular/core';
+import { map } from 'rxjs';
 import { IonContent, IonRefresher, IonRefresherContent, IonRippleEffect } from '@ionic/angular';
 import { HeaderComponent } from '../../app/header/header.component';
 import { NavigationService } from '../../app/navigation.service';
 import { LoadErrorComponent } from '../../components/load-error/load-error.component';
 import { SkeletonBlockComponent } from '../../components/skeleton-block/skeleton-block.component';
-import { ConnexionService } from '../../services/connexion.service';
 import { FiltreService } from '../../services/filtre.service';
 import type { ElementFiltre } from '../../services/records';
 import { readList, readRecord, readText } from '../../services/records';
 import { SearchStore } from '../../services/search/search-store';
-import { logWarning } from '../../platform/warning-log';
+import { createLoadState } from '../../services/load-state';
 
 /** Card pictures: the first text that the period's name contains gives the picture. */
 const IMAGES: readonly [string, string][] = [
@@ -42,24 +42,32 @@ export class SelectionPeriodeVoyagePage {
   private readonly filtreService = inject(FiltreService);
   private readonly navigation = inject(NavigationService);
 
-  readonly periodes = signal<ElementFiltre[]>([]);
   readonly motCle: string | undefined;
 
   protected readonly placeholders = [0, 1, 2, 3, 4, 5, 6, 7];
-  /** Requests under way, and how the last one to end ended, while no card is shown. */
-  private readonly enCours = signal(0);
-  private readonly dernierEchec = signal(false);
-  private readonly repondu = signal(false);
-  protected readonly echec = computed(
-    () => this.enCours() === 0 && this.dernierEchec() && this.periodes().length === 0,
+  /** The periods of the latest answer: the cards shown stay while reloading and after a failure. */
+  private readonly chargement = createLoadState(
+    () =>
+      this.filtreService
+        .getElementsFiltre(this.motCle, this.store.filtresResultat())
+        .pipe(map(readPeriodes)),
+    {
+      keepValue: true,
+      subject: 'recherche',
+      overtaken: 'drop',
+      warning: 'Périodes de voyage indisponibles',
+      // Cards on show are not a failure to retry.
+      retryOnReconnect: (): boolean => this.echec(),
+    },
   );
+  readonly periodes = computed(() => this.chargement.value() ?? []);
+  protected readonly echec: Signal<boolean> = computed(
+    () => this.chargement.failed() && this.periodes().length === 0,
+  );
+  protected readonly failure = this.chargement.failure;
   /** The site answered, with no period: saying so beats eight placeholders for ever. */
   protected readonly aucunePeriode = computed(
-    () =>
-      this.enCours() === 0 &&
-      !this.dernierEchec() &&
-      this.repondu() &&
-      this.periodes().length === 0,
+    () => this.chargement.status() === 'loaded' && this.periodes().length === 0,
   );
   // A second tap during the push would untick the period and push the list twice.
   private opening = false;
@@ -69,11 +77,6 @@ export class SelectionPeriodeVoyagePage {
     this.filtreService.disableFiltrePeriode = true;
     this.motCle = this.store.motCle();
     this.getElementsFiltre();
-    inject(ConnexionService)
-      .reconnected.pipe(takeUntilDestroyed())
-      .subscribe(() => {
-        if (this.echec()) this.getElementsFiltre();
-      });
   }
 
   ionViewDidEnter(): void {
@@ -81,21 +84,7 @@ export class SelectionPeriodeVoyagePage {
   }
 
   getElementsFiltre(): void {
-    this.enCours.update((n) => n + 1);
-    this.filtreService.getElementsFiltre(this.motCle, this.store.filtresResultat()).subscribe({
-      next: (answer) => {
-        this.enCours.update((n) => n - 1);
-        this.dernierEchec.set(false);
-        this.repondu.set(true);
-        const periodes = readList<unknown>(readRecord(answer)?.['periodes']);
-        this.periodes.set(periodes.filter((p): p is ElementFiltre => readRecord(p) !== undefined));
-      },
-      error: (error: unknown) => {
-        logWarning('Périodes de voyage indisponibles', error);
-        this.enCours.update((n) => n - 1);
-        this.dernierEchec.set(true);
-      },
-    });
+    void this.chargement.load();
   }
 
   async showResultats(nom: string): Promise<void> {
@@ -114,7 +103,7 @@ export class SelectionPeriodeVoyagePage {
   }
 
   doRefresh(event: Event): void {
-    this.periodes.set([]);
+    this.chargement.reset();
     this.getElementsFiltre();
     void (event.target as HTMLIonRefresherElement | null)?.complete();
   }
@@ -135,4 +124,10 @@ export class SelectionPeriodeVoyagePage {
   protected nbResultatsDe(periode: ElementFiltre): string {
     return readText(periode.nbResultats);
   }
+}
+
+/** The period entries of a filter values answer; none when it has no list of them. */
+function readPeriodes(answer: unknown): ElementFiltre[] {
+  const periodes = readList<unknown>(readRecord(answer)?.['periodes']);
+  return periodes.filter((p): p is ElementFiltre => readRecord(p) !== undefined);
 }
