@@ -1,6 +1,6 @@
 import type { OnDestroy } from '@angular/core';
-import { Component, afterNextRender, computed, inject, signal, viewChild } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, afterNextRender, computed, inject, viewChild } from '@angular/core';
+import { map } from 'rxjs';
 import {
   IonButton,
   IonButtons,
@@ -20,11 +20,10 @@ import { addIcons } from 'ionicons';
 import { arrowForward, close } from 'ionicons/icons';
 import { LoadErrorComponent } from '../../components/load-error/load-error.component';
 import { KeyboardPort } from '../../platform/keyboard.port';
-import { ConnexionService } from '../../services/connexion.service';
+import { createLoadState } from '../../services/load-state';
 import type { Place } from '../../services/places-autocomplete.service';
 import { PlacesAutocompleteService } from '../../services/places-autocomplete.service';
 import { MOT_CLE_MAX_LENGTH } from '../../services/search/mot-cle-limit';
-import { logWarning } from '../../platform/warning-log';
 
 const FOCUS_DELAY_MS = 300;
 
@@ -63,27 +62,35 @@ export class PlaceAutocompleteModalPage implements OnDestroy {
   private readonly searchbar = viewChild(IonSearchbar);
 
   protected readonly maxLength = MOT_CLE_MAX_LENGTH;
-  protected readonly places = signal<Place[]>([]);
+  /**
+   * The search of the latest text: an earlier one still runs but its answer is dropped, and a
+   * failed search keeps the suggestions already shown, under the message.
+   */
+  private readonly recherche = createLoadState(
+    (text: string) =>
+      this.placesAutocomplete
+        .getPlaceAutocomplete(text)
+        .pipe(map((answer) => this.placesAutocomplete.getPlaceText(answer))),
+    {
+      keepValue: true,
+      overtaken: 'drop',
+      subject: 'recherche',
+      warning: 'Recherche d’adresse en échec',
+    },
+  );
+  protected readonly places = computed(() => this.recherche.value() ?? []);
   /** The latest search failed: said so, with a retry, above the suggestions kept. */
-  protected readonly echec = signal(false);
-  private derniereRecherche = '';
-  /** True once the latest text's answer is in, so that an empty list means nothing matched. */
-  private readonly answered = signal(false);
+  protected readonly echec = this.recherche.failed;
+  protected readonly failure = this.recherche.failure;
+  /** The latest text's answer is in and holds nothing: nothing matched. */
   protected readonly aucuneAdresse = computed(
-    () => this.answered() && !this.echec() && !this.places().length,
+    () => this.recherche.status() === 'loaded' && !this.places().length,
   );
   protected readonly cityLine = cityLine;
-  /** Counts input events: only the answer to the latest one may fill the list. */
-  private latestInput = 0;
   private focusTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
     addIcons({ close, arrowForward });
-    inject(ConnexionService)
-      .reconnected.pipe(takeUntilDestroyed())
-      .subscribe(() => {
-        if (this.echec()) this.retrySearch();
-      });
     // The field's own label is in English; screen readers should announce what it is for.
     afterNextRender(() => {
       void this.searchbar()
@@ -105,37 +112,15 @@ export class PlaceAutocompleteModalPage implements OnDestroy {
 
   getPlaceAutocomplete(event: Event): void {
     const raw = (event as CustomEvent<{ value?: string | null }>).detail?.value ?? '';
-    const input = ++this.latestInput;
     const text = this.placesAutocomplete.filterSearchInput(raw);
-    this.echec.set(false);
-    if (!text) {
-      this.places.set([]);
-      this.answered.set(false);
-      return;
-    }
-    this.search(text, input);
+    // An emptied field shows nothing, and an answer still under way no longer lands.
+    if (!text) this.recherche.reset();
+    else void this.recherche.load(text);
   }
 
   /** Sends the latest cleaned text again. */
   retrySearch(): void {
-    this.echec.set(false);
-    if (this.derniereRecherche) this.search(this.derniereRecherche, ++this.latestInput);
-  }
-
-  private search(text: string, input: number): void {
-    this.derniereRecherche = text;
-    this.placesAutocomplete.getPlaceAutocomplete(text).subscribe({
-      next: (answer) => {
-        if (input !== this.latestInput) return;
-        this.places.set(this.placesAutocomplete.getPlaceText(answer));
-        this.answered.set(true);
-      },
-      // A failed search keeps the suggestions already shown, under the message.
-      error: (error: unknown) => {
-        logWarning('Recherche d’adresse en échec', error);
-        if (input === this.latestInput) this.echec.set(true);
-      },
-    });
+    void this.recherche.retry();
   }
 
   selectPlace(place: Place): void {
