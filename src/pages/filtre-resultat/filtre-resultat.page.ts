@@ -1,3 +1,4 @@
+import type { Signal } from '@angular/core';
 import { Component, computed, inject, signal } from '@angular/core';
 import {
   IonButton,
@@ -13,23 +14,21 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { provideTranslations } from '../../services/translations';
 import { addIcons } from 'ionicons';
 import { checkmark, chevronForward } from 'ionicons/icons';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { firstValueFrom } from 'rxjs';
+import { map } from 'rxjs';
 import { HeaderComponent } from '../../app/header/header.component';
 import { NavigationService } from '../../app/navigation.service';
 import { LoadErrorComponent } from '../../components/load-error/load-error.component';
 import { LoadingIndicator } from '../../components/loading-indicator/loading-indicator';
 import { SkeletonBlockComponent } from '../../components/skeleton-block/skeleton-block.component';
-import { ConnexionService } from '../../services/connexion.service';
+import { createLoadState } from '../../services/load-state';
 import { FiltreService } from '../../services/filtre.service';
 import type { GroupeFiltreKey } from '../../services/filtres-resultat';
 import { isGroupeFiltreKey } from '../../services/filtres-resultat';
 import type { GroupeFiltre } from '../../services/groupe-filtre';
 import { buildGroupesFiltre } from '../../services/groupe-filtre';
-import type { ElementFiltre } from '../../services/records';
+import type { ElementFiltre, ElementsFiltreAnswer } from '../../services/records';
 import { readRecord, readText } from '../../services/records';
 import { SearchStore } from '../../services/search/search-store';
-import { logWarning } from '../../platform/warning-log';
 
 /** Group icons: the first text that the group key contains gives the icon. */
 const ICONES: readonly [string, string][] = [
@@ -87,21 +86,49 @@ export class FiltreResultatPage {
   private readonly navigation = inject(NavigationService);
   private readonly indicator = inject(LoadingIndicator);
 
-  readonly elementsFiltre = signal<GroupeFiltre[] | undefined>(undefined);
+  /**
+   * The groups of the latest answer, which stay while reloading (under the indicator) and after
+   * a failure. An earlier request still runs, its answer dropped.
+   */
+  private readonly groupes = createLoadState(
+    () =>
+      this.filtreService
+        .getElementsFiltre(this.motCle, this.store.filtresResultat())
+        .pipe(map(readGroupes)),
+    {
+      keepValue: true,
+      overtaken: 'drop',
+      subject: 'recherche',
+      warning: 'Valeurs des filtres indisponibles',
+      // Groups on show stay as they are: only the message asks again by itself.
+      retryOnReconnect: (): boolean => this.echec(),
+      onLoaded: () => {
+        this.loading.set(false);
+        // The summary has caught up with the chooser's change.
+        if (this.aJourApresChoix) this.filtreService.filterNoUpdatated = false;
+        this.aJourApresChoix = false;
+      },
+    },
+  );
+  readonly elementsFiltre = computed(() => this.groupes.value());
+  /** The placeholders replace the groups until the load under way has landed. */
   readonly loading = signal(false);
   readonly motCle: string | undefined;
   readonly disableFiltrePeriode: boolean;
 
   private chooserOpen = false;
-  /** The groups could not be loaded: the message and "Réessayer" replace the placeholders. */
-  protected readonly echec = signal(false);
-  /** The failed load followed the chooser: its success lowers `filterNoUpdatated`. */
-  private echecApresChoix = false;
+  /** A load that follows a change in the chooser is under way or failed: its success lowers `filterNoUpdatated`. */
+  private aJourApresChoix = false;
 
   protected readonly placeholders = [0, 1, 2, 3];
   protected readonly showPlaceholders = computed(
     () => this.elementsFiltre() === undefined || this.loading(),
   );
+  /** The groups could not be loaded: the message and "Réessayer" replace the placeholders. */
+  protected readonly echec: Signal<boolean> = computed(
+    () => this.groupes.failed() && this.showPlaceholders(),
+  );
+  protected readonly failure = this.groupes.failure;
 
   protected readonly blocs = computed<BlocFiltre[]>(() => {
     const livraison = this.store.isLivraison();
@@ -137,18 +164,12 @@ export class FiltreResultatPage {
     this.motCle = this.store.motCle();
     void this.getElementsFiltre();
     this.disableFiltrePeriode = this.filtreService.disableFiltrePeriode;
-    inject(ConnexionService)
-      .reconnected.pipe(takeUntilDestroyed())
-      .subscribe(() => {
-        if (this.echec()) void this.retry();
-      });
   }
 
   /** "Réessayer": the groups are asked again under the placeholders. */
   async retry(): Promise<void> {
-    const apresChoix = this.echecApresChoix;
     this.loading.set(true);
-    if ((await this.load(false)) && apresChoix) this.filtreService.filterNoUpdatated = false;
+    await this.load(false);
   }
 
   /** Loads the groups; completes with whether the answer arrived. */
@@ -190,7 +211,8 @@ export class FiltreResultatPage {
     if (!this.filtreService.filterNoUpdatated) return;
     if (readRecord(data)?.['resultat'] === true) void this.navigation.pop();
     else this.loading.set(true);
-    if (await this.load(false, true)) this.filtreService.filterNoUpdatated = false;
+    this.aJourApresChoix = true;
+    await this.load(false);
   }
 
   /** A tap on a group row: the chooser opens while some value is left to tick. */
@@ -214,35 +236,20 @@ export class FiltreResultatPage {
     return isGroupeFiltreKey(key) ? this.store.filtresResultat()[key] : [];
   }
 
-  private async load(avecIndicateur: boolean, apresChoix = false): Promise<boolean> {
+  private async load(avecIndicateur: boolean): Promise<boolean> {
     const indicateur = avecIndicateur ? this.indicator.show() : undefined;
-    this.echec.set(false);
     try {
-      const answer = await firstValueFrom(
-        this.filtreService.getElementsFiltre(this.motCle, this.store.filtresResultat()),
-      );
-      this.elementsFiltre.set(
-        buildGroupesFiltre(answer).map((g) => ({
-          id: g.id,
-          // Entries that are not records cannot be shown or ticked.
-          resultatsElementsFiltre: g.resultatsElementsFiltre.filter(
-            (v) => readRecord(v) !== undefined,
-          ),
-        })),
-      );
-      this.loading.set(false);
-      this.echec.set(false);
-      return true;
-    } catch (error) {
-      logWarning('Valeurs des filtres indisponibles', error);
-      // Groups on show stay; only placeholders give way to the message.
-      if (this.showPlaceholders()) {
-        this.echec.set(true);
-        this.echecApresChoix = apresChoix;
-      }
-      return false;
+      return (await this.groupes.load()) === 'loaded';
     } finally {
       indicateur?.dismiss();
     }
   }
+}
+
+/** The groups of a filter values answer; entries that are not records cannot be shown or ticked. */
+function readGroupes(answer: ElementsFiltreAnswer): GroupeFiltre[] {
+  return buildGroupesFiltre(answer).map((g) => ({
+    id: g.id,
+    resultatsElementsFiltre: g.resultatsElementsFiltre.filter((v) => readRecord(v) !== undefined),
+  }));
 }
