@@ -44,6 +44,16 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await expect(page.locator('page-home .favori, page-home .shortcut').first()).toBeVisible();
       await scan(page, 'home', found);
 
+      // The search box's recent searches, drawn over the home screen.
+      await page.evaluate(() =>
+        localStorage.setItem('recherchesRecentes', JSON.stringify(['Synagogues', 'Pizzeria'])),
+      );
+      await page.reload();
+      await page.locator('page-home').getByRole('combobox', { name: 'Recherche' }).click();
+      await expect(page.getByRole('button', { name: 'Supprimer Pizzeria' })).toBeVisible();
+      await scan(page, 'recent searches', found);
+      await page.keyboard.press('Escape');
+
       await page.getByRole('button', { name: 'Menu' }).first().click();
       await expect(page.locator('ion-menu .menu-row').first()).toBeVisible();
       await scan(page, 'side menu', found);

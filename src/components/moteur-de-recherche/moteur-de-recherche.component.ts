@@ -2,6 +2,7 @@ import {
   Component,
   DestroyRef,
   ElementRef,
+  Injector,
   computed,
   inject,
   output,
@@ -17,6 +18,8 @@ import { SearchStore } from '../../services/search/search-store';
 import type { Suggestion } from '../../services/records';
 import { readRecord, readText } from '../../services/records';
 import { SuggestionRechercheService } from '../../services/suggestion-recherche.service';
+import { RecherchesRecentesComponent } from '../recherches-recentes/recherches-recentes.component';
+import { logWarning } from '../../platform/warning-log';
 import { NO_ACTIVE, stepActive } from './active-suggestion';
 
 /** Tells the lists of several boxes apart (the field points at its own). */
@@ -30,6 +33,7 @@ let boxes = 0;
   selector: 'moteur-de-recherche',
   templateUrl: './moteur-de-recherche.component.html',
   styleUrl: './moteur-de-recherche.component.scss',
+  imports: [RecherchesRecentesComponent],
   // A tap anywhere in the widget (the list's area included) keeps the list open.
   host: { '(click)': 'openSuggestions($event)' },
 })
@@ -55,6 +59,11 @@ export class MoteurDeRechercheComponent {
     this.listShown() && this.active() !== NO_ACTIVE ? this.optionId(this.active()) : null,
   );
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly injector = inject(Injector);
+  /** The field open and empty: the recent searches show above the suggestions. */
+  protected readonly recentesShown = computed(
+    () => this.suggestionsOpen() && this.valueMoteur() === '',
+  );
 
   /**
    * One request per change of the text, none cancelled; only the answer to the latest text is
@@ -94,6 +103,22 @@ export class MoteurDeRechercheComponent {
     this.store.setSuggestionsOpen(true);
   }
 
+  /** The field focused with no text (a tap, or the keyboard): the recent searches open. */
+  protected focusField(): void {
+    if (!this.inputMoteur().nativeElement.value) this.store.setSuggestionsOpen(true);
+  }
+
+  /** A recent search: searched again as if typed and submitted. */
+  protected chooseRecente(motCle: string): void {
+    this.inputMoteur().nativeElement.blur();
+    this.showResultats(motCle);
+  }
+
+  /** A recent search forgotten: its row is gone, the focus goes back to the field. */
+  protected recenteSupprimee(): void {
+    this.inputMoteur().nativeElement.focus();
+  }
+
   /** Every change of the text: new keyword, list opened, one request at once. */
   getSuggestions(text: string): void {
     this.store.setMotCle(text);
@@ -128,6 +153,18 @@ export class MoteurDeRechercheComponent {
     this.showResultatEvent.emit(motCle);
     this.store.setMotCle(motCle);
     this.store.setSuggestionsOpen(false);
+    if (motCle.trim()) void this.recordRecente(motCle);
+  }
+
+  /** Kept on the phone only; the list's code comes with its first use. */
+  private async recordRecente(motCle: string): Promise<void> {
+    try {
+      const { RecherchesRecentesService } =
+        await import('../../services/search/recherches-recentes.service');
+      this.injector.get(RecherchesRecentesService).record(motCle);
+    } catch (error) {
+      logWarning('Recherche récente non enregistrée', error);
+    }
   }
 
   protected submit(event: Event): void {
@@ -171,7 +208,7 @@ export class MoteurDeRechercheComponent {
         return;
       }
       case 'Escape':
-        if (this.listShown()) this.store.setSuggestionsOpen(false);
+        if (this.listShown() || this.recentesShown()) this.store.setSuggestionsOpen(false);
         return;
     }
   }
