@@ -302,7 +302,7 @@ async function restaurantsFromMenu(target) {
     });
     b.markWhen('firstBusiness', () => b.visible(document.querySelector(card)));
     // The business's name, painted: both pages' cards have it as their heading.
-    b.markPainted('firstBusinessPainted', `${card} h3`);
+    b.markPainted('firstBusinessPainted', `${card} h2`);
   }, target.card);
   await entry.click();
   await page.waitForFunction(() => window.__bench.marks.firstBusiness, null, { timeout: 60_000 });

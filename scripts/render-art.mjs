@@ -2,12 +2,13 @@
 // icons and the native app icon and splash screens. Run with `npm run art` after changing
 // anything under art/; the generated files are committed.
 //
-//   art/imgs/<path>.svg  -> public/assets/imgs/<path>.png (or .jpg / .svg, see OUTPUTS)
+//   art/imgs/<path>.svg  -> public/assets/imgs/<path>.png (or .svg, or <path>-<width>.avif /
+//                           .webp at each width a srcset offers, see OUTPUTS)
 //   art/app-icon.svg     -> public/assets/icon/*, android mipmaps, iOS AppIcon
 //   art/splash.svg       -> android drawable*/splash.png, iOS Splash
 //   Roboto (registry)    -> public/assets/fonts/ (declared in src/styles.scss)
 import { Resvg } from '@resvg/resvg-js';
-import jpeg from 'jpeg-js';
+import sharp from 'sharp';
 import {
   mkdirSync,
   mkdtempSync,
@@ -30,9 +31,16 @@ const imgsDir = join(root, 'public/assets/imgs');
 const BRAND = '#1f4e8c';
 
 // Output size (CSS px shown × 3 for high-density phones) and format, by path under art/imgs/.
-// The first rule whose test matches wins.
+// The first rule whose test matches wins. A rule with `widths` writes one file per width and
+// format, for a srcset: the browser takes the one its screen needs.
 const OUTPUTS = [
-  { test: /^home-slider\//, format: 'jpg', width: 1200, quality: 74 },
+  // full-width slides (100vw, 300 px high): AVIF, and WebP for web views without AVIF (iOS 15)
+  {
+    test: /^home-slider\//,
+    formats: ['avif', 'webp'],
+    widths: [480, 720, 960, 1280],
+    background: '#000',
+  },
   { test: /^(uber-eat|deliveroo)$/, format: 'svg' },
   { test: /^(pessah|chavouot|ete|ski|souccot|mois)$/, format: 'png', width: 540 },
   {
@@ -45,8 +53,8 @@ const OUTPUTS = [
   { test: /^icones-carte\//, format: 'png', width: 96 },
   // the results list's address line and action bar: alpha masks, at most 1.35em of 0.8rem
   { test: /^icones-liste\//, format: 'png', width: 96 },
-  // home shortcuts, shown at 56 px
-  { test: /^icone-/, format: 'png', width: 168 },
+  // home shortcuts, shown at 56 px: 1×, 2× and 3× screens (every supported web view reads WebP)
+  { test: /^icone-/, formats: ['webp'], widths: [56, 112, 168] },
   { test: /^icones-pardefault$/, format: 'png', width: 216 },
   // offer cards (90 px wide) and the category hubs' cards
   { test: /./, format: 'png', width: 270 },
@@ -264,6 +272,16 @@ function smallestPng(image, opaque = false) {
   return indexed.length < truecolour.length ? indexed : truecolour;
 }
 
+/** AVIF or WebP of rendered pixels (sharp, from the registry with its own libvips). */
+function encodeModern(image, format) {
+  const pixels = sharp(image.pixels, {
+    raw: { width: image.width, height: image.height, channels: 4 },
+  });
+  return format === 'avif'
+    ? pixels.avif({ quality: 50, effort: 6 }).toBuffer()
+    : pixels.webp({ quality: 80, alphaQuality: 90, effort: 6 }).toBuffer();
+}
+
 function write(file, data) {
   mkdirSync(dirname(file), { recursive: true });
   writeFileSync(file, data);
@@ -299,24 +317,22 @@ for (const source of walk(join(artDir, 'imgs'))
     .replace(/\.svg$/, '');
   const rule = OUTPUTS.find((r) => r.test.test(name));
   const svg = readFileSync(source, 'utf8');
-  let data;
-  if (rule.format === 'svg') {
-    // Text becomes outlines, so the badge looks the same without the app's fonts.
-    data = Buffer.from(new Resvg(svg, { font: FONT }).toString());
-  } else {
-    const image = render(
-      svg,
-      { mode: 'width', value: rule.width },
-      rule.format === 'jpg' ? '#000' : undefined,
-    );
-    data =
-      rule.format === 'jpg'
-        ? jpeg.encode(
-            { data: image.pixels, width: image.width, height: image.height },
-            rule.quality,
-          ).data
-        : smallestPng(image);
+  if (rule.widths) {
+    for (const width of rule.widths) {
+      const image = render(svg, { mode: 'width', value: width }, rule.background);
+      for (const format of rule.formats) {
+        const data = await encodeModern(image, format);
+        write(join(imgsDir, `${name}-${width}.${format}`), data);
+        totalBytes += data.length;
+      }
+    }
+    continue;
   }
+  const data =
+    rule.format === 'svg'
+      ? // Text becomes outlines, so the badge looks the same without the app's fonts.
+        Buffer.from(new Resvg(svg, { font: FONT }).toString())
+      : smallestPng(render(svg, { mode: 'width', value: rule.width }));
   write(join(imgsDir, `${name}.${rule.format}`), data);
   totalBytes += data.length;
 }

@@ -36,32 +36,28 @@ const PICTURES: Picture[] = [
   ),
   // contact cards
   ...group(['icones-pardefault.png'], 144),
-  // home carousel: full-width slides 300 px high
-  ...group(
-    [
-      'home-slider/sejour.jpg',
-      'home-slider/restaurant.jpg',
-      'home-slider/supermarche.jpg',
-      'home-slider/synagogue.jpg',
-      'home-slider/ecole.jpg',
-    ],
-    1080,
+  // home carousel: full-width slides 300 px high, one file per width of the srcset
+  ...['sejour', 'restaurant', 'supermarche', 'synagogue', 'ecole'].flatMap((name) =>
+    [480, 720, 960, 1280].flatMap((width) =>
+      group(
+        ['avif', 'webp'].map((format) => `home-slider/${name}-${width}.${format}`),
+        width,
+        width,
+      ),
+    ),
   ),
-  // home shortcuts
-  ...group(
-    [
-      'icone-resto.png',
-      'icone-voyages.png',
-      'icone-synagogue.png',
-      'icone-traiteur.png',
-      'icone-evenementiel.png',
-      'icone-ecole.png',
-      'icone-colonie.png',
-      'icone-autres.png',
-    ],
-    168,
-    // shown at 56 px: a bigger file would only cost download and decoding
-    168,
+  // home shortcuts, shown at 56 px: 1×, 2× and 3× files
+  ...[
+    'resto',
+    'voyages',
+    'synagogue',
+    'traiteur',
+    'evenementiel',
+    'ecole',
+    'colonie',
+    'autres',
+  ].flatMap((name) =>
+    [56, 112, 168].flatMap((width) => group([`icone-${name}-${width}.webp`], width, width)),
   ),
   // holiday camps hub
   ...group(
@@ -155,8 +151,25 @@ function jpegWidth(bytes: Buffer): number {
   return 0;
 }
 
+/** Width of a WebP picture from its first chunk (lossy, lossless or extended), or 0. */
+function webpWidth(bytes: Buffer): number {
+  const chunk = bytes.toString('latin1', 12, 16);
+  if (chunk === 'VP8 ') return bytes.readUInt16LE(26) & 0x3fff;
+  if (chunk === 'VP8L') return (bytes.readUInt16LE(21) & 0x3fff) + 1;
+  if (chunk === 'VP8X') return bytes.readUIntLE(24, 3) + 1;
+  return 0;
+}
+
+/** Width of an AVIF picture from its image spatial extents box, or 0. */
+function avifWidth(bytes: Buffer): number {
+  const at = bytes.indexOf('ispe', 0, 'latin1');
+  return at < 0 ? 0 : bytes.readUInt32BE(at + 8);
+}
+
+type Format = 'png' | 'jpg' | 'webp' | 'avif' | 'svg' | 'unknown';
+
 /** Format and pixel width read from the file's own bytes, whatever its name says. */
-function inspect(bytes: Buffer): { format: 'png' | 'jpg' | 'svg' | 'unknown'; width: number } {
+function inspect(bytes: Buffer): { format: Format; width: number } {
   if (
     PNG_SIGNATURE.every((byte, i) => bytes[i] === byte) &&
     bytes.toString('latin1', 12, 16) === 'IHDR'
@@ -169,6 +182,10 @@ function inspect(bytes: Buffer): { format: 'png' | 'jpg' | 'svg' | 'unknown'; wi
     bytes[bytes.length - 2] === 0xff &&
     bytes[bytes.length - 1] === 0xd9;
   if (isJpeg) return { format: 'jpg', width: jpegWidth(bytes) };
+  if (bytes.toString('latin1', 0, 4) === 'RIFF' && bytes.toString('latin1', 8, 12) === 'WEBP')
+    return { format: 'webp', width: webpWidth(bytes) };
+  if (bytes.toString('latin1', 4, 8) === 'ftyp' && bytes.toString('latin1', 8, 12) === 'avif')
+    return { format: 'avif', width: avifWidth(bytes) };
   const doc = new DOMParser().parseFromString(bytes.toString('utf8'), 'image/svg+xml');
   const root = doc.documentElement;
   if (root.localName === 'svg' && root.namespaceURI === 'http://www.w3.org/2000/svg') {

@@ -1,3 +1,5 @@
+import { type PictureSet, shortcutPictures, slidePictures } from './home-pictures';
+
 /** What a slide or a shortcut of the home screen opens. */
 export type HomeAction =
   | { kind: 'resultats'; motCle: string; geoloc: boolean }
@@ -13,7 +15,7 @@ export interface HeadingLine {
 
 export interface HomeSlide {
   lines: HeadingLine[];
-  picture: string;
+  picture: PictureSet;
   action: HomeAction;
 }
 
@@ -34,7 +36,7 @@ export function pauseControl(stopped: boolean): { label: string; icon: 'play' | 
 
 export interface HomeShortcut {
   label: string;
-  icon: string;
+  icon: PictureSet;
   action: HomeAction;
 }
 
@@ -44,27 +46,27 @@ const bold = (text: string): HeadingLine => ({ text, bold: true });
 export const HOME_SLIDES: readonly HomeSlide[] = [
   {
     lines: [plain('Retrouvez les meilleurs '), bold('Séjours Cachers')],
-    picture: 'assets/imgs/home-slider/sejour.jpg',
+    picture: slidePictures('assets/imgs/home-slider/sejour'),
     action: { kind: 'periode' },
   },
   {
     lines: [plain('Retrouvez les meilleurs '), bold('Restaurants'), plain(' cashers')],
-    picture: 'assets/imgs/home-slider/restaurant.jpg',
+    picture: slidePictures('assets/imgs/home-slider/restaurant'),
     action: { kind: 'resultats', motCle: 'Restaurants Cacher', geoloc: true },
   },
   {
     lines: [plain('Boulangeries'), bold('Supermarchés'), bold('cashers')],
-    picture: 'assets/imgs/home-slider/supermarche.jpg',
+    picture: slidePictures('assets/imgs/home-slider/supermarche'),
     action: { kind: 'resultats', motCle: 'Boulangerie Cacher', geoloc: true },
   },
   {
     lines: [plain('Horaires, offices '), bold('Synagogues')],
-    picture: 'assets/imgs/home-slider/synagogue.jpg',
+    picture: slidePictures('assets/imgs/home-slider/synagogue'),
     action: { kind: 'resultats', motCle: 'Synagogues', geoloc: true },
   },
   {
     lines: [plain('Toutes les '), bold('Ecoles juives')],
-    picture: 'assets/imgs/home-slider/ecole.jpg',
+    picture: slidePictures('assets/imgs/home-slider/ecole'),
     action: { kind: 'resultats', motCle: 'Ecole Juive', geoloc: false },
   },
 ];
@@ -73,34 +75,42 @@ export const HOME_SLIDES: readonly HomeSlide[] = [
 export const HOME_SHORTCUTS: readonly HomeShortcut[] = [
   {
     label: 'Restaurants',
-    icon: 'assets/imgs/icone-resto.png',
+    icon: shortcutPictures('assets/imgs/icone-resto'),
     action: { kind: 'resultats', motCle: 'Restaurants Cacher', geoloc: true },
   },
-  { label: 'Voyages', icon: 'assets/imgs/icone-voyages.png', action: { kind: 'periode' } },
+  {
+    label: 'Voyages',
+    icon: shortcutPictures('assets/imgs/icone-voyages'),
+    action: { kind: 'periode' },
+  },
   {
     label: 'Synagogues',
-    icon: 'assets/imgs/icone-synagogue.png',
+    icon: shortcutPictures('assets/imgs/icone-synagogue'),
     action: { kind: 'resultats', motCle: 'Synagogues', geoloc: true },
   },
   {
     label: 'Traiteurs',
-    icon: 'assets/imgs/icone-traiteur.png',
+    icon: shortcutPictures('assets/imgs/icone-traiteur'),
     action: { kind: 'resultats', motCle: 'Traiteur Cacher', geoloc: false },
   },
   {
     label: 'Evénementiel',
-    icon: 'assets/imgs/icone-evenementiel.png',
+    icon: shortcutPictures('assets/imgs/icone-evenementiel'),
     action: { kind: 'page', page: 'evenementiel' },
   },
   {
     label: 'Ecoles',
-    icon: 'assets/imgs/icone-ecole.png',
+    icon: shortcutPictures('assets/imgs/icone-ecole'),
     action: { kind: 'resultats', motCle: 'Ecole Juive', geoloc: false },
   },
-  { label: 'Colonies', icon: 'assets/imgs/icone-colonie.png', action: { kind: 'colonies' } },
+  {
+    label: 'Colonies',
+    icon: shortcutPictures('assets/imgs/icone-colonie'),
+    action: { kind: 'colonies' },
+  },
   {
     label: 'Autres',
-    icon: 'assets/imgs/icone-autres.png',
+    icon: shortcutPictures('assets/imgs/icone-autres'),
     action: { kind: 'page', page: 'autres' },
   },
 ];

@@ -150,12 +150,12 @@ describe('HomePage', () => {
         [...element.querySelectorAll<HTMLImageElement>('.top-slide-picture')].map((img) =>
           img.getAttribute('src'),
         );
-      expect(pictures()[0]).toBe('assets/imgs/home-slider/sejour.jpg');
+      expect(pictures()[0]).toBe('assets/imgs/home-slider/sejour-720.webp');
       // Once the carousel runs, the next slide's picture comes while the shown one is on screen,
       // and so on along the slides; never all at once.
       const names = ['sejour', 'restaurant', 'supermarche', 'synagogue', 'ecole'];
       const upTo = (last: number) =>
-        names.map((n, i) => (i <= last ? `assets/imgs/home-slider/${n}.jpg` : null));
+        names.map((n, i) => (i <= last ? `assets/imgs/home-slider/${n}-720.webp` : null));
       await vi.waitFor(() => expect(pictures()).toEqual(upTo(1)));
       const carousel = element.querySelector('swiper-container') as HTMLElement & {
         swiper: { slideTo(index: number, speed: number): void };
@@ -174,7 +174,73 @@ describe('HomePage', () => {
       const sources = [
         ...(fresh.nativeElement as HTMLElement).querySelectorAll('.top-slide-picture'),
       ].map((img) => img.getAttribute('src'));
-      expect(sources).toEqual(['assets/imgs/home-slider/sejour.jpg', null, null, null, null]);
+      expect(sources).toEqual(['assets/imgs/home-slider/sejour-720.webp', null, null, null, null]);
+    });
+
+    it('offers each slide in AVIF and WebP at the widths a screen may need', async () => {
+      await create();
+      const first = element.querySelector('.top-slide')!;
+      const avif = first.querySelector('source[type="image/avif"]')!;
+      const img = first.querySelector('img')!;
+      for (const candidates of [avif.getAttribute('srcset'), img.getAttribute('srcset')]) {
+        expect(candidates?.split(', ').map((c) => c.split(' ')[1])).toEqual([
+          '480w',
+          '720w',
+          '960w',
+          '1280w',
+        ]);
+      }
+      expect(avif.getAttribute('srcset')).toContain('sejour-1280.avif 1280w');
+      expect(img.getAttribute('sizes')).toBe('max(100vw, 25rem)');
+      expect(element.querySelector('.shortcut img')?.getAttribute('srcset')).toBe(
+        'assets/imgs/icone-resto-56.webp 1x, assets/imgs/icone-resto-112.webp 2x, assets/imgs/icone-resto-168.webp 3x',
+      );
+    });
+
+    describe('launched by a link to another screen', () => {
+      beforeEach(() => {
+        document.documentElement.setAttribute('data-launch', 'link');
+        document.body.insertAdjacentHTML('afterbegin', '<div id="start-shell"></div>');
+      });
+      afterEach(() => {
+        document.documentElement.removeAttribute('data-launch');
+        document.getElementById('start-shell')?.remove();
+      });
+      const fetched = () =>
+        [...element.querySelectorAll('.top-slide source, .top-slide img')].filter(
+          (e) => e.hasAttribute('src') || e.hasAttribute('srcset'),
+        );
+
+      // Only the hand-over's wait runs on fake time: Angular's own scheduling stays real.
+      const enterOnFakeTime = async () => {
+        await create();
+        vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+        page.ionViewWillEnter();
+        page.ionViewDidEnter();
+      };
+      afterEach(() => vi.useRealTimers());
+
+      it('fetches no picture while that screen covers it, and its pictures once shown', async () => {
+        await enterOnFakeTime();
+        page.ionViewWillLeave();
+        vi.advanceTimersByTime(5000);
+        vi.useRealTimers();
+        await fixture.whenStable();
+        expect(fetched()).toEqual([]);
+        page.ionViewWillEnter();
+        await fixture.whenStable();
+        expect(element.querySelector('.top-slide img')?.getAttribute('src')).toBe(
+          'assets/imgs/home-slider/sejour-720.webp',
+        );
+      });
+
+      it('shows its pictures all the same when the link covered nothing', async () => {
+        await enterOnFakeTime();
+        vi.advanceTimersByTime(3000);
+        vi.useRealTimers();
+        await fixture.whenStable();
+        expect(fetched().length).toBeGreaterThan(0);
+      });
     });
 
     it('ignores an unknown hub name', async () => {

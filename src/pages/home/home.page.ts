@@ -39,9 +39,13 @@ import { startTapAction } from './start-tap';
 import { FavorisIconsDirective } from './favoris-icons.directive';
 import type { HomeAction } from './home-entries';
 import { HOME_SHORTCUTS, HOME_SLIDES, headingName, pauseControl } from './home-entries';
+import { SLIDE_SIZES } from './home-pictures';
 import type { AutoplayHolds, HeldSwiper } from '../../components/swiper/autoplay-holds';
 import { directionsUrl } from '../../services/directions';
 import { logWarning } from '../../platform/warning-log';
+
+/** How long a launch by a link waits for its screen to cover this one before showing pictures. */
+const LINK_COVER_WAIT_MS = 3000;
 
 /** The launch pad: featured categories, the search box, shortcuts and the most consulted businesses. */
 /** The favourites: two cards per view, swiped by hand. */
@@ -104,7 +108,19 @@ export class HomePage {
    * picture arrives while the slide before it is shown, and a weak signal is not spent at start
    * on pictures that may never be seen.
    */
-  protected readonly picturesUpTo = signal(0);
+  private readonly picturesUpTo = signal(0);
+  /**
+   * A launch by a link to another screen (index.html marks it) opens that screen over this one:
+   * no picture is fetched until this screen is shown.
+   */
+  private readonly underLink =
+    this.launch && document.documentElement.getAttribute('data-launch') === 'link';
+  private readonly picturesShown = signal(!this.underLink);
+  private leftOnce = false;
+  protected readonly picturesFetched = computed(() =>
+    this.picturesShown() ? this.picturesUpTo() : -1,
+  );
+  protected readonly slideSizes = SLIDE_SIZES;
 
   private readonly moteurDeRecherche = viewChild(MoteurDeRechercheComponent);
   private readonly topCarousel = viewChild<ElementRef<HTMLElement>>('topCarousel');
@@ -180,17 +196,24 @@ export class HomePage {
   ionViewWillEnter(): void {
     this.closeSuggestion();
     this.covered = false;
+    if (this.leftOnce) this.picturesShown.set(true);
     this.topAutoplay?.release('hidden');
   }
 
   ionViewDidEnter(): void {
     this.entered();
     this.favoris.set(this.favorisService.read());
+    // A link that opened nothing over this screen leaves it shown: its pictures come after all.
+    if (!this.picturesShown())
+      setTimeout(() => {
+        if (!this.covered) this.picturesShown.set(true);
+      }, LINK_COVER_WAIT_MS);
   }
 
   ionViewWillLeave(): void {
     // No carousel work while another screen covers this one.
     this.covered = true;
+    this.leftOnce = true;
     this.topAutoplay?.hold('hidden');
   }
 
