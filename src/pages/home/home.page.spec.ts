@@ -207,7 +207,7 @@ describe('HomePage', () => {
         document.getElementById('start-shell')?.remove();
       });
       const fetched = () =>
-        [...element.querySelectorAll('.top-slide source, .top-slide img')].filter(
+        [...element.querySelectorAll('.top-slide source, .top-slide img, .shortcut img')].filter(
           (e) => e.hasAttribute('src') || e.hasAttribute('srcset'),
         );
 

@@ -115,7 +115,7 @@ export class HomePage {
    */
   private readonly underLink =
     this.launch && document.documentElement.getAttribute('data-launch') === 'link';
-  private readonly picturesShown = signal(!this.underLink);
+  protected readonly picturesShown = signal(!this.underLink);
   private leftOnce = false;
   protected readonly picturesFetched = computed(() =>
     this.picturesShown() ? this.picturesUpTo() : -1,
