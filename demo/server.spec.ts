@@ -7,6 +7,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
+import { RESTAURANTS } from './data/restaurants.ts';
 import { DAY_KEYS } from './data/types.ts';
 import type { Banniere, CarteRestaurant, ElementFiltre, Partenaire } from './data/types.ts';
 import type { Feature, FeatureCollection } from './lib/geocoding.ts';
@@ -618,7 +619,7 @@ describe('menu cards', () => {
   const card = (slug: string) =>
     call<CarteRestaurant>(`/demo/site/fr/restaurant-cacher/${slug}/carte.html?apps=oui`);
 
-  test('a usual card has sections of dishes, prices as numbers or texts', async () => {
+  test('a usual card has sections of dishes, prices as whole numbers or French texts', async () => {
     const { json } = await card('chez-myriam-et-fils');
     assert.deepEqual(Object.keys(json), ['Entrées', 'Plats', 'Desserts', 'Boissons', 'Formules']);
     const dishes = Object.values(json)
@@ -627,6 +628,24 @@ describe('menu cards', () => {
     assert.ok(dishes.every((d) => typeof d.nom === 'string' && typeof d.description === 'string'));
     assert.ok(dishes.some((d) => typeof d.prix === 'number'));
     assert.ok(dishes.some((d) => typeof d.prix === 'string' && /^\d+,\d{2}$/.test(d.prix)));
+  });
+
+  test('every card writes its prices as a French site would: no decimal point', async () => {
+    let seen = 0;
+    for (const { slug } of RESTAURANTS) {
+      const { json } = await card(slug);
+      for (const { nom, prix } of Object.values(json)
+        .flat()
+        .flatMap((s) => s.plats)) {
+        seen++;
+        const fine =
+          typeof prix === 'number'
+            ? Number.isInteger(prix)
+            : /^\d{1,3}(\u202f\d{3})*(,\d{2})?$/.test(prix);
+        assert.ok(fine, `${slug}: ${nom} at ${JSON.stringify(prix)}`);
+      }
+    }
+    assert.ok(seen > 50);
   });
 
   const particular: [string, (json: CarteRestaurant) => void][] = [

@@ -12,7 +12,7 @@ const s = (nomcategorie: string, plats: Plat[]): SectionMenu => ({ nomcategorie,
 const ORIENTAL: CarteRestaurant = {
   Entrées: [
     s('Entrées froides', [
-      p('Houmous maison', 'Pois chiches, tahiné, huile d’olive et paprika', 6.5),
+      p('Houmous maison', 'Pois chiches, tahiné, huile d’olive et paprika', '6,50'),
       p('Salade méchouia', 'Poivrons et tomates grillés, œuf dur, thon', 7),
       p('Assortiment de salades', 'Six salades du jour à partager', '12,50'),
     ]),
@@ -35,17 +35,17 @@ const ORIENTAL: CarteRestaurant = {
   Desserts: [
     s('', [
       p('Makroud', 'Semoule, dattes et miel', 4),
-      p('Salade d’oranges', 'À la cannelle et à la fleur d’oranger', 5.5),
+      p('Salade d’oranges', 'À la cannelle et à la fleur d’oranger', '5,50'),
     ]),
   ],
   Boissons: [
     s('Softs', [
-      p('Limonade maison', 'Citron et menthe fraîche', 3.5),
+      p('Limonade maison', 'Citron et menthe fraîche', '3,50'),
       p('Thé à la menthe', 'La théière', 3),
     ]),
     s('Vins', [p('Verre de vin rouge', 'Galilée, cuvée du moment', '6,50')]),
   ],
-  Formules: [s('Midi', [p('Entrée + plat', 'Du dimanche au jeudi, hors jours de fête', 19.9)])],
+  Formules: [s('Midi', [p('Entrée + plat', 'Du dimanche au jeudi, hors jours de fête', '19,90')])],
 };
 
 const GRILL: CarteRestaurant = {
@@ -80,7 +80,7 @@ const ASIE: CarteRestaurant = {
   Entrées: [
     s('Entrées', [
       p('Soupe miso', 'Tofu, algues wakamé', 4),
-      p('Gyoza', 'Six raviolis grillés', 7.5),
+      p('Gyoza', 'Six raviolis grillés', '7,50'),
       p('Salade de chou', 'Sauce sésame', '4,50'),
     ]),
   ],
@@ -97,7 +97,7 @@ const ASIE: CarteRestaurant = {
   Desserts: [
     s('', [p('Mochi', 'Trois pièces, parfums au choix', 6), p('Perles de coco', 'Deux pièces', 4)]),
   ],
-  Boissons: [s('', [p('Thé vert', 'Sencha', 3), p('Jus de litchi', '25 cl', 3.5)])],
+  Boissons: [s('', [p('Thé vert', 'Sencha', 3), p('Jus de litchi', '25 cl', '3,50')])],
 };
 
 const LAIT: CarteRestaurant = {
@@ -111,7 +111,7 @@ const LAIT: CarteRestaurant = {
   Plats: [
     s('Pizzas', [
       p('Margherita', 'Tomate, mozzarella, basilic', 11),
-      p('Quatre fromages', 'Mozzarella, chèvre, emmental, gorgonzola', 14.5),
+      p('Quatre fromages', 'Mozzarella, chèvre, emmental, gorgonzola', '14,50'),
       p('Saumon fumé', 'Crème, aneth, oignons rouges', '15,90'),
     ]),
     s('Pâtes', [
@@ -122,13 +122,13 @@ const LAIT: CarteRestaurant = {
   Desserts: [
     s('', [
       p('Tiramisu', 'Mascarpone, café, cacao', 7),
-      p('Cheesecake', 'Coulis de fruits rouges', 7.5),
+      p('Cheesecake', 'Coulis de fruits rouges', '7,50'),
     ]),
   ],
   Boissons: [
-    s('Cafés et thés', [p('Cappuccino', 'Lait entier', 4), p('Thé glacé', 'Pêche, maison', 4.5)]),
+    s('Cafés et thés', [p('Cappuccino', 'Lait entier', 4), p('Thé glacé', 'Pêche, maison', '4,50')]),
   ],
-  Formules: [s('Déjeuner', [p('Pizza ou pâtes + dessert', 'Du lundi au jeudi midi', 16.9)])],
+  Formules: [s('Déjeuner', [p('Pizza ou pâtes + dessert', 'Du lundi au jeudi midi', '16,90')])],
 };
 
 const FAMILIES: Record<string, CarteRestaurant> = {
@@ -193,7 +193,7 @@ const PARTICULAR: Record<string, CarteRestaurant> = {
       ]),
     ],
     Desserts: [s('', [p('Churros', 'Sauce chocolat', 6)])],
-    Boissons: [s('', [p('Agua fresca', 'Hibiscus', 3.5)])],
+    Boissons: [s('', [p('Agua fresca', 'Hibiscus', '3,50')])],
   },
   'le-cedre-blanc': {
     ...ORIENTAL,
