@@ -24,7 +24,7 @@ const ORIENTAL: CarteRestaurant = {
   Plats: [
     s('Grillades', [
       p('Brochettes de poulet', 'Marinées au citron, riz et salade', 16),
-      p('Merguez maison', 'Frites fraîches et salade mechouia', 15),
+      p('Merguez maison', 'Frites fraîches et salade méchouia', 15),
       p('Entrecôte', '300 g, sauce au poivre vert', 26),
     ]),
     s('Spécialités', [

@@ -44,7 +44,7 @@ export const RESTAURANTS: readonly Seed[] = [
     jour: 'Mardi',
     ouvert: 'texte',
     texte:
-      '<p>Depuis trois générations, la famille prépare le <em>couscous du vendredi</em>, la makroud et le fricassé comme à Tunis.</p>',
+      '<p>Depuis trois générations, la famille prépare le <em>couscous du vendredi</em>, le makroud et le fricassé comme à Tunis.</p>',
     photos: 3,
     villeServices: ['Paris', 'Le Marais'],
     vues: 2304,

@@ -371,7 +371,7 @@ export const TRAVEL: readonly Seed[] = [
     tags: ['8 à 16 ans', 'Multisports'],
     prix: 750,
     texte:
-      '<p>Play, sport et repas kosher : football, tennis, natation et tournois chaque jour.</p>',
+      '<p>Du sport et des repas cachers : football, tennis, natation et tournois chaque jour.</p>',
     paysServices: ['France'],
     villeServices: ['Paris', 'Lyon', 'Strasbourg'],
     vues: 690,
