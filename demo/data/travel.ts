@@ -371,7 +371,7 @@ export const TRAVEL: readonly Seed[] = [
     tags: ['8 à 16 ans', 'Multisports'],
     prix: 750,
     texte:
-      '<p>Du sport et des repas cachers : football, tennis, natation et tournois chaque jour.</p>',
+      '<p>Le programme Play Kosher : du sport chaque jour (football, tennis, natation, tournois) et des repas cachers.</p>',
     paysServices: ['France'],
     villeServices: ['Paris', 'Lyon', 'Strasbourg'],
     vues: 690,
