@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import type { ResultatRecherche } from '../../services/records';
 import { actionBar } from './liste-resultats.logic';
 import { PARIS, answer, partenaires, settle, setUp } from './liste-resultats.testing';
@@ -19,6 +20,33 @@ describe('results list: failed loads and empty answers', () => {
       const error = el.querySelector('load-error');
       expect(error?.textContent).toContain(MESSAGE);
       expect(error?.querySelector('button')?.textContent).toBe('Réessayer');
+    });
+
+    it.each<[string, (t: Awaited<ReturnType<typeof setUp>>) => void, string]>([
+      [
+        'a search the site turns down',
+        (t) => t.api.last().answer.error(new HttpErrorResponse({ status: 400 })),
+        "La recherche n'a pas abouti.",
+      ],
+      [
+        'a site in error',
+        (t) => t.api.last().answer.error(new HttpErrorResponse({ status: 503 })),
+        'Le service ne répond pas pour le moment.',
+      ],
+      [
+        'an answer without a list',
+        (t) => t.api.last().answer.next({} as ResultatRecherche),
+        'Le service ne répond pas pour le moment.',
+      ],
+      [
+        'no answer at all',
+        (t) => t.api.last().answer.error(new Error('délai')),
+        'Vérifiez votre connexion.',
+      ],
+    ])('%s says why under the message', async (_, fail, why) => {
+      const t = await setUp();
+      fail(t);
+      expect((await t.render()).querySelector('load-error')?.textContent).toContain(why);
     });
 
     it('"Réessayer" sends the same request again under the placeholder, and the answer fills the list', async () => {

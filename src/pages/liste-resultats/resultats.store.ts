@@ -1,8 +1,8 @@
 import { DestroyRef, ElementRef, Injectable, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { map } from 'rxjs';
 import { ExternalOpenerPort } from '../../platform/external-opener.port';
 import { logWarning } from '../../platform/warning-log';
-import { ConnexionService } from '../../services/connexion.service';
+import { UnexpectedAnswerError } from '../../services/answer-shape';
 import { isGroupeFiltreKey } from '../../services/filtres-resultat';
 import type { GroupeFiltreKey } from '../../services/filtres-resultat';
 import type { GroupeFiltre } from '../../services/groupe-filtre';
@@ -11,10 +11,11 @@ import { readText } from '../../services/records';
 import type { Partenaire, ResultatRecherche } from '../../services/records';
 import { FirstPagePrefetch } from '../../services/search/first-page-prefetch';
 import type { PrefetchedFirstPage } from '../../services/search/prefetched-first-page';
+import { createLoadState } from '../../services/load-state';
+import type { ResultatsRequest } from '../../services/search/prefetched-first-page';
 import { SearchStore } from '../../services/search/search-store';
 import { endOfListOnScreen } from './end-of-list';
 import {
-  LoadSequence,
   hasMoreResults,
   isActiviteAvecGeoloc,
   partenairesOf,
@@ -30,11 +31,11 @@ export type LoadOutcome = 'applied' | 'failed' | 'dropped';
 /** What failed last: the first page (shown instead of the placeholder) or a further page. */
 export type LoadFailure = 'premiere' | 'suivante';
 
-/** A page-1 request as it was sent, to send it again. */
-interface FirstRequest {
-  motCle: string;
-  position: Coordinates | undefined;
+/** One page asked: the request, the proximity mode its answer sets, and the search it is for. */
+interface PageLoad {
+  request: ResultatsRequest;
   proximite: boolean;
+  ticket: number;
 }
 
 /** What the screen does after a step: nothing more, or bring the list back to its top. */
@@ -79,8 +80,38 @@ export class ResultatsStore {
   /** Delivery mode, shared with the filter screens. */
   readonly isLivraison = this.search.isLivraison.asReadonly();
 
-  /** The failure on show, until a load of that kind starts again. */
-  readonly echec = signal<LoadFailure | undefined>(undefined);
+  /**
+   * The pages' requests: the latest one counts (an overtaken one runs on, its answer dropped),
+   * a failure says why, and the network's return asks a failure on show again.
+   */
+  private readonly pages = createLoadState(
+    (load: PageLoad) =>
+      this.requests.resultats(load.request, this.prefetched).pipe(map(readResultat)),
+    {
+      overtaken: 'drop',
+      subject: 'recherche',
+      warning: 'Résultats non reçus',
+      retryOnReconnect: () => this.echec() !== undefined,
+      onLoaded: (answer, load) => this.apply(answer, load),
+    },
+  );
+  /** The page asked last. */
+  private readonly enCours = signal<PageLoad | undefined>(undefined);
+  /** The search under way: each page-1 load starts a new one, which overtakes the others. */
+  private readonly generation = signal(0);
+
+  /**
+   * The failure on show: the current search's latest page failed. A first page gives way to its
+   * message only where the placeholder was; a list on show stays as it is.
+   */
+  readonly echec = computed<LoadFailure | undefined>(() => {
+    const load = this.enCours();
+    if (!this.pages.failed() || load?.ticket !== this.generation()) return undefined;
+    if (load.request.page !== 1) return 'suivante';
+    return this.showPlaceholder() ? 'premiere' : undefined;
+  });
+  /** Why the failure on show happened. */
+  readonly echecKind = computed(() => (this.echec() ? this.pages.failure() : undefined));
   /** The first page failed: its message and "Réessayer" replace the placeholder. */
   readonly echecPremiere = computed(() => this.echec() === 'premiere');
   /** A further page failed: "Réessayer" at the end of the list, and no automatic repeat. */
@@ -99,16 +130,18 @@ export class ResultatsStore {
       this.progressive.firstCardsDrawn(),
   );
 
-  private readonly loads = new LoadSequence();
   /** A further page is on its way: one page per arrival at the end. */
-  private loadingNext = false;
+  private readonly loadingNext = computed(
+    () => this.pages.loading() && (this.enCours()?.request.page ?? 1) !== 1,
+  );
+  /** Loads whose answer was applied (an answer of an overtaken search is not). */
+  private readonly applied = new WeakSet<PageLoad>();
   /** Businesses added by the last answer: an empty page stops the automatic filling of the screen. */
   private lastPageSize = 0;
   /** A page is being loaded because the list did not fill the screen. */
   private fillingScreen = false;
   /** The screen is gone: nothing more is asked, and late answers are dropped. */
   private destroyed = false;
-  private lastFirst?: FirstRequest;
   /** What the tap that opened this list asked already; each answer is taken once. */
   private prefetched?: PrefetchedFirstPage;
   private settleFirst: () => void = () => undefined;
@@ -120,15 +153,8 @@ export class ResultatsStore {
       this.destroyed = true;
       this.settleFirst();
       // Every ticket handed out so far is overtaken: late answers and positions are dropped.
-      this.loads.begin();
+      this.generation.update((n) => n + 1);
     });
-    // The network is back: a failure on show is retried without waiting for a tap.
-    inject(ConnexionService)
-      .reconnected.pipe(takeUntilDestroyed())
-      .subscribe(() => {
-        if (this.echec() === 'premiere') void this.retryFirst();
-        else if (this.echec() === 'suivante') void this.retryNext();
-      });
   }
 
   /**
@@ -160,7 +186,7 @@ export class ResultatsStore {
     }
     if (page !== 1) return this.getListeResultatFromApi(motCle, page, true, undefined, ticket);
 
-    const found = await this.aroundPhone(() => this.loads.isCurrent(ticket));
+    const found = await this.aroundPhone(() => this.generation() === ticket);
     if (found === 'dropped') return 'dropped';
     return this.getListeResultatFromApi(motCle, page, found !== undefined, found, ticket);
   }
@@ -171,28 +197,17 @@ export class ResultatsStore {
     page: number,
     proximite: boolean,
     position: Coordinates | undefined,
-    ticket = this.loads.current(),
+    ticket = this.generation(),
   ): Promise<LoadOutcome> {
     if (this.destroyed) return Promise.resolve('dropped');
-    const point = position ?? this.position();
-    if (page === 1) this.lastFirst = { motCle, position: point, proximite };
     const request = {
       motCle,
       selection: this.search.filtresResultat(),
       page,
-      position: point,
+      position: position ?? this.position(),
       isLivraison: this.search.isLivraison(),
     };
-    return new Promise((resolve) => {
-      this.requests.resultats(request, this.prefetched).subscribe({
-        next: (answer) => resolve(this.apply(answer, page, proximite, ticket)),
-        error: (error: unknown) => {
-          if (this.destroyed || !this.loads.isCurrent(ticket)) return resolve('dropped');
-          logWarning('Résultats non reçus', error);
-          resolve(this.fail(page));
-        },
-      });
-    });
+    return this.send({ request, proximite, ticket });
   }
 
   setActiviteAvecGeoloc(idActivite: unknown): void {
@@ -209,38 +224,21 @@ export class ResultatsStore {
   /** The end of the list was reached: the next page, unless all are in or one is on its way. */
   async resultatsSuivant(): Promise<void> {
     // After a failed page only "Réessayer" asks again: arriving at the end repeats nothing.
-    if (this.loadingNext || this.echec() === 'suivante' || !this.hasMore()) return;
-    this.loadingNext = true;
+    if (this.loadingNext() || this.echec() === 'suivante' || !this.hasMore()) return;
     const page = this.page() + 1;
     this.page.set(page);
-    try {
-      const outcome = await this.getResultats(this.motCle(), page);
-      // The next arrival at the end asks for the same page again.
-      if (outcome === 'failed' && this.page() === page) this.page.set(page - 1);
-    } finally {
-      this.loadingNext = false;
-    }
+    await this.getResultats(this.motCle(), page);
   }
 
   /** "Réessayer" after a failed first page: the same request, under the placeholder again. */
-  retryFirst(): Promise<LoadOutcome> {
-    const request = this.lastFirst;
-    if (!request || this.echec() !== 'premiere') return Promise.resolve('dropped');
-    const ticket = this.ticketFor(1);
-    return this.getListeResultatFromApi(
-      request.motCle,
-      1,
-      request.proximite,
-      request.position,
-      ticket,
-    );
+  async retryFirst(): Promise<LoadOutcome> {
+    if (this.echec() !== 'premiere') return 'dropped';
+    return this.outcomeOf(this.enCours(), await this.pages.retry());
   }
 
   /** "Réessayer" at the end of the list: the page that failed, asked once more. */
-  retryNext(): Promise<void> {
-    if (this.echec() !== 'suivante') return Promise.resolve();
-    this.echec.set(undefined);
-    return this.resultatsSuivant();
+  async retryNext(): Promise<void> {
+    if (this.echec() === 'suivante') await this.pages.retry();
   }
 
   /** "Autour de moi": proximity switched (switched off, the point is forgotten), then page 1. */
@@ -380,10 +378,25 @@ export class ResultatsStore {
 
   /** A ticket for a load of this page: page 1 starts a new search and overtakes the others. */
   private ticketFor(page: number): number {
-    if (page !== 1) return this.loads.current();
     // A new search: its placeholder replaces any failure on show.
-    this.echec.set(undefined);
-    return this.loads.begin();
+    if (page === 1) this.generation.update((n) => n + 1);
+    return this.generation();
+  }
+
+  /** Sends one page's request; its answer is applied unless a newer search overtook it. */
+  private async send(load: PageLoad): Promise<LoadOutcome> {
+    this.enCours.set(load);
+    const outcome = this.outcomeOf(load, await this.pages.load(load));
+    if (outcome === 'failed' && load.request.page === 1) this.settleFirst();
+    return outcome;
+  }
+
+  private outcomeOf(
+    load: PageLoad | undefined,
+    outcome: 'loaded' | 'failed' | 'dropped',
+  ): LoadOutcome {
+    if (outcome === 'loaded') return load && this.applied.has(load) ? 'applied' : 'dropped';
+    return outcome;
   }
 
   /** Shows the placeholder until the next answer. */
@@ -457,29 +470,16 @@ export class ResultatsStore {
     return groupes.find((g) => g.id === 'villes')?.resultatsElementsFiltre ?? [];
   }
 
-  /** A failed page 1 shows its message instead of the placeholder; a further one at the end. */
-  private fail(page: number): 'failed' {
-    // A list on show stays as it is; only a placeholder gives way to the message.
-    if (page !== 1) this.echec.set('suivante');
-    else if (this.showPlaceholder()) this.echec.set('premiere');
-    if (page === 1) this.settleFirst();
-    return 'failed';
-  }
-
-  private apply(answer: unknown, page: number, proximite: boolean, ticket: number): LoadOutcome {
+  private apply(resultat: LuResultat, load: PageLoad): void {
     // Render work scheduled for a destroyed screen would throw (NG0911).
-    if (this.destroyed || !this.loads.isCurrent(ticket)) return 'dropped';
-    const received = partenairesOf(answer);
-    if (!received) {
-      logWarning('Résultats illisibles', answer);
-      return this.fail(page);
-    }
-    const resultat = { ...(answer as ResultatRecherche), partenaires: received };
-    this.proximiteActive.set(proximite);
+    if (this.destroyed || load.ticket !== this.generation()) return;
+    this.applied.add(load);
+    const { page } = load.request;
+    const received = resultat.partenaires;
+    this.proximiteActive.set(load.proximite);
     this.setActiviteAvecGeoloc(resultat.idActivite);
     this.resultatRecherche.set(resultat);
     this.partenaires.update((list) => (page === 1 ? [...received] : [...list, ...received]));
-    this.echec.set(undefined);
     this.lastPageSize = received.length;
     // A first page draws the cards in view at once and the rest over the next frames; a further
     // page comes in a few cards per frame.
@@ -495,16 +495,15 @@ export class ResultatsStore {
       });
     }
     if (page === 1) this.settleFirst();
-    return 'applied';
   }
 
   /** A first page shorter than the screen gives the infinite scroll nothing to reach: load on. */
   private async fillScreen(): Promise<void> {
     const screen = this.element.nativeElement;
-    if (this.destroyed || this.showPlaceholder() || this.loadingNext || this.lastPageSize === 0)
+    if (this.destroyed || this.showPlaceholder() || this.loadingNext() || this.lastPageSize === 0)
       return;
     if (!this.hasMore() || !(await endOfListOnScreen(screen))) return;
-    if (this.destroyed || this.loadingNext || this.showPlaceholder()) return;
+    if (this.destroyed || this.loadingNext() || this.showPlaceholder()) return;
     this.fillingScreen = true;
     try {
       await this.resultatsSuivant();
@@ -512,4 +511,14 @@ export class ResultatsStore {
       this.fillingScreen = false;
     }
   }
+}
+
+/** An answer with its list of businesses read. */
+type LuResultat = ResultatRecherche & { partenaires: Partenaire[] };
+
+/** The businesses of an answer read; an answer without a list is no answer of the directory. */
+function readResultat(answer: unknown): LuResultat {
+  const received = partenairesOf(answer);
+  if (!received) throw new UnexpectedAnswerError('résultats sans liste');
+  return { ...(answer as ResultatRecherche), partenaires: received };
 }
