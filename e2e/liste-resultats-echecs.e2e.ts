@@ -37,7 +37,8 @@ test('a first page that fails shows the message; "Réessayer" asks again under t
   const list = visibleList(page);
   const alert = list.getByRole('alert');
   await expect(alert).toContainText(MESSAGE);
-  await expect(alert).toContainText('Vérifiez votre connexion.');
+  // A 500 is the site's failure, not the connection's.
+  await expect(alert).toContainText('Le service ne répond pas pour le moment.');
   await expect(list.locator('.placeholder')).toHaveCount(0);
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/liste-echec.png` });
 
