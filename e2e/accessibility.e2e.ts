@@ -4,6 +4,7 @@ import { expect, test } from '@playwright/test';
 import { visible } from './support/screens';
 import { chooseFromMenu } from './support/menu';
 import { BUSINESS_OF_EACH_KIND } from './support/businesses';
+import { seedFavoris } from './support/favoris';
 
 // Every screen against axe-core's WCAG 2.1 A/AA rules. One walk, one report: every screen's
 // violations are gathered, printed, and fail the test together.
@@ -123,6 +124,41 @@ for (const colorScheme of ['light', 'dark'] as const) {
         .join('\n');
       if (report) console.log(`axe-core found:\n${report}`);
       expect(report, 'axe-core violations').toBe('');
+    });
+
+    test('the home favourites, and the notice of one removed, pass axe-core too', async ({
+      page,
+    }) => {
+      await seedFavoris(page, [
+        {
+          id: 9001,
+          slug: 'brasserie-villiers',
+          nom: 'Brasserie Villiers',
+          activite: 'Restaurant Cacher',
+          ville: 'Paris',
+          tel: '0102030405',
+          adresse: '12 rue de Lévis',
+          pays: 'France',
+        },
+        { id: 9002, slug: 'chez-myriam', nom: 'Chez Myriam', ville: 'Paris' },
+      ]);
+      await page.goto('/');
+      const violations = async () =>
+        (
+          await new AxeBuilder({ page })
+            .include('page-home .favoris, page-home .favori-annulation')
+            .withTags(WCAG)
+            .analyze()
+        ).violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(', ')}`);
+      await expect(page.locator('page-home .favori')).toHaveCount(2);
+      expect(await violations()).toEqual([]);
+      await page
+        .locator('page-home .favori')
+        .first()
+        .getByRole('button', { name: 'Retirer des favoris' })
+        .click();
+      await expect(page.getByRole('button', { name: 'Annuler' })).toBeVisible();
+      expect(await violations()).toEqual([]);
     });
 
     test('the results list while it loads, under its indicator, passes axe-core too', async ({

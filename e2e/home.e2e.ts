@@ -168,6 +168,38 @@ test('un favori enregistré s’affiche et disparaît une fois supprimé', async
   expect(await page.evaluate(() => localStorage.getItem('favoris'))).toBe('[]');
   // The delete button does not open the business page.
   await expect(page.locator('page-page-client')).toHaveCount(0);
+
+  // Removed by mistake: "Annuler" puts it back, count and all.
+  const notice = home(page).getByRole('status').filter({ hasText: 'Favori supprimé' });
+  await expect(notice).toBeVisible();
+  await notice.getByRole('button', { name: 'Annuler' }).click();
+  await expect(card.getByText('Le Jardin des Grenadiers')).toBeVisible();
+  await expect(notice).toHaveCount(0);
+  expect(JSON.parse((await page.evaluate(() => localStorage.getItem('favoris'))) ?? '')).toEqual([
+    favori,
+  ]);
+
+  // Left alone, the notice goes after a few seconds and the removal holds.
+  await card.getByRole('button', { name: 'Retirer des favoris' }).click();
+  await expect(notice).toBeVisible();
+  await expect(notice).toHaveCount(0, { timeout: 9000 });
+  await expect(section).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('favoris'))).toBe('[]');
+});
+
+test('une carte de favori s’ouvre d’un toucher sur son image, et son nom est son bouton', async ({
+  page,
+}) => {
+  await seedFavoris(page, [
+    { id: 9002, slug: 'brasserie-villiers', nom: 'Brasserie Villiers', ville: 'Paris' },
+  ]);
+  await page.goto('/');
+  const card = home(page).locator('.favori');
+  await expect(card.getByRole('button', { name: 'Brasserie Villiers' })).toBeVisible();
+  // The picture is no button of its own: the card's surface takes the tap.
+  const picture = await card.locator('.favori-picture').boundingBox();
+  await page.mouse.click(picture!.x + picture!.width / 3, picture!.y + picture!.height / 2);
+  await expect(page.locator('page-page-client')).toBeVisible();
 });
 
 test('au retour d’une fiche, les favoris suivent le nouvel ordre', async ({ page, request }) => {

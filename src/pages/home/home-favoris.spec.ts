@@ -10,6 +10,7 @@ import {
   fixture,
   http,
   open,
+  page,
   push,
   store,
   stored,
@@ -132,21 +133,28 @@ describe('HomePage: favourites', () => {
       store([favori(1), favori(2)]);
       await create();
       await enter();
-      cards()[1].querySelector<HTMLElement>('.favori-nom')!.click();
+      cards()[1].querySelector<HTMLElement>('.favori-ouvrir')!.click();
       expect(push.mock.calls).toEqual([['PageClientPage', { slug: 'partenaire-2' }]]);
     });
 
-    it.each([
-      ['the card', '.favori', [['PageClientPage', { slug: 'partenaire-1' }]]],
-      ['its delete button', '.favori-delete', []],
-    ])('opens the business page on Enter on %s only', async (_name, selector, pushes) => {
-      store([favori(1)]);
+    it('keeps the card’s controls side by side: the name opens it, none holds another', async () => {
+      store([favori(1, { tel: '0102030405', adresse: '1 rue des Rosiers' })]);
       await create();
       await enter();
-      element
-        .querySelector(selector)!
-        .dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
-      expect(push.mock.calls).toEqual(pushes);
+      const card = cards()[0];
+      const interactive = 'button, ion-button, a[href], [role="button"], [tabindex]';
+      expect(card.matches(interactive)).toBe(false);
+      const controls = [...card.querySelectorAll(interactive)];
+      expect(controls.map((control) => control.className.split(' ')[0])).toEqual([
+        'favori-ouvrir',
+        'favori-appeler',
+        'favori-itineraire',
+        'favori-delete',
+      ]);
+      for (const control of controls)
+        expect(control.parentElement?.closest(interactive) ?? null).toBeNull();
+      card.querySelector<HTMLElement>('.favori-ouvrir')!.click();
+      expect(push.mock.calls).toEqual([['PageClientPage', { slug: 'partenaire-1' }]]);
     });
 
     it('calls, counts the call once, and does not open the business page', async () => {
@@ -259,6 +267,80 @@ describe('HomePage: favourites', () => {
         await deleteCard(0);
         expect(stored().map((f) => f.id)).toEqual([1, 5]);
         expect(cardNames()).toEqual(['Partenaire 1', 'Partenaire 5']);
+      });
+
+      const notice = () => element.querySelector('.favori-annulation');
+      const annuler = () =>
+        [...(notice()?.querySelectorAll('button') ?? [])].find(
+          (button) => button.textContent?.trim() === 'Annuler',
+        );
+
+      it('offers "Annuler", which puts the favourite back in its place with its count', async () => {
+        const three = [favori(1), favori(2, { nbConsultations: 7 }), favori(3)];
+        await showStored(three);
+        await deleteCard(1);
+        expect(stored().map((f) => f.id)).toEqual([1, 3]);
+        expect(notice()?.getAttribute('role')).toBe('status');
+        expect(notice()?.textContent).toContain('Favori supprimé');
+        annuler()!.click();
+        await fixture.whenStable();
+        expect(stored()).toEqual(three);
+        expect(cardNames()).toEqual(['Partenaire 1', 'Partenaire 2', 'Partenaire 3']);
+        expect(annuler()).toBeUndefined();
+        // The carousel shows the card that came back.
+        expect(slideTo.mock.calls.at(-1)?.[0]).toBe(1);
+      });
+
+      it('brings back the only favourite, heading and carousel with it', async () => {
+        await showStored([favori(1)]);
+        await deleteCard(0);
+        expect(element.querySelector('.favoris')).toBeNull();
+        annuler()!.click();
+        await fixture.whenStable();
+        expect(stored().map((f) => f.id)).toEqual([1]);
+        expect(cardNames()).toEqual(['Partenaire 1']);
+      });
+
+      it.each([
+        ['from the keyboard, gives the focus to "Annuler"', 0, true],
+        ['with a tap, leaves the focus alone', 1, false],
+      ])('removing the last card %s', async (_case, detail, focused) => {
+        await showStored([favori(1), favori(2)]);
+        const click = new MouseEvent('click', { bubbles: true, detail });
+        cards()[1].querySelector<HTMLElement>('.favori-delete')!.dispatchEvent(click);
+        await fixture.whenStable();
+        expect(document.activeElement === annuler()).toBe(focused);
+      });
+
+      it('offers it for a few seconds only, and not once the screen is left', async () => {
+        await showStored([favori(1), favori(2)]);
+        // Drawn synchronously: the screen's own scheduling waits on the timers faked here.
+        const deleteFirst = () => {
+          const tap = new MouseEvent('click', { bubbles: true, detail: 1 });
+          cards()[0].querySelector<HTMLElement>('.favori-delete')!.dispatchEvent(tap);
+          fixture.detectChanges();
+        };
+        vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+        try {
+          deleteFirst();
+          expect(annuler()).toBeDefined();
+          vi.advanceTimersByTime(5000);
+          fixture.detectChanges();
+          expect(annuler()).toBeDefined();
+          vi.advanceTimersByTime(1500);
+          fixture.detectChanges();
+          expect(annuler()).toBeUndefined();
+          expect(stored().map((f) => f.id)).toEqual([2]);
+
+          deleteFirst();
+          expect(annuler()).toBeDefined();
+          page.ionViewWillLeave();
+          fixture.detectChanges();
+          expect(annuler()).toBeUndefined();
+          expect(stored()).toEqual([]);
+        } finally {
+          vi.useRealTimers();
+        }
       });
 
       it('leaves storage alone when the stored value has become unreadable', async () => {

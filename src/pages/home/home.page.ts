@@ -36,6 +36,9 @@ import { FirstPagePrefetch } from '../../services/search/first-page-prefetch';
 import { homeStages } from './drawing-stages';
 import { buildCartesFavoris } from './favoris-cartes';
 import { startTapAction } from './start-tap';
+import type { FavoriSupprime } from './favori-restore';
+import { ANNULATION_MS, restoreFavori } from './favori-restore';
+import { moveFocus } from '../../app/screen-focus';
 import { FavorisIconsDirective } from './favoris-icons.directive';
 import type { HomeAction } from './home-entries';
 import { HOME_SHORTCUTS, HOME_SLIDES, headingName, pauseControl } from './home-entries';
@@ -133,10 +136,15 @@ export class HomePage {
   protected readonly pauseControl = computed(() => pauseControl(this.carouselStopped()));
   /** The carousel code has started: from then on only the shown slide's heading is drawn. */
   protected readonly carouselRunning = signal(false);
+  /** The favourite just removed, while "Annuler" is offered to put it back. */
+  protected readonly favoriSupprime = signal<FavoriSupprime | undefined>(undefined);
+  private annulationTimer?: ReturnType<typeof setTimeout>;
   /** The favourites carousel, while it is shown. */
   readonly slides = viewChild<ElementRef<HTMLElement>>('favorisCarousel');
+  private readonly annulation = viewChild<ElementRef<HTMLElement>>('annulation');
 
   constructor() {
+    this.destroyRef.onDestroy(() => clearTimeout(this.annulationTimer));
     afterNextRender(() => {
       const top = this.topCarousel()?.nativeElement;
       // The first slide is drawn without the carousel code, which comes once the phone is idle:
@@ -211,6 +219,8 @@ export class HomePage {
   }
 
   ionViewWillLeave(): void {
+    // A removal is final once the user has moved on.
+    this.endAnnulation();
     // No carousel work while another screen covers this one.
     this.covered = true;
     this.leftOnce = true;
@@ -250,11 +260,6 @@ export class HomePage {
     this.open('PageClientPage', { slug: partenaire.slug });
   }
 
-  /** Enter on the card itself; Enter on one of its buttons is that button's. */
-  protected openPartenaireFromKey(event: Event, partenaire: Partenaire): void {
-    if (event.target === event.currentTarget) this.openPartenaire(partenaire);
-  }
-
   appeler(event: Event, tel: string, id: unknown): void {
     event.stopPropagation();
     if (!tel) return;
@@ -278,11 +283,60 @@ export class HomePage {
       this.favoris.set(undefined);
       return;
     }
-    favoris.splice(position, 1);
+    const [partenaire] = favoris.splice(position, 1);
     if (position === favoris.length && favoris.length > 0)
       this.moveFavorisCarousel(favoris.length - 1);
     this.favorisService.write(favoris);
     this.favoris.set(favoris);
+    const byKeyboard = event instanceof MouseEvent && event.detail === 0;
+    if (partenaire) this.offerAnnulation({ partenaire, position }, byKeyboard);
+  }
+
+  /** "Annuler": the removed favourite goes back in its place, with its count. */
+  protected annulerSuppression(): void {
+    const supprime = this.favoriSupprime();
+    this.endAnnulation();
+    if (!supprime) return;
+    const favoris = restoreFavori(this.favorisService.read() ?? [], supprime);
+    this.favorisService.write(favoris);
+    this.favoris.set(favoris);
+    const position = favoris.indexOf(supprime.partenaire);
+    if (position < 0) return;
+    // The focus was on "Annuler", which is gone: the card back in its place gets it.
+    this.moveFavorisCarousel(position, () => {
+      const card = this.slides()?.nativeElement.querySelectorAll('.favori')[position];
+      const open = card?.querySelector<HTMLElement>('.favori-ouvrir');
+      if (open) moveFocus(open);
+    });
+  }
+
+  /** Kept while the focus is on the notice, so that a keyboard has all the time it needs. */
+  protected holdAnnulation(held: boolean): void {
+    clearTimeout(this.annulationTimer);
+    if (!held && this.favoriSupprime())
+      this.annulationTimer = setTimeout(() => this.endAnnulation(), ANNULATION_MS);
+  }
+
+  /** `byKeyboard`: the removal was asked from the keyboard (a click without a pointer). */
+  private offerAnnulation(supprime: FavoriSupprime, byKeyboard: boolean): void {
+    this.favoriSupprime.set(supprime);
+    this.holdAnnulation(false);
+    if (!byKeyboard) return;
+    // The removed card's button may have taken the focus with it: "Annuler" gets it.
+    afterNextRender(
+      () => {
+        const active = document.activeElement;
+        if (active && active !== document.body && active.isConnected) return;
+        const annuler = this.annulation()?.nativeElement.querySelector('button');
+        if (annuler) moveFocus(annuler);
+      },
+      { injector: this.injector },
+    );
+  }
+
+  private endAnnulation(): void {
+    clearTimeout(this.annulationTimer);
+    this.favoriSupprime.set(undefined);
   }
 
   protected run(action: HomeAction): void {
@@ -329,13 +383,14 @@ export class HomePage {
     this.topAutoplay = holds;
   }
 
-  /** Moves to a card once the shortened list is drawn, so the carousel counts its new slides. */
-  private moveFavorisCarousel(index: number): void {
+  /** Moves to a card once the changed list is drawn, so the carousel counts its new slides. */
+  private moveFavorisCarousel(index: number, then?: () => void): void {
     afterNextRender(
       () => {
         const swiper = (this.slides()?.nativeElement as SwiperContainer | undefined)?.swiper;
         swiper?.update();
         swiper?.slideTo(index);
+        then?.();
       },
       { injector: this.injector },
     );
