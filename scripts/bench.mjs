@@ -3,7 +3,7 @@
 // framework-free floor page (scripts/bench-floor.html: same demo directory, same first view, same
 // cards), run after run, and printed as the medians of both and their ratio or difference.
 //
-//   node scripts/bench.mjs [--runs N] [--no-build]
+//   node scripts/bench.mjs [--runs N] [--no-build] [--favourites]
 //   BENCH_PORT (default 4460) and BENCH_OUT (default www-bench) keep it apart from other runs.
 import './check-node.mjs';
 import { spawn, spawnSync } from 'node:child_process';
@@ -16,6 +16,8 @@ import { envName } from './settings-from-env.mjs';
 
 const args = process.argv.slice(2);
 const runs = Number(args[args.indexOf('--runs') + 1]) || 5;
+// --favourites: only the business opened among the favourites (its rows alone are printed).
+const favouritesOnly = args.includes('--favourites');
 const port = Number(process.env.BENCH_PORT ?? 4460);
 const out = process.env.BENCH_OUT ?? 'www-bench';
 const origin = `http://127.0.0.1:${port}`;
@@ -23,6 +25,7 @@ const LATENCY_MS = 100;
 const CPU_SLOWDOWN = 4;
 const PAGES = 30;
 const TYPED = 'traiteur';
+const FAVOURITES = 1000;
 const SEARCH_PLACEHOLDER = 'Recherchez les restaurants, voyages...';
 
 const executablePath = findChromium();
@@ -73,11 +76,12 @@ const results = Object.fromEntries(
   ]),
 );
 const typing = { typedToShown: [], answerToShown: [] };
+const favourites = { counted: [], longestTask: [] };
 try {
   for (let run = 1; run <= runs; run++) {
     process.stdout.write(`run ${run}/${runs}…`);
     // App and floor in turn, so that both see the same moments of a busy machine.
-    for (const [name, target] of Object.entries(TARGETS)) {
+    for (const [name, target] of Object.entries(favouritesOnly ? {} : TARGETS)) {
       const r = results[name];
       const start = await coldStart(target);
       r.coldStart.push(start.home);
@@ -95,9 +99,14 @@ try {
       r.typicalTask.push(scroll.typicalTask);
       r.heap.push(scroll.heapMb);
     }
-    const typed = await typingSuggestions();
+    const typed = favouritesOnly
+      ? { typedToShown: [], answerToShown: [] }
+      : await typingSuggestions();
     typing.typedToShown.push(...typed.typedToShown);
     typing.answerToShown.push(...typed.answerToShown);
+    const opened = await businessAmongFavourites();
+    favourites.counted.push(opened.counted);
+    favourites.longestTask.push(opened.longestTask);
     process.stdout.write(' done\n');
   }
 } finally {
@@ -447,6 +456,50 @@ async function typingSuggestions() {
   return { typedToShown, answerToShown };
 }
 
+/**
+ * A business opened from the home screen's favourites while the list holds FAVOURITES whole
+ * records (the demo's business copied under new ids, about 2.5 MB of text): the time the page
+ * spends counting the opening (the app's "favoris-compte" measure) and the longest task from
+ * the tap until a second after the page is shown.
+ */
+async function businessAmongFavourites() {
+  const slug = 'le-jardin-des-grenadiers';
+  const record = await (await fetch(`${origin}/demo/site/fr/api/partenaire/${slug}`)).json();
+  const list = [...Array(FAVOURITES).keys()].map((i) =>
+    i === 0
+      ? { ...record, nbConsultations: FAVOURITES }
+      : { ...record, id: 100_000 + i, slug: `${slug}-${i}`, nbConsultations: FAVOURITES - i },
+  );
+  const { context, page } = await phone();
+  await page.addInitScript((text) => {
+    if (!localStorage.getItem('favoris')) localStorage.setItem('favoris', text);
+  }, JSON.stringify(list));
+  await page.goto(origin);
+  await startUpSettled(page);
+  const card = page.locator('page-home .favori-nom').first();
+  await card.waitFor();
+  // The idle moments after start-up, as a user's first look at the screen gives them.
+  await page.waitForTimeout(3000);
+  await page.evaluate(() => {
+    const b = window.__bench;
+    addEventListener('click', () => (b.marks.tap ??= performance.now()), {
+      capture: true,
+      once: true,
+    });
+  });
+  await card.click();
+  await page.locator('page-page-client infos-partenaire h1').waitFor({ timeout: 60_000 });
+  await page.waitForTimeout(1000);
+  const figures = await page.evaluate(() => {
+    const b = window.__bench;
+    const counted = performance.getEntriesByName('favoris-compte').at(-1)?.duration ?? NaN;
+    const tasks = b.longTasks.filter((t) => t.start + t.duration >= b.marks.tap);
+    return { counted, longestTask: Math.max(0, ...tasks.map((t) => t.duration)) };
+  });
+  await context.close();
+  return figures;
+}
+
 function median(values) {
   const sorted = values.filter(Number.isFinite).sort((a, b) => a - b);
   if (sorted.length === 0) return NaN;
@@ -517,6 +570,10 @@ function printTable() {
   for (const [label, values] of [
     ['Typed character → its suggestions shown (app)', typing.typedToShown],
     ['Suggestions answer received → shown (app)', typing.answerToShown],
+    [`Business opened among ${FAVOURITES} favourites: its count (app)`, favourites.counted],
   ])
     console.log(`| ${label.padEnd(width)} | ${ms(median(values))} | | | |`);
+  console.log(
+    `| ${`The same: longest task from the tap (app)`.padEnd(width)} | ${task(median(favourites.longestTask))} | | | |`,
+  );
 }

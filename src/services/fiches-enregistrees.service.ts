@@ -50,6 +50,30 @@ export class FichesEnregistreesService {
     }
   }
 
+  /**
+   * Drops the `count` pages kept longest ago, to make room for the favourites; false when no
+   * page was kept.
+   */
+  freeOldest(count = 1): boolean {
+    const fiches = this.read();
+    if (fiches.length === 0) {
+      // Unreadable text under the key is room as well.
+      const had = localStorage.getItem(FICHES_ENREGISTREES_KEY) !== null;
+      localStorage.removeItem(FICHES_ENREGISTREES_KEY);
+      return had;
+    }
+    const rest = fiches.slice(count);
+    try {
+      if (rest.length === 0) localStorage.removeItem(FICHES_ENREGISTREES_KEY);
+      else localStorage.setItem(FICHES_ENREGISTREES_KEY, JSON.stringify(rest));
+      return true;
+    } catch {
+      // Even the shorter list does not fit: all the kept pages go.
+      localStorage.removeItem(FICHES_ENREGISTREES_KEY);
+      return true;
+    }
+  }
+
   /** The kept page of a business, with the date it was saved. */
   find(slug: string): { partenaire: Partenaire; savedAt: Date } | undefined {
     const fiche = this.read().find((entry) => entry.slug === slug);

@@ -134,4 +134,18 @@ describe('PageClientPage: loading', () => {
     expect(element.querySelector('infos-partenaire h1')?.textContent).toBe('Le Refuge');
     expect(localStorage.getItem(FAVORIS_KEY)).toBe('[{"id":1,"nbConsultations":5}]');
   });
+
+  it('says so when the storage is too full to take the favourite', async () => {
+    const full = vi.spyOn(TestBed.inject(FavorisService), 'countConsultation');
+    full.mockReturnValue('plein');
+    await open({ partenaire: { id: 9, nom: 'Le Refuge' } });
+    expect(element.querySelector('infos-partenaire h1')?.textContent).toBe('Le Refuge');
+    expect(element.querySelector('[role="alert"]')?.textContent?.trim()).toBe(
+      "Impossible d'enregistrer ce favori : le stockage du téléphone est plein.",
+    );
+    // Refused for another reason (storage turned off): nothing to tell.
+    full.mockReturnValue('refuse');
+    await open({ partenaire: { id: 9, nom: 'Le Refuge' } });
+    expect(element.querySelector('[role="alert"]')).toBeNull();
+  });
 });

@@ -88,6 +88,8 @@ export class PageClientPage implements OnInit {
   });
   /** When the business shown comes from the copy kept on the phone: the day it was saved. */
   protected readonly enregistreeLe = signal<string | undefined>(undefined);
+  /** The favourites could not take this business: the storage is full even without kept pages. */
+  protected readonly stockagePlein = signal(false);
 
   protected readonly linkUberEat = computed(() =>
     orderLink(this.partenaireService.getLinkUberEat(this.shown()?.texte)),
@@ -189,7 +191,7 @@ export class PageClientPage implements OnInit {
     if (this.counted) return;
     this.counted = true;
     try {
-      this.favorisService.countConsultation(record);
+      this.stockagePlein.set(this.favorisService.countConsultation(record) === 'plein');
     } catch (error) {
       // The business shows all the same; the stored list is left as it was.
       logWarning('Favoris non mis à jour', error);
