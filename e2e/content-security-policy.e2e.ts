@@ -133,3 +133,64 @@ test('markup written without a policy keeps no handler, and no script address ge
   });
   expect(watch.take()).toEqual([]);
 });
+
+interface PolicyFactory {
+  createPolicy(name: string, rules: object): { createHTML(input: string): string };
+}
+
+test('no policy the page created can be created again, none beyond the list, and the library name passes nothing', async ({
+  page,
+}) => {
+  const watch = await watchPolicy(page);
+  // The names of the policies that the page's own scripts create, from its first script on.
+  await page.addInitScript(() => {
+    const tt = (window as unknown as { trustedTypes: PolicyFactory }).trustedTypes;
+    const create = tt.createPolicy.bind(tt);
+    const names: string[] = ((window as unknown as { createdPolicies: string[] }).createdPolicies =
+      []);
+    tt.createPolicy = (name, rules) => {
+      const policy = create(name, rules);
+      names.push(name);
+      return policy;
+    };
+  });
+  await page.goto('/');
+  await expect(page.locator('page-home swiper-container').first()).toBeAttached();
+  await openMenuEntry(page, 'Restaurants');
+  await expect(page.locator('page-list-resultats ion-icon svg').first()).toBeAttached();
+  const listed = (
+    await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content')
+  )
+    ?.split(';')
+    .map((d) => d.trim().split(/\s+/))
+    .find(([name]) => name === 'trusted-types')
+    ?.slice(1);
+  expect(listed).not.toContain("'allow-duplicates'");
+  expect(watch.take().filter((p) => p.kind !== 'console')).toEqual([]);
+  const outcome = await page.evaluate(() => {
+    const win = window as unknown as { trustedTypes: PolicyFactory; createdPolicies: string[] };
+    const pass = { createHTML: (s: string) => s, createScriptURL: (s: string) => s };
+    const created = [...new Set(win.createdPolicies)];
+    const again = [...created, 'evil', 'html#2'].filter((name) => {
+      try {
+        win.trustedTypes.createPolicy(name, pass);
+        return true;
+      } catch {
+        return false;
+      }
+    });
+    // The carousel library's name gives back plain text, which the default policy filters.
+    const box = document.createElement('div');
+    box.innerHTML = win.trustedTypes
+      .createPolicy('html', pass)
+      .createHTML('<img src="x" onerror="alert(1)"><b>b</b>');
+    return { created, again, markup: box.innerHTML };
+  });
+  expect(outcome.created).toEqual(expect.arrayContaining(['default', 'tevuni#loader']));
+  for (const name of outcome.created) expect(listed).toContain(name);
+  expect(outcome.again).toEqual([]);
+  expect(outcome.markup).toBe('<img src="x"><b>b</b>');
+  // What the browser reported since: the refusals above, and nothing else.
+  for (const problem of watch.take().filter((p) => p.kind !== 'console'))
+    expect(problem).toMatchObject({ directive: 'trusted-types', blocked: 'trusted-types-policy' });
+});

@@ -3,16 +3,25 @@
 // that the output holds is allowed by its hash, never by 'unsafe-inline'.
 import { createHash } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 
 // The app's own constants, read from its sources' text so that the two never drift apart.
 const ANALYTICS_TAG_ROOT = quotedIn('app/analytics-hosts.ts', 'ANALYTICS_TAG_ROOT')[0];
 const ANALYTICS_COLLECT_SOURCES = quotedIn('app/analytics-hosts.ts', 'ANALYTICS_COLLECT_SOURCES');
 const TRUSTED_TYPES_POLICIES = quotedIn('app/trusted-types-policies.ts', 'TRUSTED_TYPES_POLICIES');
+const LOADER_POLICY = quotedIn('app/trusted-types-policies.ts', 'LOADER_POLICY')[0];
 
 /** The native apps' web view serves the app from these (Android, then iOS). */
 export const NATIVE_APP_ORIGINS = ['https://localhost', 'capacitor://localhost'];
 
-/** Scheme, host and port of a setting's address; anything that is not a plain web origin stops the build. */
+/** Hosts that only this machine reaches: the browser counts them as secure over plain http. */
+const LOOPBACK = /^(?:localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i;
+
+/**
+ * Scheme, host and port of a setting's address; anything that is not a plain web origin stops
+ * the build, and so does a plain http address (readable and changeable on the way) unless it is
+ * this machine's own (the browser tests' demo directory).
+ */
 export function originOf(name, address) {
   let url;
   try {
@@ -21,8 +30,10 @@ export function originOf(name, address) {
     throw new Error(`The setting ${name} is not an address: ${JSON.stringify(address)}`);
   }
   // A host is written into the policy as is: letters, digits, dots, hyphens and a port only.
-  if (!/^https?:$/.test(url.protocol) || !/^[a-z0-9.-]+(:\d+)?$/i.test(url.host))
+  if (!/^https?:$/.test(url.protocol) || !/^(?:[a-z0-9.-]+|\[::1\])(:\d+)?$/i.test(url.host))
     throw new Error(`The setting ${name} is not a web address: ${JSON.stringify(address)}`);
+  if (url.protocol === 'http:' && !LOOPBACK.test(url.hostname))
+    throw new Error(`The setting ${name} must be an https address: ${JSON.stringify(address)}`);
   return `${url.protocol}//${url.host}`;
 }
 
@@ -43,16 +54,23 @@ export function scriptHash(text) {
   return `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
 }
 
-/** The policy's text for these settings and these inline scripts. */
-export function contentSecurityPolicy(settings, scripts = []) {
+/**
+ * The policy's text for these settings, these inline scripts and the integrity of the page's
+ * own script files. Scripts run by hash only ('strict-dynamic'): the page's inline scripts, and
+ * whatever they add (the app's files, its chunks, the analytics tag) — never a file because of
+ * the host it comes from.
+ */
+export function contentSecurityPolicy(settings, scripts = [], fileHashes = []) {
   const self = ["'self'", ...NATIVE_APP_ORIGINS];
   const origin = (name) => originOf(name, settings[name]);
   const analytics = Boolean(settings.analyticsPropertyId?.trim());
-  const tag = analytics ? [originOf('analytics tag', ANALYTICS_TAG_ROOT)] : [];
+  if (analytics) originOf('analytics tag', ANALYTICS_TAG_ROOT);
   const collect = analytics ? ANALYTICS_COLLECT_SOURCES : [];
   const directives = [
     ['default-src', ...self],
-    ['script-src', ...self, ...unique(scripts.map(scriptHash)), ...tag],
+    ['script-src', "'strict-dynamic'", ...unique(scripts.map(scriptHash)), ...fileHashes],
+    // The offline copy's service worker, from the app's own files.
+    ['worker-src', "'self'"],
     // Ionic and Angular set inline styles at run time.
     ['style-src', ...self, "'unsafe-inline'"],
     [
@@ -78,7 +96,7 @@ export function contentSecurityPolicy(settings, scripts = []) {
     ['base-uri', "'self'"],
     ['form-action', origin('siteRootUrl')],
     ['require-trusted-types-for', "'script'"],
-    ['trusted-types', ...TRUSTED_TYPES_POLICIES, "'allow-duplicates'"],
+    ['trusted-types', ...TRUSTED_TYPES_POLICIES],
   ];
   return directives.map((sources) => unique(sources).join(' ')).join('; ');
 }
@@ -99,14 +117,57 @@ export function developmentPolicy() {
     ['object-src', "'none'"],
     ['base-uri', "'self'"],
     ['require-trusted-types-for', "'script'"],
-    ['trusted-types', ...TRUSTED_TYPES_POLICIES, "'allow-duplicates'"],
+    ['trusted-types', ...TRUSTED_TYPES_POLICIES],
   ]
     .map((sources) => sources.join(' '))
     .join('; ');
 }
 
-/** Writes the policy into the built index.html, right after its charset (before any script). */
+/** The integrity value (sha384) of a file's bytes, as a script element and a policy write it. */
+export function fileIntegrity(path) {
+  return `sha384-${createHash('sha384').update(readFileSync(path)).digest('base64')}`;
+}
+
+/**
+ * Replaces each script file that the page names (`<script src="…" type="module">`) by one inline
+ * loader that adds them, with their integrity: under 'strict-dynamic' a script that a trusted
+ * script adds runs, a file named in the markup does not. The files are preloaded from the head
+ * so that they are fetched as early as before. Gives the files' integrity values.
+ */
+export function loadScriptFiles(indexPath) {
+  let html = readFileSync(indexPath, 'utf8');
+  const files = [];
+  html = html.replace(
+    /<script\b(?=[^>]*\stype="module")[^>]*\ssrc="([^"]+)"[^>]*><\/script>/gi,
+    (_, src) => {
+      files.push({ src, integrity: fileIntegrity(join(dirname(indexPath), src)) });
+      return '';
+    },
+  );
+  if (files.length === 0) return [];
+  const table = JSON.stringify(Object.fromEntries(files.map((f) => [f.src, f.integrity])));
+  // Trusted Types want a policy for a script's address; this one takes these files only.
+  const loader =
+    `(function(){var f=${table},t=window.trustedTypes,p=t&&t.createPolicy(${JSON.stringify(LOADER_POLICY)},` +
+    `{createScriptURL:function(u){if(!Object.prototype.hasOwnProperty.call(f,u))throw new TypeError('Refused '+u);return u}});` +
+    `Object.keys(f).forEach(function(u){var s=document.createElement('script');s.type='module';s.integrity=f[u];` +
+    `s.src=p?p.createScriptURL(u):u;document.body.appendChild(s)})})()`;
+  const preloads = files
+    .map((f) => `<link rel="modulepreload" href="${f.src}" integrity="${f.integrity}">`)
+    .join('');
+  html = html
+    .replace('</head>', `${preloads}</head>`)
+    .replace('</body>', `<script>${loader}</script></body>`);
+  writeFileSync(indexPath, html);
+  return files.map((f) => f.integrity);
+}
+
+/**
+ * Writes the policy into the built index.html, right after its charset (before any script),
+ * once its script files are loaded by hash; gives the policy's text.
+ */
 export function writePolicy(indexPath, settings) {
+  const integrity = loadScriptFiles(indexPath);
   const html = readFileSync(indexPath, 'utf8');
   const handlers = inlineHandlers(html);
   if (handlers.length)
@@ -115,7 +176,11 @@ export function writePolicy(indexPath, settings) {
     );
   if (/http-equiv="Content-Security-Policy"/i.test(html))
     throw new Error(`${indexPath} already holds a policy.`);
-  const policy = contentSecurityPolicy(settings, inlineScripts(html));
+  const policy = contentSecurityPolicy(
+    settings,
+    inlineScripts(html),
+    integrity.map((value) => `'${value}'`),
+  );
   const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}">`;
   const anchor = /<meta charset[^>]*>/i.exec(html) ?? /<head\b[^>]*>/i.exec(html);
   if (!anchor) throw new Error(`${indexPath} has no <head>.`);
@@ -127,7 +192,7 @@ export function writePolicy(indexPath, settings) {
 /** The quoted strings of one constant (a string or an array of strings) in a source file. */
 function quotedIn(file, constant) {
   const source = readFileSync(new URL(`../src/${file}`, import.meta.url), 'utf8');
-  const start = source.indexOf(`export const ${constant} =`);
+  const start = source.search(new RegExp(`export const ${constant}\\b(?::[^=]*)? =`));
   if (start < 0) throw new Error(`src/${file} no longer defines ${constant}.`);
   const body = source.slice(start, source.indexOf(';', start)).replace(/^\s*\/\/.*$/gm, '');
   return [...body.matchAll(/'([^']+)'/g)].map((m) => m[1]);

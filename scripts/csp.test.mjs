@@ -1,6 +1,7 @@
 // The production page's policy: built from the settings, strict for scripts, hashes that match.
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -56,6 +57,24 @@ function policyOf(html) {
 function assertStrictPolicy(policy, settings, html) {
   const script = policy.get('script-src');
   assert.ok(!script.includes("'unsafe-inline'") && !script.includes("'unsafe-eval'"));
+  // Scripts by hash alone: no host, not even the page's own, can bring one in.
+  assert.equal(script[0], "'strict-dynamic'");
+  assert.deepEqual(
+    script.slice(1).filter((s) => !/^'sha(256|384)-[A-Za-z0-9+/=]+'$/.test(s)),
+    [],
+  );
+  assert.deepEqual(policy.get('worker-src'), ["'self'"]);
+  // The phones' web views serve the app from their own origins: wherever the page's origin is
+  // a source, theirs are too.
+  for (const [directive, sources] of policy)
+    if (sources.includes("'self'"))
+      for (const native of ['https://localhost', 'capacitor://localhost'])
+        assert.ok(
+          ['worker-src', 'base-uri'].includes(directive) || sources.includes(native),
+          `${directive} lacks ${native}`,
+        );
+  // Each policy once, and none but the listed ones.
+  assert.ok(!policy.get('trusted-types').includes("'allow-duplicates'"));
   assert.ok(!policy.get('default-src').some((s) => s.includes('*')));
   const expected = {
     'connect-src': ['siteRootUrl', 'newsletterSiteUrl', 'geocodingServiceUrl', 'videoApiRootUrl'],
@@ -90,6 +109,7 @@ describe('the policy written from the settings', () => {
     try {
       const index = join(dir, 'index.html');
       writeFileSync(index, html);
+      writeFileSync(join(dir, 'main.js'), 'export {}');
       const settings = unusualSettings();
       writePolicy(index, settings);
       const written = readFileSync(index, 'utf8');
@@ -99,10 +119,27 @@ describe('the policy written from the settings', () => {
       );
       const policy = policyOf(written);
       assertStrictPolicy(policy, settings, written);
+      const [loader] = inlineScripts(written).slice(-1);
       assert.deepEqual(
         policy.get('script-src').filter((s) => s.startsWith("'sha256-")),
-        [scriptHash('first()'), scriptHash('\n second();\n'), scriptHash('third()')],
+        [
+          scriptHash('first()'),
+          scriptHash('\n second();\n'),
+          scriptHash('third()'),
+          scriptHash(loader),
+        ],
       );
+      // The script file is added by the loader, with its integrity, and preloaded from the head.
+      const integrity = `sha384-${createHash('sha384').update('export {}').digest('base64')}`;
+      assert.doesNotMatch(written, /<script[^>]*\ssrc=/);
+      assert.ok(loader.includes(`{"main.js":"${integrity}"}`));
+      assert.match(
+        written,
+        new RegExp(
+          `<link rel="modulepreload" href="main.js" integrity="${integrity.replace(/[+/]/g, '\\$&')}"></head>`,
+        ),
+      );
+      assert.ok(policy.get('script-src').includes(`'${integrity}'`));
       assert.throws(() => writePolicy(index, settings), /already holds a policy/);
     } finally {
       rmSync(dir, { recursive: true, force: true });
@@ -114,7 +151,9 @@ describe('the policy written from the settings', () => {
     const withId = directives(contentSecurityPolicy(unusualSettings('G-TEST1')));
     const all = (policy) => [...policy.values()].flat().join(' ');
     assert.doesNotMatch(all(without), /google/);
-    assert.ok(withId.get('script-src').includes('https://www.googletagmanager.com'));
+    // The tag is added by the app's own script: it needs no host among the script sources.
+    assert.doesNotMatch(withId.get('script-src').join(' '), /google/);
+    assert.deepEqual(withId.get('script-src'), without.get('script-src'));
     assert.ok(withId.get('connect-src').includes('https://*.google-analytics.com'));
     assert.deepEqual(directives(contentSecurityPolicy(unusualSettings('  '))), without);
   });
@@ -125,12 +164,17 @@ describe('the policy written from the settings', () => {
       'ftp://files.example',
       'https://a.example;script-src *',
       'javascript:x',
+      // Plain http can be read and changed on the way, except to this machine itself.
+      'http://annuaire.example',
+      'http://127.0.0.1.example',
     ])
       assert.throws(() => originOf('siteRootUrl', address), /siteRootUrl/);
-    assert.equal(
-      originOf('siteRootUrl', 'http://127.0.0.1:4400/demo/site'),
-      'http://127.0.0.1:4400',
-    );
+    for (const [address, origin] of [
+      ['http://127.0.0.1:4400/demo/site', 'http://127.0.0.1:4400'],
+      ['http://localhost:4200', 'http://localhost:4200'],
+      ['https://annuaire.example/fr', 'https://annuaire.example'],
+    ])
+      assert.equal(originOf('siteRootUrl', address), origin);
   });
 
   it('finds inline event handlers, and refuses to write a policy that would block them', () => {
@@ -163,8 +207,17 @@ describe('the production build', () => {
       const html = readFileSync(join(dir, 'index.html'), 'utf8');
       const policy = policyOf(html);
       assertStrictPolicy(policy, settings, html);
-      assert.ok(policy.get('script-src').includes('https://www.googletagmanager.com'));
       assert.deepEqual(inlineHandlers(html), []);
+      // The app's entry file is added by the loader, with the integrity of the file as built.
+      const [, main, integrity] =
+        /<link rel="modulepreload" href="(main-[^"]+\.js)" integrity="([^"]+)">/.exec(html) ?? [];
+      assert.ok(main, 'no entry file preloaded');
+      assert.equal(
+        integrity,
+        `sha384-${createHash('sha384')
+          .update(readFileSync(join(dir, main)))
+          .digest('base64')}`,
+      );
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }

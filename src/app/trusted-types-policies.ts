@@ -11,14 +11,22 @@ export const TRUSTED_TYPES_POLICIES = [
   'tevuni#sanitiser',
   'tevuni#analytics',
   'tevuni#offline-worker',
+  // index.html's loader: the addresses of the app's own script files, and no other.
+  'tevuni#loader',
   'default',
-  // Swiper Element creates a pass-through policy of this name on each of its markup writes
-  // (its own template, pagination bullets), hence the duplicates that the page allows.
-  'html',
 ] as const;
+
+/**
+ * Swiper Element asks for a pass-through policy of this name on each of its markup writes (its
+ * template, pagination bullets): it gets plain strings instead, which the default policy
+ * filters (see trusted-types.ts). The name is not in the page's list, so no script can create it.
+ */
+export const LIBRARY_MARKUP_POLICY = 'html';
 
 export type PolicyName = (typeof TRUSTED_TYPES_POLICIES)[number];
 
 export const SANITISER_POLICY: PolicyName = 'tevuni#sanitiser';
 export const ANALYTICS_POLICY: PolicyName = 'tevuni#analytics';
 export const OFFLINE_WORKER_POLICY: PolicyName = 'tevuni#offline-worker';
+/** Written by the build into index.html's loader (scripts/csp.mjs reads it from here). */
+export const LOADER_POLICY: PolicyName = 'tevuni#loader';

@@ -1,5 +1,5 @@
 import { filterMarkupTree } from './markup-filter';
-import { SANITISER_POLICY } from './trusted-types-policies';
+import { LIBRARY_MARKUP_POLICY, SANITISER_POLICY } from './trusted-types-policies';
 
 /** The part of the browser's Trusted Types API that the app uses. */
 export interface PolicyFactory {
@@ -28,13 +28,24 @@ export function installDefaultPolicy(win: TrustedTypesWindow = window): void {
   const factory = win.trustedTypes;
   if (!factory) return;
   // Parsing into the inert document is itself a markup write: it takes this private policy,
-  // never the default one (which would call itself).
-  const parser = factory.createPolicy(SANITISER_POLICY, { createHTML: (input) => input });
+  // never the default one (which would call itself), and only while the filter parses.
+  let parsing = false;
+  const parser = factory.createPolicy(SANITISER_POLICY, {
+    createHTML: (input) => {
+      if (!parsing) throw new TypeError('Refused markup outside the filter');
+      return input;
+    },
+  });
   const inert = win.document.implementation.createHTMLDocument('');
   const filtered = (input: string) => {
     const template = inert.createElement('template');
-    // eslint-disable-next-line no-restricted-syntax -- the private policy's own parse
-    template.innerHTML = parser.createHTML(input) as string;
+    parsing = true;
+    try {
+      // eslint-disable-next-line no-restricted-syntax -- the private policy's own parse
+      template.innerHTML = parser.createHTML(input) as string;
+    } finally {
+      parsing = false;
+    }
     filterMarkupTree(template.content);
     return template.innerHTML;
   };
@@ -54,6 +65,24 @@ export function installDefaultPolicy(win: TrustedTypesWindow = window): void {
     createScriptURL: refuse('script address'),
     createScript: refuse('script'),
   });
+  routeLibraryMarkup(factory);
+}
+
+/**
+ * The carousel library asks for a pass-through policy of its own name on each markup write.
+ * No such policy exists: the library gets the markup back as a plain string, which the page
+ * then hands to the default policy like any write without a policy. Every other name goes to
+ * the browser, which refuses a second policy of a name and any name the page does not list.
+ */
+function routeLibraryMarkup(factory: PolicyFactory): void {
+  const createPolicy = factory.createPolicy.bind(factory);
+  const plain = {
+    createHTML: (input: string) => input,
+    createScriptURL: refuse('script address'),
+    createScript: refuse('script'),
+  };
+  factory.createPolicy = (name, rules) =>
+    name === LIBRARY_MARKUP_POLICY ? plain : createPolicy(name, rules);
 }
 
 function refuse(what: string): (input: string) => never {
