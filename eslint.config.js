@@ -30,8 +30,37 @@ module.exports = defineConfig([
     ],
     processor: angular.processInlineTemplates,
     rules: {
-      // Screens and widgets keep the selectors the product has always used (page-home, header…).
-      '@angular-eslint/component-selector': 'off',
+      // A component never takes a native element's name (a selector `header` would capture every
+      // <header>). Screens and widgets keep the names the product has always used (page-home,
+      // carte-restaurant…): their first words are the prefixes. Two list rows are attribute
+      // components of their native element.
+      '@angular-eslint/component-selector': [
+        'error',
+        [
+          {
+            type: 'element',
+            style: 'kebab-case',
+            prefix: [
+              'app',
+              'page',
+              'banniere',
+              'bouton',
+              'carte',
+              'categories',
+              'horaire',
+              'infos',
+              'lieux',
+              'load',
+              'moteur',
+              'navigation',
+              'recherches',
+              'selection',
+              'service',
+            ],
+          },
+          { type: 'attribute', style: 'camelCase', prefix: [] },
+        ],
+      ],
       '@angular-eslint/directive-selector': ['error', { type: 'attribute', style: 'camelCase' }],
       // Markup and script addresses reach the page only through Angular's sanitiser or a named
       // Trusted Types policy (src/app/trusted-types-policies.ts).
@@ -79,9 +108,13 @@ module.exports = defineConfig([
     },
   },
   {
-    // Tests build their fixtures as they need.
+    // Tests build their fixtures as they need (host components named as they like).
     files: ['src/**/*.spec.ts'],
-    rules: { 'no-restricted-properties': 'off', 'no-restricted-syntax': 'off' },
+    rules: {
+      'no-restricted-properties': 'off',
+      'no-restricted-syntax': 'off',
+      '@angular-eslint/component-selector': 'off',
+    },
   },
   {
     files: ['demo/**/*.ts', 'e2e/**/*.ts'],

@@ -64,7 +64,7 @@ test('at 200 % text no screen runs off sideways and the home shortcuts keep thei
     );
   expect(cut).toEqual([]);
   // The carousel heading stays below the header.
-  const header = await home.locator('header').boundingBox();
+  const header = await home.locator('app-header').boundingBox();
   const heading = await home.locator('.top-slide-heading').first().boundingBox();
   expect(heading!.y).toBeGreaterThanOrEqual(header!.y + header!.height);
 

@@ -8,9 +8,11 @@ import { SideMenu } from '../side-menu';
  * Plain elements drawn as Ionic's md toolbar: no web component to render on each new screen.
  */
 @Component({
-  selector: 'header',
+  selector: 'app-header',
   templateUrl: './header.component.html',
   styleUrl: './header.component.scss',
+  // The screen's banner landmark, as a native <header> at the top of a page would be.
+  host: { role: 'banner' },
 })
 export class HeaderComponent {
   private readonly navigation = inject(NavigationService);

@@ -15,6 +15,8 @@ import { startSwiper } from '../swiper/swiper-setup';
 
 /** The business's photos, advancing on their own. */
 @Component({
+  // The product's own name for it, one word: no native element has it.
+  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'slider',
   templateUrl: './slider.component.html',
   styleUrl: './slider.component.scss',

@@ -268,7 +268,7 @@ describe('HomePage', () => {
         timeout: 3000,
       });
       // Drawn in parts under the start-up screen, the screen is whole when it gives way.
-      expect(element.querySelector('header')).not.toBeNull();
+      expect(element.querySelector('app-header')).not.toBeNull();
       expect(element.querySelectorAll('.top-slide')).toHaveLength(HOME_SLIDES.length);
       expect(element.querySelectorAll('.shortcut')).toHaveLength(HOME_SHORTCUTS.length);
       const field = element.querySelector<HTMLInputElement>('input.input-moteur')!;
@@ -308,7 +308,7 @@ describe('HomePage', () => {
     });
 
     it.each([
-      ['the header', 'header'],
+      ['the header', 'app-header'],
       ['the content', '.shortcuts'],
     ])(
       'closes the suggestions on a tap on %s, and when the screen comes back',
