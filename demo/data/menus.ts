@@ -126,7 +126,10 @@ const LAIT: CarteRestaurant = {
     ]),
   ],
   Boissons: [
-    s('Cafés et thés', [p('Cappuccino', 'Lait entier', 4), p('Thé glacé', 'Pêche, maison', '4,50')]),
+    s('Cafés et thés', [
+      p('Cappuccino', 'Lait entier', 4),
+      p('Thé glacé', 'Pêche, maison', '4,50'),
+    ]),
   ],
   Formules: [s('Déjeuner', [p('Pizza ou pâtes + dessert', 'Du lundi au jeudi midi', '16,90')])],
 };
