@@ -1,4 +1,5 @@
 import { Component, ElementRef, computed, inject, input, signal } from '@angular/core';
+import { EMPTY, defer } from 'rxjs';
 import {
   IonBadge,
   IonButton,
@@ -29,6 +30,7 @@ import { readList, readRecord, readText } from '../../services/records';
 import { MOT_CLE_MAX_LENGTH } from '../../services/search/mot-cle-limit';
 import { SearchStore } from '../../services/search/search-store';
 import { logWarning } from '../../platform/warning-log';
+import { createLoadState } from '../../services/load-state';
 
 /** What the chooser hands back when it closes on "Voir les résultats". */
 export interface FiltreModalResult {
@@ -79,10 +81,18 @@ export class FiltreModalPage {
   readonly recharger = input<(() => Promise<unknown>) | undefined>();
 
   /** Values brought by "Réessayer". */
-  private readonly valeursRechargees = signal<unknown>(undefined);
-  protected readonly enChargement = signal(false);
+  private readonly rechargement = createLoadState(
+    () => defer(() => this.recharger()?.() ?? EMPTY),
+    {
+      retryOnReconnect: false,
+      subject: 'recherche',
+      warning: 'Valeurs du filtre non reçues',
+    },
+  );
+  protected readonly enChargement = this.rechargement.loading;
+  protected readonly failure = this.rechargement.failure;
   private readonly source = computed(
-    () => this.valeursRechargees() ?? this.resultatElementsFiltre(),
+    () => this.rechargement.value() ?? this.resultatElementsFiltre(),
   );
   /** No values to show and a way to ask them: the message and "Réessayer". */
   protected readonly echec = computed(
@@ -144,16 +154,8 @@ export class FiltreModalPage {
 
   /** "Réessayer": the values are asked again under a placeholder. */
   async rechargerValeurs(): Promise<void> {
-    const recharger = this.recharger();
-    if (!recharger || this.enChargement()) return;
-    this.enChargement.set(true);
-    try {
-      this.valeursRechargees.set(await recharger());
-    } catch (error) {
-      logWarning('Valeurs du filtre non reçues', error);
-    } finally {
-      this.enChargement.set(false);
-    }
+    if (!this.recharger() || this.enChargement()) return;
+    await this.rechargement.load();
   }
 
   closeModal(): Promise<void> {
