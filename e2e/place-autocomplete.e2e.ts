@@ -78,3 +78,20 @@ test('a failed address search says so, and "Réessayer" sends the text again', a
   await expect(modal.locator('ion-item', { hasText: 'Sarcelles' }).first()).toBeVisible();
   await expect(modal.getByRole('alert')).toHaveCount(0);
 });
+
+test('the field’s × is named "Effacer", takes a 44 px tap and empties the field and the list', async ({
+  page,
+}) => {
+  const modal = await openModal(page, await openRestaurants(page));
+  const field = modal.getByRole('searchbox', { name: 'Adresse' });
+  await field.pressSequentially('Sarcelles');
+  await expect(modal.locator('ion-item').first()).toBeVisible();
+  const clear = modal.getByRole('button', { name: 'Effacer' });
+  const box = await clear.boundingBox();
+  expect(box!.width).toBeGreaterThanOrEqual(44);
+  expect(box!.height).toBeGreaterThanOrEqual(44);
+  await clear.click();
+  await expect(field).toHaveValue('');
+  await expect(modal.locator('ion-item')).toHaveCount(0);
+  await expect(modal.getByRole('status')).toHaveText('');
+});

@@ -21,6 +21,7 @@ import { addIcons } from 'ionicons';
 import { addCircle, checkmark, close, paperPlane } from 'ionicons/icons';
 import { NavigationService } from '../../app/navigation.service';
 import { LoadErrorComponent } from '../../components/load-error/load-error.component';
+import { SearchbarClearDirective } from '../../components/searchbar-clear/searchbar-clear.directive';
 import { SkeletonBlockComponent } from '../../components/skeleton-block/skeleton-block.component';
 import { FiltreNomPipe } from '../../components/filtre-nom/filtre-nom.pipe';
 import { FiltreService } from '../../services/filtre.service';
@@ -60,6 +61,7 @@ export interface FiltreModalResult {
     TranslatePipe,
     FiltreNomPipe,
     LoadErrorComponent,
+    SearchbarClearDirective,
     SkeletonBlockComponent,
   ],
   templateUrl: './filtre-modal.page.html',

@@ -19,6 +19,7 @@ import { AngularDelegate } from '@ionic/angular/common';
 import { addIcons } from 'ionicons';
 import { arrowForward, close } from 'ionicons/icons';
 import { LoadErrorComponent } from '../../components/load-error/load-error.component';
+import { SearchbarClearDirective } from '../../components/searchbar-clear/searchbar-clear.directive';
 import { KeyboardPort } from '../../platform/keyboard.port';
 import { createLoadState } from '../../services/load-state';
 import type { Place } from '../../services/places-autocomplete.service';
@@ -48,6 +49,7 @@ export function cityLine(place: Place): string {
     IonItem,
     IonLabel,
     LoadErrorComponent,
+    SearchbarClearDirective,
   ],
   templateUrl: './place-autocomplete-modal.page.html',
   styleUrl: './place-autocomplete-modal.page.scss',
