@@ -62,7 +62,8 @@ describe('PageClientPage: loading', () => {
     },
   );
 
-  it('after a 404 by slug: the business is gone, even kept from an earlier visit; home, no retry', async () => {
+  /** Chez Myriam seen once (open, its copy kept), then opened again by its slug. */
+  async function openAgainAfterAVisit(): Promise<void> {
     const horairesOuverture = { Lundi: [{ heureOuvert: '12h-15h' }], jourActuel: 'Lundi' };
     await open({
       partenaire: {
@@ -76,6 +77,10 @@ describe('PageClientPage: loading', () => {
     expect(element.querySelector('horaire-ouverture .ouvert')?.textContent).toBe('Ouvert ');
     fixture.destroy();
     await open({ slug: 'chez-myriam' });
+  }
+
+  it('after a 404 by slug: the business is gone, even kept from an earlier visit; home, no retry', async () => {
+    await openAgainAfterAVisit();
     http
       .expectOne(`${API}/api/partenaire/chez-myriam`)
       .flush('Not found', { status: 404, statusText: 'Not Found' });
@@ -93,19 +98,7 @@ describe('PageClientPage: loading', () => {
   });
 
   it('shows the copy kept from an earlier visit, with its date, when the site fails', async () => {
-    const horairesOuverture = { Lundi: [{ heureOuvert: '12h-15h' }], jourActuel: 'Lundi' };
-    await open({
-      partenaire: {
-        id: 'm1',
-        slug: 'chez-myriam',
-        nom: 'Chez Myriam (avant)',
-        ouvert: 1,
-        horairesOuverture,
-      },
-    });
-    expect(element.querySelector('horaire-ouverture .ouvert')?.textContent).toBe('Ouvert ');
-    fixture.destroy();
-    await open({ slug: 'chez-myriam' });
+    await openAgainAfterAVisit();
     http.expectOne(`${API}/api/partenaire/chez-myriam`).error(new ProgressEvent('error'));
     await fixture.whenStable();
     expect(element.querySelector('infos-partenaire h1')?.textContent).toBe('Chez Myriam (avant)');
