@@ -27,6 +27,7 @@ const PAGES = 30;
 const TYPED = 'traiteur';
 const FAVOURITES = 1000;
 const SEARCH_PLACEHOLDER = 'Recherchez les restaurants, voyages...';
+const EARLY_TAP_LIMIT_MS = 10_000;
 
 const executablePath = findChromium();
 if (!executablePath) {
@@ -42,6 +43,8 @@ const TARGETS = {
     path: '/',
     menuEntry: (page) =>
       page.locator('ion-menu').getByRole('button', { name: 'Restaurants', exact: true }),
+    // As the home screen shows, the shortcut is the start-up copy's.
+    earlyShortcut: '#start-shell [data-start-tap="shortcut:Restaurants"]',
     card: 'page-list-resultats .partenaire',
     scrollToBottom: (page) =>
       page.locator('page-list-resultats ion-content').evaluate((c) => c.scrollToBottom(0)),
@@ -49,6 +52,7 @@ const TARGETS = {
   floor: {
     path: '/bench-floor.html',
     menuEntry: (page) => page.locator('#restaurants'),
+    earlyShortcut: '#shortcut-restaurants',
     card: '#list .partenaire',
     scrollToBottom: (page) =>
       page.locator('#list').evaluate((list) => list.scrollTo(0, list.scrollHeight)),
@@ -69,6 +73,8 @@ const results = Object.fromEntries(
       startTaskWatched: [],
       restaurants: [],
       restaurantsPainted: [],
+      earlyTap: [],
+      earlyTapLost: [],
       longestTask: [],
       typicalTask: [],
       heap: [],
@@ -94,6 +100,9 @@ try {
       const tap = await restaurantsFromMenu(target);
       r.restaurants.push(tap.seen);
       r.restaurantsPainted.push(tap.painted);
+      const early = await earlyShortcutTap(target);
+      r.earlyTap.push(early.seen);
+      r.earlyTapLost.push(early.lost ? 1 : 0);
       const scroll = await thirtyPages(target);
       r.longestTask.push(scroll.longestTask);
       r.typicalTask.push(scroll.typicalTask);
@@ -326,6 +335,40 @@ async function restaurantsFromMenu(target) {
   return { seen: firstBusiness - tap, painted: (firstBusinessPainted ?? NaN) - tap };
 }
 
+/**
+ * The "Restaurants" shortcut tapped once, in the first frame that shows it (the app: its start-up
+ * copy, before the code has run), then the time from that tap to the first business visible,
+ * with nothing over it. A tap that has shown no business after `EARLY_TAP_LIMIT_MS` is lost.
+ */
+async function earlyShortcutTap(target) {
+  const { context, page } = await phone();
+  await page.addInitScript(() => {
+    const b = window.__bench;
+    addEventListener('click', () => (b.marks.tap ??= performance.now()), { capture: true });
+  });
+  await page.goto(origin + target.path, { waitUntil: 'commit' });
+  await page.evaluate((card) => {
+    const b = window.__bench;
+    // Seen only once nothing covers it: a list under the start-up copy is not seen yet.
+    b.markWhen(
+      'firstBusiness',
+      () => !document.getElementById('start-shell') && b.visible(document.querySelector(card)),
+    );
+  }, target.card);
+  await page.locator(target.earlyShortcut).click({ timeout: 60_000 });
+  const lost = await page
+    .waitForFunction(() => window.__bench.marks.firstBusiness, null, {
+      timeout: EARLY_TAP_LIMIT_MS,
+    })
+    .then(
+      () => false,
+      () => true,
+    );
+  const { tap, firstBusiness } = await page.evaluate(() => window.__bench.marks);
+  await context.close();
+  return { seen: lost ? NaN : firstBusiness - tap, lost };
+}
+
 /** The demo holds 30 restaurants: further pages repeat them under new ids so that paging goes on. */
 async function thirtyPages(target) {
   const { context, page, cdp } = await phone();
@@ -500,6 +543,10 @@ async function businessAmongFavourites() {
   return figures;
 }
 
+function sum(values) {
+  return values.reduce((a, b) => a + b, 0);
+}
+
 function median(values) {
   const sorted = values.filter(Number.isFinite).sort((a, b) => a - b);
   if (sorted.length === 0) return NaN;
@@ -512,6 +559,7 @@ function printTable() {
   const task = (v) => (v > 0 ? ms(v) : '< 50 ms');
   const kb = (v) => `${(v / 1024).toFixed(1)} kB`;
   const mb = (v) => `${v.toFixed(1)} MB`;
+  const count = (v) => `${v} of ${runs}`;
   const ratio = (app, floor) => (floor > 0 ? `${(app / floor).toFixed(1)}×` : '—');
   const diff = (app, floor) =>
     Number.isFinite(app - floor)
@@ -542,6 +590,18 @@ function printTable() {
     ['Menu "Restaurants" tap → first business visible', 'restaurants', ms, diff],
     ['The same, to the paint of its name (Element Timing)', 'restaurantsPainted', ms, diff],
     [
+      '"Restaurants" shortcut tapped as the home screen shows → first business visible',
+      'earlyTap',
+      ms,
+      diff,
+    ],
+    [
+      'The same: taps lost (no business within 10 s), of all runs',
+      'earlyTapLost',
+      count,
+      (a, f) => `${a} / ${f}`,
+    ],
+    [
       `${PAGES} pages by scrolling: longest task, answer → page shown`,
       'longestTask',
       task,
@@ -557,8 +617,9 @@ function printTable() {
   console.log(`| ${'measure'.padEnd(width)} | app | floor | app vs floor | app min – max |`);
   console.log(`|${'-'.repeat(width + 2)}|-----|-------|--------------|---------------|`);
   for (const [label, key, format, compare] of rows) {
-    const app = median(results.app[key]);
-    const floor = median(results.floor[key]);
+    const total = key === 'earlyTapLost' ? sum : median;
+    const app = total(results.app[key]);
+    const floor = total(results.floor[key]);
     const finite = results.app[key].filter(Number.isFinite);
     const range = finite.length
       ? `${format(Math.min(...finite))} – ${format(Math.max(...finite))}`

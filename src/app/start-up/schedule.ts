@@ -2,7 +2,7 @@ import { afterFirstView } from './first-view';
 import { preloadStartUpChunks } from './chunks';
 import type { DrawnHome } from './home-drawn';
 import { handOverToHome } from './start-shell';
-import { inSeparateTasks, nextTask } from './tasks';
+import { afterNextPaint, inSeparateTasks, nextTask } from './tasks';
 import { whenIdle } from '../when-idle';
 
 /**
@@ -38,6 +38,9 @@ export async function startUp(doc: Document): Promise<void> {
   //    their own (../nav-delegate.ts); the screen draws in parts under the copy (header, other
   //    slides, shortcuts), and says so once its first picture is decoded and it has entered.
   const home = await drawn;
+  // The frame that paints it whole under the copy goes first: an engine that paints a screen
+  // just put in the page over more than one frame (WebKit) would show it half drawn.
+  await afterNextPaint();
 
   // 6. The copy gives way; what was typed there goes on in the real field. The start has settled.
   if (!handOverToHome(doc, home)) {

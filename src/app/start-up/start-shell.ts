@@ -81,3 +81,11 @@ export function pictureReady(
   const decoded = typeof picture.decode === 'function' ? picture.decode() : Promise.resolve();
   return settledWithin(decoded, limitMs);
 }
+
+/** Every picture under `root` that has an address, ready as `pictureReady` says. */
+export function picturesReady(root: ParentNode, limitMs = 3000): Promise<void> {
+  const pictures = [...root.querySelectorAll<HTMLImageElement>('img[src]')];
+  return Promise.all(pictures.map((picture) => pictureReady(picture, limitMs))).then(
+    () => undefined,
+  );
+}

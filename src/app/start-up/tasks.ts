@@ -9,6 +9,22 @@ export function afterNextFrame(): Promise<void> {
   });
 }
 
+/**
+ * Once the frame after the next one has begun: whatever the next frame paints has been on screen
+ * for a frame. `limitMs` bounds the wait where frames do not come (a page in the background).
+ */
+export function afterNextPaint(limitMs = 100): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, limitMs);
+    const done = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    if (typeof requestAnimationFrame !== 'function') return;
+    requestAnimationFrame(() => requestAnimationFrame(done));
+  });
+}
+
 /** Gives the main thread back (input, paint) between two pieces of start-up work. */
 export function nextTask(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,8 +1,8 @@
-import type { ElementRef } from '@angular/core';
 import {
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
   DestroyRef,
+  ElementRef,
   Injector,
   afterNextRender,
   computed,
@@ -22,7 +22,12 @@ import { SideMenu } from '../../app/side-menu';
 import type { PageArgs, PageName } from '../../app/pages';
 import { HOME_DRAWN } from '../../app/start-up/home-drawn';
 import type { StartTap } from '../../app/start-up/start-shell';
-import { START_SHELL_ID, onStartTap, pictureReady } from '../../app/start-up/start-shell';
+import {
+  START_SHELL_ID,
+  onStartTap,
+  pictureReady,
+  picturesReady,
+} from '../../app/start-up/start-shell';
 import { settledWithin } from '../../app/settled-within';
 import { whenIdle } from '../../app/when-idle';
 import { MoteurDeRechercheComponent } from '../../components/moteur-de-recherche/moteur-de-recherche.component';
@@ -78,6 +83,7 @@ export class HomePage {
   private readonly opener = inject(ExternalOpenerPort);
   private readonly settings = inject(APP_SETTINGS);
   private readonly injector = inject(Injector);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly firstPagePrefetch = inject(FirstPagePrefetch);
   private readonly menu = inject(SideMenu);
   private readonly destroyRef = inject(DestroyRef);
@@ -167,7 +173,10 @@ export class HomePage {
       // the tap opened is shown too. A screen replaced in the meantime leaves the start-up copy
       // to the one that replaced it.
       const drawn = this.drawing.drawn(this.injector);
-      void Promise.all([pictureReady(top?.querySelector('img')), this.firstEnter, drawn])
+      // Every picture of the first view decoded: a picture decoded after it is put in the page
+      // (WebKit) would leave a frame without it.
+      const pictures = drawn.then(() => picturesReady(this.host.nativeElement));
+      void Promise.all([pictureReady(top?.querySelector('img')), this.firstEnter, pictures])
         .then(() => tapped && settledWithin(tapped, START_TAP_LIMIT_MS))
         .then(() => {
           stopTaps();
