@@ -117,6 +117,14 @@ module.exports = defineConfig([
     },
   },
   {
+    // The build, test and bench scripts: plain JavaScript modules run by Node (checked by
+    // scripts/tsconfig.json); some functions run in the page under test.
+    files: ['scripts/**/*.mjs'],
+    extends: [eslint.configs.recommended],
+    // Undefined names are the type check's to find (Node's and the page's globals both occur).
+    rules: { 'no-undef': 'off' },
+  },
+  {
     files: ['demo/**/*.ts', 'e2e/**/*.ts'],
     extends: [eslint.configs.recommended, tseslint.configs.recommended, tseslint.configs.stylistic],
   },

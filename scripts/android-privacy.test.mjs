@@ -1,3 +1,4 @@
+// @ts-check
 // What the Android app lets out of the phone: no cloud backup of its data, and only the one
 // folder that the web view's photo capture uses behind its file provider.
 import assert from 'node:assert/strict';

@@ -1,3 +1,4 @@
+// @ts-check
 // Benchmark of the app's hot paths in headless Chromium: Pixel 7 viewport, 4× CPU slowdown, the
 // demo directory answering with a fixed 100 ms latency. Each measure is taken on the app and on a
 // framework-free floor page (scripts/bench-floor.html: same demo directory, same first view, same
@@ -191,7 +192,9 @@ async function phone() {
 
 // Runs in the page: marks the first frame at which a condition holds, and keeps the long tasks.
 function probes() {
-  const bench = (window.__bench = { marks: {}, longTasks: [], mutations: [], inputs: [] });
+  /** @type {any} */
+  const bench = { marks: {}, longTasks: [], mutations: [], inputs: [] };
+  window.__bench = bench;
   new PerformanceObserver((list) => {
     for (const e of list.getEntries())
       bench.longTasks.push({ start: e.startTime, duration: e.duration });
@@ -215,7 +218,7 @@ function probes() {
   // Timing on each matching element as it comes in, is the same measure for any page.
   bench.markPainted = (name, selector) => {
     new PerformanceObserver((list) => {
-      for (const e of list.getEntries())
+      for (const e of /** @type {any[]} */ (list.getEntries()))
         if (e.identifier === name) bench.marks[name] ??= e.renderTime || e.loadTime;
     }).observe({ type: 'element', buffered: true });
     const tag = () => {
@@ -227,7 +230,11 @@ function probes() {
   };
   addEventListener(
     'input',
-    (e) => bench.inputs.push({ text: e.target?.value, at: e.timeStamp }),
+    (e) =>
+      bench.inputs.push({
+        text: /** @type {HTMLInputElement | null} */ (e.target)?.value,
+        at: e.timeStamp,
+      }),
     true,
   );
 }
@@ -254,14 +261,16 @@ async function coldStart(target, { timeFirstView = true } = {}) {
       // the last download after its first view, once nothing has come for half a second.
       const last = Math.max(
         window.__bench.marks.home ?? 0,
-        ...performance.getEntriesByType('resource').map((e) => e.responseEnd),
+        .../** @type {PerformanceResourceTiming[]} */ (
+          performance.getEntriesByType('resource')
+        ).map((e) => e.responseEnd),
       );
       return performance.now() - last > 500 ? last : false;
     },
     null,
     { timeout: 60_000, polling: 100 },
   );
-  const settled = await settledHandle.jsonValue();
+  const settled = Number(await settledHandle.jsonValue());
   const measured = await page.evaluate((until) => {
     const files = performance
       .getEntriesByType('resource')
@@ -288,6 +297,7 @@ function watchFirstView(page) {
   return page.addInitScript((placeholder) => {
     window.__bench.markWhen('home', () => {
       const b = window.__bench;
+      /** @type {(selector: string, test?: (el: any) => boolean) => boolean} */
       const any = (selector, test = () => true) =>
         [...document.querySelectorAll(selector)].some((el) => b.visible(el) && test(el));
       return (
@@ -421,7 +431,9 @@ async function thirtyPages(target) {
                     new URL(e.name).searchParams.get('page') === String(wanted),
                 )
                 .at(-1);
-              const from = answer ? answer.responseEnd : 0;
+              const from = answer
+                ? /** @type {PerformanceResourceTiming} */ (answer).responseEnd
+                : 0;
               resolve(window.__bench.longTasks.filter((t) => t.start + t.duration >= from));
             }, 0),
           ),
@@ -487,8 +499,9 @@ async function typingSuggestions() {
         )
         .at(-1);
       if (!input || !resource) return null;
-      const shown = b.mutations.find((m) => m.at >= resource.responseEnd);
-      return shown ? { input: input.at, answer: resource.responseEnd, frame: shown.frame } : null;
+      const answered = /** @type {PerformanceResourceTiming} */ (resource).responseEnd;
+      const shown = b.mutations.find((m) => m.at >= answered);
+      return shown ? { input: input.at, answer: answered, frame: shown.frame } : null;
     }, typed);
     // A character whose suggestions equal the previous ones changes nothing on screen: not counted.
     if (!timing) continue;
@@ -567,6 +580,7 @@ function printTable() {
       : '—';
   // Long tasks are only reported from 50 ms: below that, the difference says nothing.
   const taskDiff = (app, floor) => (app > 0 ? diff(app, floor) : '—');
+  /** @type {[string, string, (value: number) => string, (app: number, floor: number) => string][]} */
   const rows = [
     [
       'Cold start → header, search field and first carousel picture visible',
@@ -628,11 +642,13 @@ function printTable() {
       `| ${label.padEnd(width)} | ${format(app)} | ${format(floor)} | ${compare(app, floor)} | ${range} |`,
     );
   }
-  for (const [label, values] of [
+  /** @type {[string, number[]][]} */
+  const extra = [
     ['Typed character → its suggestions shown (app)', typing.typedToShown],
     ['Suggestions answer received → shown (app)', typing.answerToShown],
     [`Business opened among ${FAVOURITES} favourites: its count (app)`, favourites.counted],
-  ])
+  ];
+  for (const [label, values] of extra)
     console.log(`| ${label.padEnd(width)} | ${ms(median(values))} | | | |`);
   console.log(
     `| ${`The same: longest task from the tap (app)`.padEnd(width)} | ${task(median(favourites.longestTask))} | | | |`,

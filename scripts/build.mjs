@@ -1,3 +1,4 @@
+// @ts-check
 // Production build: the settings come from the environment and are written into the bundle.
 // Usage: node scripts/build.mjs [extra ng build options]
 import './check-node.mjs';

@@ -1,3 +1,4 @@
+// @ts-check
 // The start-up budget: every script and style that the home screen loads before it has settled
 // (the stylesheet of index.html, the entry chunk, the chunks of the start-up steps and of the home
 // screen, see start-up-files.mjs) must stay within LIMIT_KB once gzipped.

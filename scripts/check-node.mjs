@@ -1,3 +1,4 @@
+// @ts-check
 // Every npm script runs on the Node 24 that the `node` dev dependency puts in node_modules/.bin.
 // Without it (an install with --ignore-scripts, or a script run outside npm on an older Node) the
 // tools would fail further on with a stack trace: stop at once with one line instead.

@@ -1,3 +1,4 @@
+// @ts-check
 // V8 compiles a function the first time it is called, on the main thread, in the middle of the
 // task that calls it. A file that opens with this comment has all of its functions compiled as
 // it arrives, off the main thread where the browser streams it (Chromium 136 and later; other

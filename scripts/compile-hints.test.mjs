@@ -1,3 +1,4 @@
+// @ts-check
 // The eager-compile hint that the build puts at the top of the launch and first-tap scripts.
 import assert from 'node:assert/strict';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';

@@ -1,15 +1,13 @@
+// @ts-check
 // The production page's Content Security Policy, written into index.html after Angular's build
 // from the deployment's settings: each origin comes from its setting, and each inline script
 // that the output holds is allowed by its hash, never by 'unsafe-inline'.
 import { createHash } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-
-// The app's own constants, read from its sources' text so that the two never drift apart.
-const ANALYTICS_TAG_ROOT = quotedIn('app/analytics-hosts.ts', 'ANALYTICS_TAG_ROOT')[0];
-const ANALYTICS_COLLECT_SOURCES = quotedIn('app/analytics-hosts.ts', 'ANALYTICS_COLLECT_SOURCES');
-const TRUSTED_TYPES_POLICIES = quotedIn('app/trusted-types-policies.ts', 'TRUSTED_TYPES_POLICIES');
-const LOADER_POLICY = quotedIn('app/trusted-types-policies.ts', 'LOADER_POLICY')[0];
+// The app's own lists, in files that import nothing so that Node runs them as they stand.
+import { ANALYTICS_COLLECT_SOURCES, ANALYTICS_TAG_ROOT } from '../src/app/analytics-hosts.ts';
+import { LOADER_POLICY, TRUSTED_TYPES_POLICIES } from '../src/app/trusted-types-policies.ts';
 
 /** The native apps' web view serves the app from these (Android, then iOS). */
 export const NATIVE_APP_ORIGINS = ['https://localhost', 'capacitor://localhost'];
@@ -187,15 +185,6 @@ export function writePolicy(indexPath, settings) {
   const at = anchor.index + anchor[0].length;
   writeFileSync(indexPath, `${html.slice(0, at)}\n    ${meta}${html.slice(at)}`);
   return policy;
-}
-
-/** The quoted strings of one constant (a string or an array of strings) in a source file. */
-function quotedIn(file, constant) {
-  const source = readFileSync(new URL(`../src/${file}`, import.meta.url), 'utf8');
-  const start = source.search(new RegExp(`export const ${constant}\\b(?::[^=]*)? =`));
-  if (start < 0) throw new Error(`src/${file} no longer defines ${constant}.`);
-  const body = source.slice(start, source.indexOf(';', start)).replace(/^\s*\/\/.*$/gm, '');
-  return [...body.matchAll(/'([^']+)'/g)].map((m) => m[1]);
 }
 
 function unique(values) {

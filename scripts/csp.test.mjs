@@ -1,3 +1,4 @@
+// @ts-check
 // The production page's policy: built from the settings, strict for scripts, hashes that match.
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
@@ -241,7 +242,9 @@ describe('the development server', () => {
 
 describe('the native shell', () => {
   it('loads no outside page inside the app: no navigation is allowed beyond its own files', async () => {
-    const { default: config } = await import('../capacitor.config.ts');
+    const config = /** @type {import('@capacitor/cli').CapacitorConfig} */ (
+      (await import('../capacitor.config.ts')).default
+    );
     assert.deepEqual(config.server?.allowNavigation ?? [], []);
     assert.equal(config.server?.url, undefined);
   });

@@ -1,3 +1,4 @@
+// @ts-check
 // Browser tests: a production build whose settings point at the demo directory, served by the
 // demo directory itself, driven by Playwright in a phone viewport.
 // E2E_PORT (default 4400) and E2E_OUT (default www) let several runs share one machine.

@@ -1,3 +1,4 @@
+// @ts-check
 // Finds the Chromium that the browser tests drive: CHROMIUM_PATH, else one on PATH.
 import { existsSync, readFileSync } from 'node:fs';
 import { delimiter, join } from 'node:path';

@@ -1,3 +1,4 @@
+// @ts-check
 // Ionic's set-up function (`initialize`) sits in a content-hashed internal file of
 // @ionic/core/components, which every Ionic release renames. The package's public components
 // index names that file: this reads the name there and writes src/app/start-up/ionic-initialize.js,

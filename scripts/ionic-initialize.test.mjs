@@ -1,3 +1,4 @@
+// @ts-check
 // Ionic's set-up function, found through the package's public components index.
 import assert from 'node:assert/strict';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';

@@ -1,3 +1,4 @@
+// @ts-check
 // Lighthouse's mobile preset (simulated throttling) on the production build served by the demo
 // directory: the home screen, a results list opened by a deep link and a business page, three
 // runs each, medians printed. Not part of `npm test`: it takes a few minutes.
@@ -97,6 +98,7 @@ function lighthouse(url, file) {
 function print(results) {
   const score = (lhr, category) => Math.round(lhr.categories[category].score * 100);
   const ms = (lhr, audit) => lhr.audits[audit].numericValue;
+  /** @type {[string, (lhr: any) => number, (value: number) => string][]} */
   const rows = [
     ['performance', (lhr) => score(lhr, 'performance'), String],
     ['accessibility', (lhr) => score(lhr, 'accessibility'), String],

@@ -1,3 +1,4 @@
+// @ts-check
 // Angular's service worker refuses a file whose content differs from the hash in ngsw.json: a
 // file changed after the build (index.html gets its policy) needs its hash written again.
 import { createHash } from 'node:crypto';

@@ -1,3 +1,4 @@
+// @ts-check
 // Rasterises the app's artwork (art/) into the files the screens load, the web manifest
 // icons and the native app icon and splash screens. Run with `npm run art` after changing
 // anything under art/; the generated files are committed.

@@ -1,14 +1,13 @@
+// @ts-check
 // Reads the app's settings from the environment: each setting from the variable of the same
 // name in upper snake case (siteRootUrl → SITE_ROOT_URL).
-import { readFileSync } from 'node:fs';
+import { SETTING_NAMES } from '../src/services/setting-names.ts';
 
 const OPTIONAL = new Set(['analyticsPropertyId']);
 
-/** The setting names, read from the typed settings object so that the two never drift apart. */
+/** The setting names, from the app's own list, so that the two never drift apart. */
 export function settingNames() {
-  const source = readFileSync(new URL('../src/services/settings.ts', import.meta.url), 'utf8');
-  const body = source.slice(source.indexOf('SETTING_NAMES'));
-  return [...body.slice(0, body.indexOf('];')).matchAll(/'(\w+)'/g)].map((m) => m[1]);
+  return [...SETTING_NAMES];
 }
 
 export function envName(setting) {

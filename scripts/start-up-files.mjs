@@ -1,3 +1,4 @@
+// @ts-check
 // The files that the home screen loads before it has settled, read from the build's stats
 // (`ng build --stats-json`): the entry chunk, every chunk that it imports dynamically at start
 // (the start-up steps of main.ts), the home screen's chunk, and all that these import statically.

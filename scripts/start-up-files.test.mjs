@@ -1,3 +1,4 @@
+// @ts-check
 // The chunk lists that the build writes into index.html, read from a small chunk graph.
 import assert from 'node:assert/strict';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';

@@ -1,3 +1,4 @@
+// @ts-check
 // npm start: the demo directory and the development server, side by side.
 import './check-node.mjs';
 import { spawn } from 'node:child_process';

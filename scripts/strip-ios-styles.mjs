@@ -1,3 +1,4 @@
+// @ts-check
 // The app runs Ionic in its "md" mode only, yet each Ionic component carries the styles of both
 // modes in its code (`static get style() { return { ios: "…", md: "…" } }`). This step empties
 // the "ios" strings of the built chunks, which the md mode never reads.

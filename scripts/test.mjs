@@ -1,3 +1,4 @@
+// @ts-check
 // npm test: lint, type check, unit tests, production build, browser tests; then one summary line.
 import './check-node.mjs';
 import { spawnSync } from 'node:child_process';
@@ -13,6 +14,7 @@ if (!findChromium()) {
 
 console.log(`npm test on Node ${process.version}`);
 const port = process.env.E2E_PORT ?? '4400';
+/** @type {[string, string, string[]][]} */
 const steps = [
   ['lint', 'npx', ['ng', 'lint']],
   ['format', 'npm', ['run', '--silent', 'format:check']],
@@ -20,6 +22,7 @@ const steps = [
   ['types (tests)', 'npx', ['tsc', '-p', 'tsconfig.spec.json', '--noEmit']],
   ['types (demo)', 'npx', ['tsc', '-p', 'demo/tsconfig.json']],
   ['types (e2e)', 'npx', ['tsc', '-p', 'e2e/tsconfig.json']],
+  ['types (scripts)', 'npx', ['tsc', '-p', 'scripts/tsconfig.json']],
   ['units', 'npx', ['ng', 'test', '--watch=false']],
   ['units (demo)', 'node', ['--test', 'demo/']],
   ['page policy', 'node', ['--test', 'scripts/csp.test.mjs']],
@@ -32,6 +35,7 @@ const steps = [
   ['smoke walk (WebKit, Firefox)', 'node', ['e2e/smoke/run.ts']],
 ];
 
+/** @type {NodeJS.ProcessEnv} */
 const env = { ...process.env, E2E_PORT: port, NO_COLOR: '1' };
 delete env.FORCE_COLOR;
 const results = [];

@@ -1,6 +1,6 @@
 // Every Trusted Types policy that may be created in the app. The production build writes this
-// list into the page's policy (it reads this file's text), so a policy missing here cannot be
-// created at run time.
+// list into the page's policy (scripts/csp.mjs imports this file, which therefore imports
+// nothing), so a policy missing here cannot be created at run time.
 export const TRUSTED_TYPES_POLICIES = [
   // Angular's own: its sanitiser, values that it has sanitised or that were explicitly trusted.
   'angular',
@@ -28,5 +28,5 @@ export type PolicyName = (typeof TRUSTED_TYPES_POLICIES)[number];
 export const SANITISER_POLICY: PolicyName = 'tevuni#sanitiser';
 export const ANALYTICS_POLICY: PolicyName = 'tevuni#analytics';
 export const OFFLINE_WORKER_POLICY: PolicyName = 'tevuni#offline-worker';
-/** Written by the build into index.html's loader (scripts/csp.mjs reads it from here). */
+/** Written by the build into index.html's loader (scripts/csp.mjs takes it from here). */
 export const LOADER_POLICY: PolicyName = 'tevuni#loader';

@@ -1,4 +1,5 @@
 import { InjectionToken } from '@angular/core';
+import { SETTING_NAMES as NAMES } from './setting-names';
 
 /** Deployment values, fixed at build time (see README, "Settings"). */
 export interface AppSettings {
@@ -25,29 +26,7 @@ export interface AppSettings {
   analyticsPropertyId: string;
 }
 
-/** Every setting name, in the order of the README's table. */
-export const SETTING_NAMES: readonly (keyof AppSettings)[] = [
-  'siteRootUrl',
-  'newsletterSiteUrl',
-  'uberEatsLinkPrefix',
-  'deliverooLinkPrefix',
-  'mapsRootUrl',
-  'geocodingServiceUrl',
-  'mapboxToken',
-  'videoApiRootUrl',
-  'videoApiKey',
-  'videoPlaylistId',
-  'videoEmbedRootUrl',
-  'pushAppId',
-  'pushSenderId',
-  'supportPhoneNumber',
-  'supportPhoneText',
-  'contactEmail',
-  'developerName',
-  'developerProfileUrl',
-  'socialGroupUrl',
-  'thanksPictureUrl',
-  'analyticsPropertyId',
-];
+/** Every setting name, in the order of the README's table (each one a key of AppSettings). */
+export const SETTING_NAMES: readonly (keyof AppSettings)[] = NAMES;
 
 export const APP_SETTINGS = new InjectionToken<AppSettings>('APP_SETTINGS');
