@@ -8,9 +8,11 @@ import type { SelectionPeriodeVoyagePage } from '../pages/selection-periode-voya
 import type { PlaceAutocompleteModalPage } from '../pages/place-autocomplete-modal/place-autocomplete-modal.page';
 import type { PageClientPage } from '../pages/page-client/page-client.page';
 import type { DemandeDeDevisPage } from '../pages/demande-de-devis/demande-de-devis.page';
-import type { CategoriesColoniesPage } from '../pages/categories-colonies/categories-colonies.page';
-import type { CategoriesEvenementielPage } from '../pages/categories-evenementiel/categories-evenementiel.page';
-import type { CategoriesAutresActivitesPage } from '../pages/categories-autres-activites/categories-autres-activites.page';
+import type {
+  CategoriesAutresActivitesPage,
+  CategoriesColoniesPage,
+  CategoriesEvenementielPage,
+} from '../pages/categories/categories.page';
 import type { TevuniTvPage } from '../pages/tevuni-tv/tevuni-tv.page';
 import type { AProposPage } from '../pages/a-propos/a-propos.page';
 import type { AbonnementPage } from '../pages/abonnement/abonnement.page';
@@ -86,22 +88,15 @@ export const PAGES: { [P in PageName]: ScreenEntry<P> } = {
       import('../pages/demande-de-devis/demande-de-devis.page').then((m) => m.DemandeDeDevisPage),
   },
   CategoriesColoniesPage: {
-    load: () =>
-      import('../pages/categories-colonies/categories-colonies.page').then(
-        (m) => m.CategoriesColoniesPage,
-      ),
+    load: () => import('../pages/categories/categories.page').then((m) => m.CategoriesColoniesPage),
   },
   CategoriesEvenementielPage: {
     load: () =>
-      import('../pages/categories-evenementiel/categories-evenementiel.page').then(
-        (m) => m.CategoriesEvenementielPage,
-      ),
+      import('../pages/categories/categories.page').then((m) => m.CategoriesEvenementielPage),
   },
   CategoriesAutresActivitesPage: {
     load: () =>
-      import('../pages/categories-autres-activites/categories-autres-activites.page').then(
-        (m) => m.CategoriesAutresActivitesPage,
-      ),
+      import('../pages/categories/categories.page').then((m) => m.CategoriesAutresActivitesPage),
   },
   TevuniTvPage: {
     load: () => import('../pages/tevuni-tv/tevuni-tv.page').then((m) => m.TevuniTvPage),

@@ -1,11 +1,13 @@
 import type { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavigationService } from '../../app/navigation.service';
-import { CategoriesAutresActivitesPage } from '../../pages/categories-autres-activites/categories-autres-activites.page';
-import { CategoriesColoniesPage } from '../../pages/categories-colonies/categories-colonies.page';
-import { CategoriesEvenementielPage } from '../../pages/categories-evenementiel/categories-evenementiel.page';
+import {
+  CategoriesAutresActivitesPage,
+  CategoriesColoniesPage,
+  CategoriesEvenementielPage,
+} from './categories.page';
 import { MoteurDeRechercheService } from '../../services/moteur-de-recherche.service';
-import type { ElementMenuCategorie } from './categories-hub.component';
+import type { ElementMenuCategorie } from '../../components/categories-hub/categories-hub.component';
 
 type Hub = CategoriesColoniesPage | CategoriesEvenementielPage | CategoriesAutresActivitesPage;
 
