@@ -255,26 +255,3 @@ export function adresseOfPlace(place: PlaceChoisie): { adresse: string; ville: s
   const adresse = address !== city ? `${address}, ${city}${ADRESSE_SUFFIX}` : city;
   return { adresse, ville };
 }
-
-/**
- * Orders the loads of one list. Each page-1 load starts a new search and overtakes every request
- * made before it; further pages belong to the search under way. An answer is applied only while
- * its search is still the current one, so a slow answer to an abandoned search is dropped.
- */
-export class LoadSequence {
-  private generation = 0;
-
-  /** A new search (page 1): earlier requests are overtaken. */
-  begin(): number {
-    return ++this.generation;
-  }
-
-  /** A further page of the search under way. */
-  current(): number {
-    return this.generation;
-  }
-
-  isCurrent(ticket: number): boolean {
-    return ticket === this.generation;
-  }
-}

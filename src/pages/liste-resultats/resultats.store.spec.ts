@@ -1,5 +1,4 @@
 import { signal } from '@angular/core';
-import { LoadSequence } from './liste-resultats.logic';
 import type { SentRequest } from './liste-resultats.testing';
 import { PARIS, answer, partenaires, settle, setUp } from './liste-resultats.testing';
 
@@ -198,20 +197,5 @@ describe('results list: its first content, which the stack waits for before show
     expect(await isIn(content)).toBe(false);
     t.api.last().answer.next(answer(partenaires(2, 'Nouveau')));
     expect(await isIn(content)).toBe(true);
-  });
-});
-
-describe('LoadSequence', () => {
-  it('lets a new search overtake every earlier request and keeps further pages of the current one', () => {
-    const loads = new LoadSequence();
-    const first = loads.begin();
-    const page2 = loads.current();
-    expect(loads.isCurrent(first)).toBe(true);
-    expect(loads.isCurrent(page2)).toBe(true);
-    const second = loads.begin();
-    expect(loads.isCurrent(first)).toBe(false);
-    expect(loads.isCurrent(page2)).toBe(false);
-    expect(loads.isCurrent(second)).toBe(true);
-    expect(loads.isCurrent(loads.current())).toBe(true);
   });
 });
