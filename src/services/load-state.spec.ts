@@ -236,4 +236,16 @@ describe('createLoadState', () => {
     requests[3]?.error(new Error('hors ligne'));
     expect([await third, await fourth]).toEqual(['dropped', 'failed']);
   });
+
+  it('closes a request that answered but stays open once its screen is gone', async () => {
+    const answers = new Subject<string>();
+    const scope = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+    const state = runInInjectionContext(scope, () => createLoadState(() => answers));
+    const loaded = state.load();
+    answers.next('réponse');
+    expect(await loaded).toBe('loaded');
+    expect(answers.observed).toBe(true);
+    scope.destroy();
+    expect(answers.observed).toBe(false);
+  });
 });

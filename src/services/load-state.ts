@@ -76,6 +76,8 @@ export function createLoadState<T, A = void>(
     number,
     { subscription?: Subscription; settle: (o: LoadOutcome) => void }
   >();
+  /** Every subscription still open, answered ones included: all end with the screen. */
+  const open = new Set<Subscription>();
   let latest = 0;
   let lastArg: { arg: A } | undefined;
   let destroyed = false;
@@ -125,6 +127,11 @@ export function createLoadState<T, A = void>(
         settle('failed');
       };
       try {
+        // Still unset while a request answers at once, inside `subscribe`.
+        const handle: { subscription?: Subscription } = {};
+        const ended = (): void => {
+          if (handle.subscription) open.delete(handle.subscription);
+        };
         const subscription = request(arg).subscribe({
           next: (answer) => {
             if (answered) return;
@@ -138,12 +145,18 @@ export function createLoadState<T, A = void>(
             // The rest of the race has nothing left to bring.
             if (mode === 'race') overtakeAll(true);
           },
-          error: fail,
+          error: (error: unknown) => {
+            ended();
+            fail(error);
+          },
           // A request that ends with no answer at all has nothing to show: a failure too.
           complete: () => {
+            ended();
             if (!answered) fail(new Error('Aucune réponse'));
           },
         });
+        handle.subscription = subscription;
+        if (!subscription.closed) open.add(subscription);
         const entry = running.get(ticket);
         if (entry) entry.subscription = subscription;
       } catch (error) {
@@ -177,6 +190,7 @@ export function createLoadState<T, A = void>(
   inject(DestroyRef).onDestroy(() => {
     destroyed = true;
     overtakeAll(true);
+    for (const subscription of open) subscription.unsubscribe();
     reconnection?.unsubscribe();
   });
 
