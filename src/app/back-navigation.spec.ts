@@ -1,5 +1,6 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { LoadingIndicator } from '../components/loading-indicator/loading-indicator';
 import { BackButtonPort } from '../platform/back-button.port';
 import { BackNavigation } from './back-navigation';
 import { NavigationService } from './navigation.service';
@@ -130,6 +131,18 @@ describe('BackNavigation', () => {
     expect(port.exitApp).not.toHaveBeenCalled();
     TestBed.tick();
     expect(port.track).toHaveBeenLastCalledWith(0);
+  });
+
+  it('ends a wait that can be ended before anything else, and leaves the screen shown', async () => {
+    const back = start({ overlay: true, stack: ['HomePage', 'ListeResultatsPage'] });
+    const cancel = vi.fn();
+    const shown = TestBed.inject(LoadingIndicator).show('Localisation en cours', { cancel });
+    await back.press();
+    expect(cancel).toHaveBeenCalledTimes(1);
+    expect(log).toEqual([]);
+    shown.dismiss();
+    await back.press();
+    expect(log).toEqual(['overlay closed']);
   });
 
   it('leaves the app from the home screen at the root', async () => {

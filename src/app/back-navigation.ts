@@ -1,4 +1,5 @@
 import { Injectable, effect, inject, untracked } from '@angular/core';
+import { LoadingIndicator } from '../components/loading-indicator/loading-indicator';
 import { BackButtonPort } from '../platform/back-button.port';
 import { logWarning } from '../platform/warning-log';
 import { NavigationService } from './navigation.service';
@@ -6,7 +7,8 @@ import { SideMenu } from './side-menu';
 import { TopOverlay } from './top-overlay';
 
 /**
- * What the system's Back does, in this order: it closes the top modal or alert, else the side
+ * What the system's Back does, in this order: it ends a wait that can be ended (the position
+ * under "Localisation en cours"), else it closes the top modal or alert, else the side
  * menu, else it leaves the screen shown; on a root other than the home screen it goes home, and
  * on the home screen it leaves the app. Presses are handled one after the other, so that two
  * quick presses leave two screens.
@@ -17,6 +19,7 @@ export class BackNavigation {
   private readonly navigation = inject(NavigationService);
   private readonly menu = inject(SideMenu);
   private readonly overlays = inject(TopOverlay);
+  private readonly indicator = inject(LoadingIndicator);
   private presses: Promise<void> = Promise.resolve();
   /** The stack's length as last read, plus the screens on their way in. */
   private length = 1;
@@ -67,6 +70,8 @@ export class BackNavigation {
   }
 
   private async goBack(): Promise<void> {
+    // A wait that can be ended (the position) is ended, the screen stays.
+    if (this.indicator.cancelShown()) return;
     if (await this.overlays.closeTop()) return;
     // A menu still sliding in is not open yet for Ionic, but Back must close it all the same.
     if (this.menu.shown() || (await this.menu.isOpen())) {

@@ -67,4 +67,30 @@ describe('LoadingIndicator', () => {
     expect(document.activeElement).toBe(button);
     button.remove();
   });
+
+  it('leaves the shown screen’s header uncovered for a wait that Back can end, and ends it', async () => {
+    const nav = document.body.appendChild(document.createElement('ion-nav'));
+    const screen = nav.appendChild(document.createElement('div'));
+    screen.className = 'ion-page';
+    const header = screen.appendChild(document.createElement('app-header'));
+    Object.defineProperty(header, 'offsetHeight', { value: 104 });
+    try {
+      const { indicator, render } = await drawn();
+      const plain = indicator.show('');
+      const top = async () => (await render()).backdrop?.getAttribute('style') ?? '';
+      expect(await top()).not.toContain('104px');
+      expect(indicator.cancelShown()).toBe(false);
+      plain.dismiss();
+
+      const cancel = vi.fn();
+      const position = indicator.show('Localisation en cours', { cancel });
+      expect(await top()).toContain('top: 104px');
+      expect(indicator.cancelShown()).toBe(true);
+      expect(cancel).toHaveBeenCalledTimes(1);
+      position.dismiss();
+      expect(indicator.cancelShown()).toBe(false);
+    } finally {
+      nav.remove();
+    }
+  });
 });

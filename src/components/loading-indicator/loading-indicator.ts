@@ -6,8 +6,14 @@ export interface ShownIndicator {
 }
 
 /** One indicator asked for and not yet dismissed. */
-interface Shown {
+export interface Shown {
   readonly message?: string;
+  /**
+   * Ends the wait the indicator stands for: Back calls it. Such an indicator leaves the page
+   * header uncovered, so that the menu, the screen's back button and the address line still
+   * take their taps.
+   */
+  readonly cancel?: () => void;
 }
 
 /**
@@ -24,9 +30,16 @@ export class LoadingIndicator {
   /** The indicator drawn: the latest one asked for, while any is on show. */
   readonly current = computed(() => this.open().at(-1));
 
-  show(message?: string): ShownIndicator {
-    const shown: Shown = { message: message || undefined };
+  show(message?: string, options: { cancel?: () => void } = {}): ShownIndicator {
+    const shown: Shown = { message: message || undefined, cancel: options.cancel };
     this.open.update((open) => [...open, shown]);
     return { dismiss: () => this.open.update((open) => open.filter((o) => o !== shown)) };
+  }
+
+  /** Back: cancels the indicator on show when it can be cancelled; false when none is. */
+  cancelShown(): boolean {
+    const cancel = this.current()?.cancel;
+    cancel?.();
+    return cancel !== undefined;
   }
 }

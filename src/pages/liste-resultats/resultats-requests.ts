@@ -1,4 +1,4 @@
-import { inject } from '@angular/core';
+import { DestroyRef, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
 import { firstValueFrom } from 'rxjs';
 import { NavigationService } from '../../app/navigation.service';
@@ -19,6 +19,7 @@ import type {
   ResultatsRequest,
 } from '../../services/search/prefetched-first-page';
 import { logWarning } from '../../platform/warning-log';
+import { boundStep } from '../../services/bounded-step';
 import { ADRESSE_SUFFIX, adresseOfPlace } from './liste-resultats.logic';
 import type { PlaceChoisie } from './liste-resultats.logic';
 
@@ -28,6 +29,12 @@ export interface PointChoisi {
   adresse: string;
   ville: string;
 }
+
+/** The longest the location step may take, the permission prompt included. */
+export const LOCATION_STEP_MS = 10_000;
+
+/** Why no position came: refused, failed or timed out (`refusee`), or ended by Back (`annulee`). */
+export type SansPosition = 'refusee' | 'annulee';
 
 /** The address line and the town of a position. */
 export interface AdresseTrouvee {
@@ -48,6 +55,9 @@ export function injectResultatsRequests() {
   const filtre = inject(FiltreService);
   const navigation = inject(NavigationService);
   const indicator = inject(LoadingIndicator);
+  // A screen that goes ends its location step: its indicator must not outlive it.
+  const steps = new Set<() => void>();
+  inject(DestroyRef).onDestroy(() => steps.forEach((cancel) => cancel()));
 
   return {
     /** The directory's answer for one page. */
@@ -64,16 +74,29 @@ export function injectResultatsRequests() {
       );
     },
 
-    /** The phone's position, under a loading indicator; none when it cannot be had. */
-    async position(prefetched?: PrefetchedFirstPage): Promise<Position | undefined> {
-      const shown = indicator.show('Localisation en cours');
-      try {
-        return await (prefetched?.takePosition() ?? geolocation.getCurrentPosition());
-      } catch (error) {
-        logWarning('Position indisponible', error);
-        return undefined;
-      } finally {
-        shown.dismiss();
+    /**
+     * The phone's position, under a loading indicator that Back ends; after `LOCATION_STEP_MS`
+     * without an answer (a prompt left unanswered) it counts as refused.
+     */
+    async position(prefetched?: PrefetchedFirstPage): Promise<Position | SansPosition> {
+      const asked = prefetched?.takePosition() ?? geolocation.getCurrentPosition();
+      const step = boundStep(asked, LOCATION_STEP_MS);
+      steps.add(step.cancel);
+      const shown = indicator.show('Localisation en cours', { cancel: step.cancel });
+      const outcome = await step.outcome;
+      steps.delete(step.cancel);
+      shown.dismiss();
+      switch (outcome.ended) {
+        case 'done':
+          return outcome.value;
+        case 'cancelled':
+          return 'annulee';
+        case 'timeout':
+          logWarning('Position sans réponse', LOCATION_STEP_MS);
+          return 'refusee';
+        case 'failed':
+          logWarning('Position indisponible', outcome.error);
+          return 'refusee';
       }
     },
 

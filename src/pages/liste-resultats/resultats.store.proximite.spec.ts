@@ -7,7 +7,7 @@ describe('results list: position and typed address', () => {
   describe('creation', () => {
     it('with geolocation: indicator, position, then the address and page 1 around it at once', async () => {
       const t = await setUp({ activiteAvecGeoloc: true });
-      expect(t.indicator.current()).toEqual({ message: 'Localisation en cours' });
+      expect(t.indicator.current()).toMatchObject({ message: 'Localisation en cours' });
       expect(t.api.sent).toHaveLength(0);
       t.geolocation.succeed();
       await settle();
@@ -114,6 +114,54 @@ describe('results list: position and typed address', () => {
       const el = await t.render();
       expect(el.querySelector('.adresse-vide')?.textContent).toBe(' Saisissez une adresse ');
       expect(el.querySelector('.autour-de-moi')?.classList.contains('proximite-on')).toBe(false);
+    });
+
+    it('a refused position says so, with the address search a tap away, until an address is picked', async () => {
+      const t = await setUp({ activiteAvecGeoloc: true });
+      t.geolocation.fail();
+      await settle();
+      t.api.last().answer.next(answer(partenaires(2), { idActivite: 204 }));
+      const el = await t.render();
+      const notice = el.querySelector('.localisation-notice');
+      expect(notice?.getAttribute('role')).toBe('status');
+      expect(notice?.querySelector('p')?.textContent).toBe(
+        'Localisation désactivée : activez-la dans les réglages, ou saisissez une adresse.',
+      );
+      t.modal.result = {
+        place: {
+          type: ['address'],
+          address: '3 Rue Richer',
+          city: 'Paris',
+          latitude: 48.87,
+          longitude: 2.34,
+        },
+      };
+      notice?.querySelector<HTMLButtonElement>('button.localisation-adresse')?.click();
+      await settle();
+      expect(t.resultats.position()).toEqual({ coords: { latitude: 48.87, longitude: 2.34 } });
+      expect((await t.render()).querySelector('.localisation-desactivee')).toBeNull();
+    });
+
+    it('a position ended by Back loads without it, and says nothing of settings', async () => {
+      const t = await setUp({ activiteAvecGeoloc: true });
+      expect(t.indicator.cancelShown()).toBe(true);
+      await settle();
+      expect(t.indicator.current()).toBeUndefined();
+      expect(t.resultats.proximiteActive()).toBe(false);
+      expect(t.api.last()).toMatchObject({ page: 1, position: undefined });
+      // A late answer of the prompt changes nothing.
+      t.geolocation.succeed();
+      await settle();
+      expect(t.api.sent).toHaveLength(1);
+      expect((await t.render()).querySelector('.localisation-desactivee')).toBeNull();
+    });
+
+    it('a screen left while the position is asked takes its indicator with it', async () => {
+      const t = await setUp({ activiteAvecGeoloc: true });
+      expect(t.indicator.current()).toBeDefined();
+      t.fixture.destroy();
+      await settle();
+      expect(t.indicator.current()).toBeUndefined();
     });
 
     it.each([

@@ -75,6 +75,8 @@ export class ResultatsStore {
   readonly adresse = signal<string | undefined>(undefined);
   /** The town of that position or address. */
   readonly ville = signal<string | undefined>(undefined);
+  /** The phone gave no position (refused, off, or no answer): the list says so until a point is had. */
+  readonly localisationDesactivee = signal(false);
   /** The delivery town chooser was pushed from this list and has not been answered yet. */
   readonly openPageVilleLivraison = signal(false);
   /** Delivery mode, shared with the filter screens. */
@@ -245,6 +247,7 @@ export class ResultatsStore {
   getAutourDeMoi(): void {
     this.proximiteActive.update((on) => !on);
     if (!this.proximiteActive()) {
+      this.localisationDesactivee.set(false);
       this.position.set(undefined);
       this.adresse.set(undefined);
       this.ville.set(undefined);
@@ -256,6 +259,7 @@ export class ResultatsStore {
   async selectAdresse(): Promise<AfterStep> {
     const point = await this.requests.adresseChoisie();
     if (!point) return 'none';
+    this.localisationDesactivee.set(false);
     this.position.set(point.position);
     this.ville.set(point.ville);
     this.adresse.set(point.adresse);
@@ -430,10 +434,13 @@ export class ResultatsStore {
   ): Promise<Coordinates | undefined | 'dropped'> {
     const position = await this.requests.position(this.prefetched);
     if (!stillWanted()) return 'dropped';
-    if (!position) {
+    if (typeof position === 'string') {
       this.proximiteActive.set(false);
+      // Ended by Back: the user chose to go on without it, nothing to explain.
+      this.localisationDesactivee.set(position === 'refusee');
       return undefined;
     }
+    this.localisationDesactivee.set(false);
     this.position.set(position);
     const { longitude, latitude } = position.coords;
     const town = this.requests
