@@ -44,8 +44,8 @@ const TARGETS = {
     path: '/',
     menuEntry: (page) =>
       page.locator('ion-menu').getByRole('button', { name: 'Restaurants', exact: true }),
-    // As the home screen shows, the shortcut is the start-up copy's.
-    earlyShortcut: '#start-shell [data-start-tap="shortcut:Restaurants"]',
+    // As the home screen shows, the shortcut is the start-up copy's (its first: "Restaurants").
+    earlyShortcut: '#start-shell .start-shell-shortcuts > :first-child',
     card: 'page-list-resultats .partenaire',
     scrollToBottom: (page) =>
       page.locator('page-list-resultats ion-content').evaluate((c) => c.scrollToBottom(0)),

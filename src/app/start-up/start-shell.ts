@@ -82,9 +82,9 @@ export function pictureReady(
   return settledWithin(decoded, limitMs);
 }
 
-/** Every picture under `root` that has an address, ready as `pictureReady` says. */
-export function picturesReady(root: ParentNode, limitMs = 3000): Promise<void> {
-  const pictures = [...root.querySelectorAll<HTMLImageElement>('img[src]')];
+/** The pictures under `root` that match `selector`, ready as `pictureReady` says. */
+export function picturesReady(root: ParentNode, selector: string, limitMs = 3000): Promise<void> {
+  const pictures = [...root.querySelectorAll<HTMLImageElement>(selector)];
   return Promise.all(pictures.map((picture) => pictureReady(picture, limitMs))).then(
     () => undefined,
   );

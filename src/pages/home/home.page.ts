@@ -62,6 +62,10 @@ const loadSwiper = () => import('../../components/swiper/swiper-setup');
 
 const FAVORIS_CAROUSEL_OPTIONS = { slidesPerView: 2, spaceBetween: 16 };
 
+/** The pictures of the first view, which the start-up copy draws too; the favourites come later. */
+const FIRST_VIEW_PICTURES = 'header img, .top-slide img[src], .shortcut img';
+const FIRST_VIEW_PICTURES_LIMIT_MS = 1000;
+
 /** The longest the start-up copy waits, after a tap on it, for what the tap opened. */
 const START_TAP_LIMIT_MS = 5000;
 
@@ -175,7 +179,9 @@ export class HomePage {
       const drawn = this.drawing.drawn(this.injector);
       // Every picture of the first view decoded: a picture decoded after it is put in the page
       // (WebKit) would leave a frame without it.
-      const pictures = drawn.then(() => picturesReady(this.host.nativeElement));
+      const pictures = drawn.then(() =>
+        picturesReady(this.host.nativeElement, FIRST_VIEW_PICTURES, FIRST_VIEW_PICTURES_LIMIT_MS),
+      );
       void Promise.all([pictureReady(top?.querySelector('img')), this.firstEnter, pictures])
         .then(() => tapped && settledWithin(tapped, START_TAP_LIMIT_MS))
         .then(() => {
