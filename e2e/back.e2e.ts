@@ -114,7 +114,7 @@ test('on the home screen, Back closes the side menu and stays in the app', async
   }
 });
 
-test('a screen opened from a link is left by Back, and the address stays reset', async ({
+test("a screen opened from a link is left by Back, for the home screen's address", async ({
   page,
 }) => {
   await page.goto('/page-client?le-jardin-des-grenadiers');
@@ -122,7 +122,7 @@ test('a screen opened from a link is left by Back, and the address stays reset',
   await expect(
     business.getByRole('heading', { name: 'Le Jardin des Grenadiers', exact: true }),
   ).toBeVisible();
-  await expect(page).toHaveURL(/\/$/);
+  await expect(page).toHaveURL(/\/page-client\?le-jardin-des-grenadiers$/);
   await page.goBack();
   await expect(page.locator('page-page-client')).toHaveCount(0);
   await expect(page.locator('page-home')).toBeVisible();

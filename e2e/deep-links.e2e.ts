@@ -6,7 +6,7 @@ test('/liste-resultats?Synagogues opens that list on top of the home screen', as
   await page.goto('/liste-resultats?Synagogues');
   const results = page.locator('page-list-resultats');
   await expect(results.locator('.headline')).toContainText('pour "Synagogues"');
-  await expect(page).toHaveURL(/\/$/);
+  await expect(page).toHaveURL(/\/liste-resultats\?Synagogues$/);
   await results.getByRole('button', { name: 'Retour' }).click();
   await expect(page.locator('page-home')).toBeVisible();
   await expect(page.locator('page-list-resultats')).toHaveCount(0);
@@ -37,12 +37,18 @@ test('/a-propos opens the about page with a back button', async ({ page }) => {
   await expect(page.locator('page-home')).toBeVisible();
 });
 
-test('a reload after a link shows the home screen, not the link again', async ({ page }) => {
+test('a reload after a link opens its screen again, once, over the home screen', async ({
+  page,
+}) => {
   await page.goto('/a-propos');
   await expect(page.locator('page-a-propos')).toBeVisible();
+  await expect(page).toHaveURL(/\/a-propos$/);
   await page.reload();
-  await expect(page.locator('page-home')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'A propos' })).toBeVisible();
+  await expect(page.locator('page-a-propos')).toHaveCount(1);
+  await page.goBack();
   await expect(page.locator('page-a-propos')).toHaveCount(0);
+  await expect(page.locator('page-home')).toBeVisible();
 });
 
 for (const address of ['/inconnu?Synagogues', '/liste-resultats', '/page-client']) {

@@ -47,6 +47,8 @@ describe('BackNavigation', () => {
       },
       canGoBack: async () => stack.length > 1,
       stackLength: async () => stack.length,
+      shownScreens: async () =>
+        stack.map((page) => ({ page, params: { motCle: 'Synagogues', slug: 'chez-moshe' } })),
       pop: async () => void log.push(`pop ${stack.pop()}`),
       setRoot: async (page: PageName) => {
         stack = [page];
@@ -85,35 +87,39 @@ describe('BackNavigation', () => {
     return TestBed.inject(BackNavigation);
   }
 
-  it.each<[string, Situation, string[], number]>([
+  // The address after each press: that of the highest screen that has one, the base otherwise.
+  it.each<[string, Situation, string[], number, string]>([
     [
       'closes a modal before anything else',
       { overlay: true, menuOpen: true, stack: ['HomePage', 'PageClientPage'] },
       ['overlay closed'],
       // The menu, still open, takes the next press.
       2,
+      'page-client?chez-moshe',
     ],
     [
       'closes the menu before leaving the screen',
       { menuOpen: true, stack: ['HomePage', 'PageClientPage'] },
       ['menu closed'],
       1,
+      'page-client?chez-moshe',
     ],
     [
       'leaves a pushed screen',
       { stack: ['HomePage', 'ListeResultatsPage', 'PageClientPage'] },
       ['pop PageClientPage'],
       1,
+      'liste-resultats?Synagogues',
     ],
-    ['goes home from another root', { stack: ['ListeResultatsPage'] }, ['root HomePage'], 0],
-  ])('%s', async (_, situation, done, depthAfter) => {
+    ['goes home from another root', { stack: ['ListeResultatsPage'] }, ['root HomePage'], 0, ''],
+  ])('%s', async (_, situation, done, depthAfter, address) => {
     const back = start(situation);
     await back.listen();
     port.press?.();
-    await vi.waitFor(() => expect(port.track).toHaveBeenCalled());
+    await vi.waitFor(() => expect(port.track).toHaveBeenCalledWith(depthAfter, address));
     expect(log).toEqual(done);
     expect(port.exitApp).not.toHaveBeenCalled();
-    expect(port.track).toHaveBeenLastCalledWith(depthAfter);
+    expect(port.track.mock.lastCall?.[0]).toBe(depthAfter);
   });
 
   it('takes one press more while the menu is open, on the home screen too, and closes it with that press', async () => {
@@ -172,7 +178,7 @@ describe('BackNavigation', () => {
   it('counts one press more for a root other than home', async () => {
     const back = start({ stack: ['TevuniTvPage', 'PageClientPage'] });
     await back.stackChanged();
-    expect(port.track).toHaveBeenLastCalledWith(2);
+    expect(port.track).toHaveBeenLastCalledWith(2, 'page-client?chez-moshe');
   });
 
   it('keeps taking presses after one that failed', async () => {

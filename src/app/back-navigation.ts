@@ -3,6 +3,7 @@ import { LoadingIndicator } from '../components/loading-indicator/loading-indica
 import { BackButtonPort } from '../platform/back-button.port';
 import { logWarning } from '../platform/warning-log';
 import { NavigationService } from './navigation.service';
+import { stackAddress } from './screen-address';
 import { SideMenu } from './side-menu';
 import { TopOverlay } from './top-overlay';
 
@@ -53,10 +54,17 @@ export class BackNavigation {
     return this.presses;
   }
 
-  /** Tells the platform how many presses the app takes now (called after each stack change). */
+  /**
+   * Tells the platform how many presses the app takes now, and the address of what is shown
+   * (called after each stack change).
+   */
   async stackChanged(): Promise<void> {
-    this.length = await this.navigation.stackLength();
-    this.port.track(this.depth());
+    const [length, screens] = await Promise.all([
+      this.navigation.stackLength(),
+      this.navigation.shownScreens(),
+    ]);
+    this.length = length;
+    this.port.track(this.depth(), stackAddress(screens));
   }
 
   /**

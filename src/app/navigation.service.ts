@@ -17,8 +17,16 @@ export interface NavStack {
   setRoot(component: NavComponent, componentProps?: object | null): Promise<boolean>;
   canGoBack(): Promise<boolean>;
   getLength(): Promise<number>;
+  /** The screen at that place of the stack (0 at the bottom): its class and its parameters. */
+  getByIndex?(index: number): Promise<{ component: unknown; params?: unknown } | undefined>;
   /** How the stack creates its screens: the app's own delegate once the root has set it. */
   delegate?: unknown;
+}
+
+/** One screen of the stack, by name, with the parameters it was opened with. */
+export interface ShownScreen {
+  page: PageName;
+  params: unknown;
 }
 
 /** A screen's opening hook, whatever its parameters' type. */
@@ -56,6 +64,8 @@ export class NavigationService {
   private readonly pushListeners: (() => void)[] = [];
   /** The screens built ahead of a tap: each opening of one has the next built when idle. */
   private readonly prepared = new Set<PageName>();
+  /** The name of each screen class opened so far, to tell the stack's screens apart. */
+  private readonly names = new Map<unknown, PageName>();
 
   /** The message of the last screen that could not be opened, until closed or retried. */
   readonly failure = signal<NavigationFailure | undefined>(undefined);
@@ -117,6 +127,18 @@ export class NavigationService {
     return nav.canGoBack();
   }
 
+  /** The stack's screens opened by name, from the bottom up (the start screen is not one). */
+  async shownScreens(): Promise<ShownScreen[]> {
+    const nav = await this.stack();
+    if (!nav.getByIndex) return [];
+    const length = await nav.getLength();
+    const views = await Promise.all(Array.from({ length }, (_, index) => nav.getByIndex?.(index)));
+    return views.flatMap((view) => {
+      const page = view && this.names.get(view.component);
+      return page ? [{ page, params: view.params }] : [];
+    });
+  }
+
   /** How many screens the stack holds (none before its first screen has landed). */
   async stackLength(): Promise<number> {
     const nav = await this.stack();
@@ -161,6 +183,7 @@ export class NavigationService {
     // What the screen starts at the tap runs before its code has arrived.
     (PAGES[page] as ScreenOpening).onOpen?.(this.injector, params);
     const [nav, component] = await Promise.all([this.stack(), PAGES[page].load()]);
+    this.names.set(component, page);
     await move(nav, component, params ?? null);
     if (this.prepared.has(page)) whenIdle(() => void this.prepare(page).catch(() => undefined));
   }

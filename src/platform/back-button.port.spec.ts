@@ -1,20 +1,35 @@
 import type { AppPlugin, BackWindow } from './back-button.port';
 import { NativeBackButton, WebBackButton } from './back-button.port';
 
+const BASE = 'https://app.example/annuaire/';
+
 /** A browser's session history: `go` lands later, as in a browser, then reports `popstate`. */
 class FakeBrowser implements BackWindow {
   entries: unknown[] = [{ earlier: 'page state' }];
+  /** Each entry's address: a new entry keeps the current one unless given another. */
+  urls: string[] = [`${BASE}`];
   index = 0;
   private listener?: (event: PopStateEvent) => void;
 
   readonly history = {
-    pushState: (state: unknown) => {
+    pushState: (state: unknown, _: string, url?: string) => {
       this.entries.splice(this.index + 1, Infinity, state);
+      this.urls.splice(this.index + 1, Infinity, url ?? this.urls[this.index]!);
       this.index += 1;
     },
-    replaceState: (state: unknown) => void (this.entries[this.index] = state),
+    replaceState: (state: unknown, _: string, url?: string) => {
+      this.entries[this.index] = state;
+      if (url) this.urls[this.index] = url;
+    },
     go: (delta = 0) => void queueMicrotask(() => this.traverse(delta)),
+    get state() {
+      return undefined;
+    },
   } as unknown as History;
+
+  get location() {
+    return { href: this.urls[this.index] } as Location;
+  }
 
   addEventListener(type: string, listener: unknown): void {
     if (type === 'popstate') this.listener = listener as (event: PopStateEvent) => void;
@@ -43,7 +58,7 @@ describe('WebBackButton', () => {
 
   beforeEach(async () => {
     browser = new FakeBrowser();
-    port = new WebBackButton(browser);
+    port = new WebBackButton(browser, BASE);
     presses = 0;
     await port.listen(() => (presses += 1));
   });
@@ -89,6 +104,28 @@ describe('WebBackButton', () => {
     browser.traverse(2);
     await settle();
     expect([browser.behind, presses]).toEqual([0, 3]);
+  });
+
+  it("shows each screen's address on its own entry, and the one under it on a screen without", async () => {
+    port.track(0, 'liste-resultats?Synagogues');
+    // A business page pushed over the list: its entry starts with the list's address.
+    port.track(1);
+    expect(browser.urls).toEqual([
+      `${BASE}liste-resultats?Synagogues`,
+      `${BASE}liste-resultats?Synagogues`,
+    ]);
+    port.track(1, 'page-client?chez-moshe');
+    expect(browser.urls[1]).toBe(`${BASE}page-client?chez-moshe`);
+    // The app steps back by itself: the address lands on the list's entry, once it is there.
+    port.track(0, 'liste-resultats?Synagogues');
+    await settle();
+    expect([browser.index, browser.location.href]).toEqual([
+      0,
+      `${BASE}liste-resultats?Synagogues`,
+    ]);
+    // Home again: the base itself; no entry added.
+    port.track(0, '');
+    expect([browser.entries.length, browser.location.href]).toEqual([2, BASE]);
   });
 
   it('counts an entry left by an earlier load of the page as one press', async () => {

@@ -93,6 +93,16 @@ describe('WebDeepLinks', () => {
     expect(replaced).toEqual(['/app/']);
   });
 
+  it('opens the address the page was loaded at, though the stack showed its own since', async () => {
+    const { win } = browserAt('http://127.0.0.1:4470/page-client?chez-david');
+    const links = new WebDeepLinks(win);
+    // The home screen landed first and put its address up.
+    Object.assign(win.location, { pathname: '/', search: '' });
+    const handler = vi.fn();
+    await links.listen(handler);
+    expect(handler).toHaveBeenCalledWith({ host: '/page-client', queryString: 'chez-david' });
+  });
+
   it.each(['http://127.0.0.1:4470/', 'http://127.0.0.1:4470/?Synagogues'])(
     'dispatches nothing and keeps the address for %s',
     async (address) => {

@@ -55,23 +55,29 @@ export type BrowserWindow = Pick<Window, 'location' | 'history'> & {
 
 /**
  * A browser build is "opened from a link" by the address it is loaded at, e.g.
- * /liste-resultats?Synagogues. That address is dispatched once, then replaced by the app's own
- * root so that a reload does not open the link again.
+ * /liste-resultats?Synagogues. That address is dispatched once, and the entry under the screen
+ * it opens gets the app's own root (the home screen's address); the screen shows its own
+ * address again once it is there, so that a reload opens it again.
  */
 export class WebDeepLinks extends DeepLinksPort {
+  /**
+   * The address the page was loaded at, read when the port is made (with the root's services,
+   * before any screen): the stack shows its screens' addresses from its first screen on.
+   */
+  private readonly launch: Pick<Location, 'pathname' | 'search'>;
+
   constructor(private readonly win: BrowserWindow = window) {
     super();
+    this.launch = { pathname: win.location.pathname, search: win.location.search };
   }
 
   async listen(handler: (link: IncomingLink) => void): Promise<void> {
-    const { location, history, document } = this.win;
+    const { history, document } = this.win;
+    const { pathname, search } = this.launch;
     const basePath = new URL(document.baseURI).pathname;
-    const path = location.pathname.startsWith(basePath)
-      ? location.pathname.slice(basePath.length)
-      : location.pathname;
+    const path = pathname.startsWith(basePath) ? pathname.slice(basePath.length) : pathname;
     const step = firstPathSegment(path);
     if (!step) return;
-    const search = location.search;
     history.replaceState(history.state, '', basePath);
     handler(linkOf(step, search.startsWith('?') ? search.slice(1) : undefined));
   }
