@@ -29,6 +29,7 @@ import {
   picturesReady,
 } from '../../app/start-up/start-shell';
 import { settledWithin } from '../../app/settled-within';
+import { nextScreenShown } from '../../app/start-up/screen-shown';
 import { whenIdle } from '../../app/when-idle';
 import { MoteurDeRechercheComponent } from '../../components/moteur-de-recherche/moteur-de-recherche.component';
 import { ExternalOpenerPort } from '../../platform/external-opener.port';
@@ -416,9 +417,14 @@ export class HomePage {
     const action = startTapAction(tap, this.topSlides, this.shortcuts);
     if (action === 'menu') return this.menu.toggle();
     if (!action) return Promise.resolve();
+    // The copy gives way as the screen the tap opened starts to come in, not at the end of its
+    // transition; or once the opening is over, if it failed.
+    const nav = this.host.nativeElement.parentElement;
+    const shown = nav ? nextScreenShown(nav, this.host.nativeElement) : undefined;
     this.opening = undefined;
     this.run(action);
-    return this.opening ?? Promise.resolve();
+    const opening = this.opening ?? Promise.resolve();
+    return shown ? Promise.race([shown, opening]) : opening;
   }
 
   private open<P extends PageName>(page: P, ...params: PageArgs<P>): void {
