@@ -71,7 +71,7 @@ test('Back closes the chooser modal first, then the filter summary, then goes ho
   await expect(summary.getByRole('heading', { name: 'Affiner votre recherche' })).toBeVisible();
   await summary.locator('.groupe-row', { hasText: 'Villes' }).click();
   const chooser = page.locator('ion-modal page-filtre-modal');
-  await expect(chooser.locator('ion-title')).toHaveText('Sélectionnez une ville');
+  await expect(chooser.getByRole('heading', { level: 1 })).toHaveText('Sélectionnez une ville');
 
   await page.goBack();
   await expect(page.locator('ion-modal')).toHaveCount(0);

@@ -37,7 +37,7 @@ test('a restaurant search narrowed by a town and a cuisine shows their chips and
   await summary.locator('.groupe-row', { hasText: 'Villes' }).click();
 
   let chooser = page.locator('ion-modal page-filtre-modal');
-  await expect(chooser.locator('ion-title')).toHaveText('Sélectionnez une ville');
+  await expect(chooser.getByRole('heading', { level: 1 })).toHaveText('Sélectionnez une ville');
   expect(
     (await chooser.locator('ion-footer ion-button').allInnerTexts()).map((t) => t.trim()),
   ).toEqual(['DE FILTRES', 'Voir les résultats']);
@@ -56,7 +56,9 @@ test('a restaurant search narrowed by a town and a cuisine shows their chips and
   await expect(summary.locator('.valeur-row', { hasText: ville.nom })).toBeVisible();
   await summary.locator('.groupe-row', { hasText: 'Specialités' }).click();
   chooser = page.locator('ion-modal page-filtre-modal');
-  await expect(chooser.locator('ion-title')).toHaveText('Sélectionnez une spécialité');
+  await expect(chooser.getByRole('heading', { level: 1 })).toHaveText(
+    'Sélectionnez une spécialité',
+  );
   const specialite = await chooserRow(chooser, 0);
   await specialite.row.click();
   await chooser.getByRole('button', { name: 'Voir les résultats' }).click();

@@ -114,3 +114,50 @@ test('at 200 % text the business page keeps every action on screen', async ({ pa
   await expect(form.getByRole('button', { name: 'Envoyer ma demande' })).toBeVisible();
   expect(await sideways(page, form)).toEqual([]);
 });
+
+test('at 200 % text the towns chooser shows its title and both footer buttons whole', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await chooseFromMenu(page, 'Restaurants');
+  const list = visible(page, 'page-list-resultats');
+  await list.getByRole('button', { name: 'Filtrer' }).click();
+  const summary = visible(page, 'page-filtre-resultat');
+  await summary.locator('.groupe-row', { hasText: 'Villes' }).click();
+  const chooser = page.locator('ion-modal page-filtre-modal');
+  await expect(chooser.locator('ion-item').first()).toBeVisible();
+  await page.waitForTimeout(600);
+
+  const title = chooser.getByRole('heading', { level: 1, name: 'Sélectionnez une ville' });
+  expect(await title.evaluate((h) => h.scrollWidth <= h.clientWidth + 1)).toBe(true);
+  expect(await sideways(page, chooser)).toEqual([]);
+  const width = page.viewportSize()!.width;
+  const buttons = await chooser.locator('ion-footer ion-button').evaluateAll((els) =>
+    els.map((button) => {
+      const native = button.shadowRoot!.querySelector<HTMLElement>('.button-native')!;
+      const text = [...button.childNodes].find(
+        (n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim(),
+      )!;
+      const range = document.createRange();
+      range.selectNodeContents(text);
+      const box = native.getBoundingClientRect();
+      return {
+        text: text.textContent!.trim(),
+        lines: new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size,
+        cut:
+          native.scrollHeight > native.clientHeight + 1 ||
+          native.scrollWidth > native.clientWidth + 1,
+        left: box.left,
+        right: box.right,
+      };
+    }),
+  );
+  expect(buttons.map(({ text, lines, cut }) => ({ text, lines, cut }))).toEqual([
+    { text: 'DE FILTRES', lines: 1, cut: false },
+    { text: 'Voir les résultats', lines: 1, cut: false },
+  ]);
+  for (const { left, right } of buttons) {
+    expect(left).toBeGreaterThanOrEqual(0);
+    expect(right).toBeLessThanOrEqual(width);
+  }
+});

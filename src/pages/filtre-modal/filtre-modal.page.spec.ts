@@ -213,7 +213,9 @@ describe('FiltreModalPage', () => {
         filtreName: 'villes',
       });
       const root: HTMLElement = fixture.nativeElement;
-      expect(root.querySelector('ion-title')!.textContent!.trim()).toBe('Sélectionnez une ville');
+      expect(root.querySelector('h1.filtre-titre')!.textContent!.trim()).toBe(
+        'Sélectionnez une ville',
+      );
       expect(
         root.querySelector('ion-searchbar')!.getAttribute('placeholder') ??
           (root.querySelector('ion-searchbar') as HTMLIonSearchbarElement).placeholder,
@@ -241,7 +243,7 @@ describe('FiltreModalPage', () => {
       expect(heading.textContent).toBe('Dans quel ville voulez vous être livré');
       const follows = (a: Node, b: Node) =>
         (a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
-      expect(follows(root.querySelector('ion-title')!, heading)).toBe(true);
+      expect(follows(root.querySelector('h1.filtre-titre')!, heading)).toBe(true);
       expect(follows(heading, root.querySelector('ion-searchbar')!)).toBe(true);
       expect(root.querySelector('ion-footer')).toBeNull();
     });
