@@ -11,6 +11,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { HOST_HEADERS_FILE, hostHeadersOf } from './lib/host-headers.ts';
 import { HttpError, encodeBody, errorReply, htmlReply, originOf } from './lib/http.ts';
 import type { Ctx, Reply, Route } from './lib/http.ts';
 import { indexPage } from './lib/pages.ts';
@@ -226,7 +227,12 @@ export function startDemoServer(options: DemoServerOptions = {}): http.Server {
         };
         return demoReply(ctx, state);
       }
-      if (staticDir) return staticReply(staticDir, pathname, method);
+      if (staticDir) {
+        // The host's own file is no page of the site; its headers go with every page.
+        if (pathname === `/${HOST_HEADERS_FILE}`) return errorReply(404, 'Fichier introuvable');
+        const reply = await staticReply(staticDir, pathname, method);
+        return { ...reply, headers: { ...hostHeadersOf(staticDir, pathname), ...reply.headers } };
+      }
       if (pathname === '/') return htmlReply(200, indexPage(originOf(req, local), INDEX_ROOTS));
       return errorReply(
         404,

@@ -15,7 +15,7 @@ import {
 import { join } from 'node:path';
 import { markForEagerCompile } from './compile-hints.mjs';
 import { writeIonicInitialize } from './ionic-initialize.mjs';
-import { writePolicy } from './csp.mjs';
+import { writeHostHeaders, writePolicy } from './csp.mjs';
 import { rehashWorkerFile } from './ngsw-hash.mjs';
 import { settingsFromEnv } from './settings-from-env.mjs';
 import { screenFiles, startUpFiles } from './start-up-files.mjs';
@@ -78,7 +78,9 @@ nameChunks(
 // The code of the launch and of the first tap on a list is compiled as it arrives.
 markForEagerCompile(dir, [...startUp, ...results]);
 // The policy goes in last, so that it hashes the inline scripts of the final page.
-writePolicy(join(dir, 'index.html'), settings);
+const policy = writePolicy(join(dir, 'index.html'), settings);
+// What the web host must send besides (a meta policy cannot forbid framing, for one).
+writeHostHeaders(dir, policy);
 
 // The web app opens offline only with its service worker and the list of files it keeps; that
 // list holds a hash of each file, so the changes made after Angular's build (index.html, the

@@ -187,6 +187,30 @@ export function writePolicy(indexPath, settings) {
   return policy;
 }
 
+/**
+ * What a web host must send with every file of the web build, in the "_headers" form that common
+ * static hosts read. The page's policy again, with what a <meta> cannot say (no site may frame
+ * the app); https only from the first visit on; no guessing of file types; the address of the
+ * app's screens kept to its own site; the position for the app itself, and no camera or
+ * microphone.
+ */
+export function hostHeaders(policy) {
+  return {
+    'Content-Security-Policy': `${policy}; frame-ancestors 'none'`,
+    'Strict-Transport-Security': 'max-age=63072000; includeSubDomains',
+    'X-Content-Type-Options': 'nosniff',
+    'Referrer-Policy': 'strict-origin-when-cross-origin',
+    'Permissions-Policy': 'geolocation=(self), camera=(), microphone=()',
+    'X-Frame-Options': 'DENY',
+  };
+}
+
+/** Writes the host's headers for every path of the build into `<dir>/_headers`. */
+export function writeHostHeaders(dir, policy) {
+  const lines = Object.entries(hostHeaders(policy)).map(([name, value]) => `  ${name}: ${value}`);
+  writeFileSync(join(dir, '_headers'), `/*\n${lines.join('\n')}\n`);
+}
+
 function unique(values) {
   return [...new Set(values)];
 }

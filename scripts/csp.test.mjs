@@ -213,6 +213,18 @@ describe('the production build', () => {
       const [, main, integrity] =
         /<link rel="modulepreload" href="(main-[^"]+\.js)" integrity="([^"]+)">/.exec(html) ?? [];
       assert.ok(main, 'no entry file preloaded');
+      // The host's headers: the same policy, with what a meta tag cannot say.
+      const headers = readFileSync(join(dir, '_headers'), 'utf8');
+      const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]*)">/.exec(html)?.[1];
+      assert.equal(headers.split('\n')[0], '/*');
+      for (const line of [
+        `  Content-Security-Policy: ${meta}; frame-ancestors 'none'`,
+        '  Strict-Transport-Security: max-age=63072000; includeSubDomains',
+        '  X-Content-Type-Options: nosniff',
+        '  Referrer-Policy: strict-origin-when-cross-origin',
+        '  Permissions-Policy: geolocation=(self), camera=(), microphone=()',
+      ])
+        assert.ok(headers.split('\n').includes(line), `_headers lacks ${line}`);
       assert.equal(
         integrity,
         `sha384-${createHash('sha384')
