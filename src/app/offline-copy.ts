@@ -1,4 +1,4 @@
-import { isDevMode, provideAppInitializer } from '@angular/core';
+import { EnvironmentInjector, inject, isDevMode, provideAppInitializer } from '@angular/core';
 import { isNativePlatform } from '../platform/native-platform';
 import { logWarning } from '../platform/warning-log';
 import { OFFLINE_WORKER_POLICY } from './trusted-types-policies';
@@ -27,13 +27,14 @@ export interface OfflineCopyHost {
 export function registerOfflineCopy(
   host: OfflineCopyHost = window as unknown as OfflineCopyHost,
   enabled = !isDevMode() && !isNativePlatform(),
+  onRegistered: () => void = () => undefined,
 ): void {
   const container = host.navigator.serviceWorker;
   if (!enabled || !container) return;
   const register = () =>
     host.setTimeout(() => {
       try {
-        container.register(workerAddress(host)).catch((error: unknown) => {
+        container.register(workerAddress(host)).then(onRegistered, (error: unknown) => {
           logWarning('Copie hors connexion indisponible', error);
         });
       } catch (error) {
@@ -56,4 +57,13 @@ function workerAddress(host: OfflineCopyHost): string {
   return policy ? (policy.createScriptURL(OFFLINE_WORKER) as string) : OFFLINE_WORKER;
 }
 
-export const provideOfflineCopy = () => provideAppInitializer(() => registerOfflineCopy());
+/** The offline copy, then the following of new releases (their code loads once it is there). */
+export const provideOfflineCopy = () =>
+  provideAppInitializer(() => {
+    const injector = inject(EnvironmentInjector);
+    registerOfflineCopy(undefined, undefined, () => {
+      import('./app-updates/watch-app-updates')
+        .then((m) => m.watchAppUpdates(injector))
+        .catch((error: unknown) => logWarning('Mises à jour non suivies', error));
+    });
+  });
