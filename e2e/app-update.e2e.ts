@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { expect, test } from '@playwright/test';
+import { type Page, expect, test } from '@playwright/test';
 
 // A release reaches a user who already has the web app: two builds served one after the other
 // at the same address, with the offline copy's worker running.
@@ -54,33 +54,39 @@ function deploySecondBuild(): void {
   writeFileSync(manifestPath, JSON.stringify(manifest));
 }
 
-const buildShown = (page: import('@playwright/test').Page) =>
-  page.locator('meta[name="tevuni-build"]').count();
+const buildShown = (page: Page) => page.locator('meta[name="tevuni-build"]').count();
 
-test('a new release is offered, never put in by itself, and "Mettre à jour" shows it', async ({
+test('a new release is offered on return to the foreground, never put in by itself, and "Mettre à jour" shows it', async ({
   page,
 }) => {
   test.setTimeout(60_000);
   await page.goto(`${origin}/`);
   await expect(page.locator('page-home')).toBeVisible();
-  // The first build's worker takes the page (registered two seconds after load).
+  // The first build's worker takes the page (registered two seconds after load) and keeps its
+  // files, the page first of all.
   await expect
     .poll(() => page.evaluate(() => Boolean(navigator.serviceWorker.controller)), {
       timeout: 20_000,
     })
     .toBe(true);
-
-  deploySecondBuild();
-  // The next start looks for a release: the worker still serves the first build meanwhile.
-  await page.reload();
-  await expect(page.locator('page-home')).toBeVisible();
-  expect(await buildShown(page)).toBe(0);
+  await expect
+    .poll(() => page.evaluate(async () => Boolean(await caches.match('/index.html'))), {
+      timeout: 20_000,
+    })
+    .toBe(true);
   const field = page
     .locator('page-home')
     .getByPlaceholder('Recherchez les restaurants, voyages...');
   await field.click();
   await field.pressSequentially('tra');
   await page.evaluate(() => ((window as unknown as { sameVisit: boolean }).sameVisit = true));
+
+  deploySecondBuild();
+  // The user comes back to the app.
+  await page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
   const notice = page
     .getByRole('status')
     .filter({ hasText: 'Une nouvelle version de Tevuni est disponible.' });
@@ -88,6 +94,7 @@ test('a new release is offered, never put in by itself, and "Mettre à jour" sho
   // Offered, not forced: what the user typed is still there, in the same visit.
   await page.waitForTimeout(1000);
   await expect(field).toHaveValue('tra');
+  expect(await buildShown(page)).toBe(0);
   expect(await page.evaluate(() => (window as unknown as { sameVisit?: boolean }).sameVisit)).toBe(
     true,
   );

@@ -41,6 +41,14 @@ describe('following new releases', () => {
     expect(t.updates.checkForUpdate).toHaveBeenCalledTimes(2);
   });
 
+  it('offers a version that its own check found ready', async () => {
+    const t = setUp();
+    t.updates.checkForUpdate.mockResolvedValue(true);
+    t.setVisibility('visible');
+    await vi.waitFor(() => expect(t.notice.show).toHaveBeenCalled());
+    expect(t.host.reload).not.toHaveBeenCalled();
+  });
+
   it('offers a version ready and puts it in only on "Mettre à jour"', async () => {
     const t = setUp();
     t.updates.versionUpdates.next({ type: 'VERSION_DETECTED' });

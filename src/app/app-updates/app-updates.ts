@@ -48,20 +48,25 @@ export function followAppUpdates(
   warn: (what: string, error: unknown) => void,
 ): void {
   if (!updates.isEnabled) return;
-  const check = () => void updates.checkForUpdate().catch((error) => warn('Mise à jour', error));
-  check();
-  host.document.addEventListener('visibilitychange', () => {
-    if (host.document.visibilityState === 'visible') check();
-  });
-  updates.versionUpdates.pipe(filter((event) => event.type === 'VERSION_READY')).subscribe(() =>
+  const offer = () =>
     notice.show(() => {
       // The new version's files are in: the reload shows it. A failed switch reloads all the same.
       void updates.activateUpdate().then(
         () => host.reload(),
         () => host.reload(),
       );
-    }),
-  );
+    });
+  // A check that found a version has it ready; its event may have gone before this listened.
+  const check = () =>
+    void updates.checkForUpdate().then(
+      (ready) => ready && offer(),
+      (error: unknown) => warn('Mise à jour', error),
+    );
+  check();
+  host.document.addEventListener('visibilitychange', () => {
+    if (host.document.visibilityState === 'visible') check();
+  });
+  updates.versionUpdates.pipe(filter((event) => event.type === 'VERSION_READY')).subscribe(offer);
   updates.unrecoverable.subscribe(() => {
     if (!isBusy(host.document)) {
       host.reload();
