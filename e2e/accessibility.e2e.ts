@@ -5,6 +5,7 @@ import { visible } from './support/screens';
 import { chooseFromMenu } from './support/menu';
 import { BUSINESS_OF_EACH_KIND } from './support/businesses';
 import { seedFavoris } from './support/favoris';
+import { settled } from './support/settled';
 
 // Every screen against axe-core's WCAG 2.1 A/AA rules. One walk, one report: every screen's
 // violations are gathered, printed, and fail the test together.
@@ -19,7 +20,7 @@ interface Found {
 }
 
 async function scan(page: Page, screen: string, found: Found[]): Promise<void> {
-  await page.waitForTimeout(700); // let the enter transition end: axe reads mid-fade colours
+  await settled(page); // axe would read a screen's colours halfway through its fade
   const result = await new AxeBuilder({ page }).withTags(WCAG).analyze();
   for (const v of result.violations) {
     found.push({

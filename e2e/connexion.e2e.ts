@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
+import { shoot } from './support/shots';
 
 // Bad connections: each screen that loads its content says what failed and offers
 // "Réessayer"; the web app starts again with no network once it has been visited.
 
-const SHOTS = '/tmp/shots-12';
 const BUSINESS_API = '**/demo/site/fr/api/partenaire/**';
 const business = (page: Page) => page.locator('page-page-client');
 const retry = (page: Page) => page.getByRole('button', { name: 'Réessayer' });
@@ -22,8 +22,7 @@ test('a business page whose load is cut says so, and "Réessayer" loads it', asy
   await expect(alert).toContainText('Impossible de charger cette fiche.');
   await expect(alert).toContainText('Vérifiez votre connexion.');
   await expect(business(page).locator('app-skeleton-block')).toHaveCount(0);
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${SHOTS}/fiche-echec.png` });
+  await shoot(page, 'fiche-echec');
 
   await page.unroute(BUSINESS_API);
   await retry(page).click();
@@ -47,16 +46,18 @@ test('an answer that is not JSON counts as a failure', async ({ page }) => {
 });
 
 test('a request with no answer ends in the message after 15 s', async ({ page }) => {
-  test.setTimeout(45_000);
+  await page.clock.install();
   await page.route(BUSINESS_API, () => undefined); // never answered
   await page.goto('/page-client?le-jardin-des-grenadiers');
   await expect(business(page).locator('app-skeleton-block')).toBeVisible();
-  const started = Date.now();
+  // The page's clock, not real time: still waiting just before the limit, the message after it.
+  await page.clock.runFor(14_000);
+  await expect(business(page).locator('app-skeleton-block')).toBeVisible();
+  await expect(business(page).getByRole('alert')).toHaveCount(0);
+  await page.clock.runFor(1_500);
   await expect(business(page).getByRole('alert')).toContainText(
     'Impossible de charger cette fiche.',
-    { timeout: 20_000 },
   );
-  expect(Date.now() - started).toBeGreaterThan(13_000);
 });
 
 test('the video list says when the service fails, and "Réessayer" brings the videos', async ({
@@ -67,8 +68,7 @@ test('the video list says when the service fails, and "Réessayer" brings the vi
   await openVideos(page);
   const screen = page.locator('page-tevuni-tv');
   await expect(screen.getByRole('alert')).toContainText('Impossible de charger les vidéos.');
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${SHOTS}/videos-echec.png` });
+  await shoot(page, 'videos-echec');
   await page.unroute(PLAYLIST);
   await retry(page).click();
   await expect(screen.locator('.video-title').first()).toBeVisible();
@@ -87,8 +87,7 @@ test('the travel periods say when they cannot be loaded, and "Réessayer" brings
   await expect(screen.getByRole('alert')).toContainText(
     'Impossible de charger les périodes de voyage.',
   );
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${SHOTS}/periodes-echec.png` });
+  await shoot(page, 'periodes-echec');
   await page.unroute(FILTRES);
   await retry(page).click();
   await expect(screen.locator('.carte-nom').first()).toBeVisible();
@@ -107,8 +106,7 @@ test('without network a band says so, and the failed screen retries when it come
   await context.setOffline(true);
   const band = screen.getByRole('status').filter({ hasText: 'Hors connexion' });
   await expect(band).toBeVisible();
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${SHOTS}/hors-connexion.png` });
+  await shoot(page, 'hors-connexion');
 
   await page.unroute(PLAYLIST);
   await context.setOffline(false);
@@ -184,8 +182,7 @@ test.describe('offline start', () => {
     await expect(
       fiche.getByText(`Hors connexion : informations enregistrées le ${today}`),
     ).toBeVisible();
-    await page.waitForTimeout(600);
-    await page.screenshot({ path: `${SHOTS}/fiche-enregistree.png` });
+    await shoot(page, 'fiche-enregistree');
     const favoris = await page.evaluate(() => JSON.parse(localStorage.getItem('favoris') ?? '[]'));
     expect(favoris.map((f: { nbConsultations: number }) => f.nbConsultations)).toEqual([2]);
   });

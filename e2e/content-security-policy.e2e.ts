@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
+import { settled } from './support/settled';
 
 interface Problem {
   kind: string;
@@ -73,8 +74,15 @@ test('the main screens run under the policy without a single violation', async (
 
   await page.goto('/');
   await openMenuEntry(page, 'Tevuni TV');
-  await expect(page.locator('page-tevuni-tv iframe.video-frame').first()).toBeAttached();
-  await page.waitForTimeout(500); // late frames and icons
+  const frame = page.locator('page-tevuni-tv iframe.video-frame').first();
+  await expect(frame).toBeAttached();
+  // The player's frame loaded and the screen still: its icons are drawn.
+  await frame.evaluate(
+    (el: HTMLIFrameElement) =>
+      el.contentDocument?.readyState === 'complete' ||
+      new Promise((done) => el.addEventListener('load', done, { once: true })),
+  );
+  await settled(page);
   expect(watch.take()).toEqual([]);
 });
 
@@ -92,7 +100,15 @@ test("the hostile record's page runs none of its markup's code, and the policy s
   await expect(hostile.getByText('Découvrez nos coffrets cadeaux.')).toBeVisible();
   await expect(hostile.locator('.description script, .description [onerror]')).toHaveCount(0);
   await expect(hostile.getByText('Voir le catalogue')).not.toHaveAttribute('href', /.*/);
-  await page.waitForTimeout(500); // the picture's failed load
+  // The picture's load has failed (its handler would have run then).
+  await expect
+    .poll(() =>
+      hostile
+        .locator('.description img')
+        .evaluateAll((images: HTMLImageElement[]) => images.every((img) => img.complete)),
+    )
+    .toBe(true);
+  await settled(page);
   // The sanitiser reads the markup in an inert document; some engines still report the image's
   // handler there as blocked: that report, if any, and nothing else.
   const seen = watch.take();

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { startedUp } from './support/settled';
 
 // The browser build treats the address it is opened at as an incoming link.
 
@@ -55,7 +56,8 @@ for (const address of ['/inconnu?Synagogues', '/liste-resultats', '/page-client'
   test(`${address} opens nothing but the home screen`, async ({ page }) => {
     await page.goto(address);
     await expect(page.locator('page-home')).toBeVisible();
-    await page.waitForTimeout(500);
+    // The start is over (a link would have opened its screen by then).
+    await startedUp(page);
     await expect(page.locator('page-list-resultats, page-page-client')).toHaveCount(0);
   });
 }

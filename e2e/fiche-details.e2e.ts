@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 import { seedFavoris } from './support/favoris';
+import { shoot } from './support/shots';
 
 // Details of the business page found by trying the app: each one checked at the phone's size.
 
 const business = (page: Page) => page.locator('page-page-client');
-const SHOTS = '/tmp/s15-shots';
 
 async function openBySlug(page: Page, slug: string, nom: string) {
   await page.goto(`/page-client?${slug}`);
@@ -42,8 +42,7 @@ test('a business without banner pictures shows the app-coloured strip with the l
   );
   const background = await strip.evaluate((el) => getComputedStyle(el).backgroundImage);
   expect(background).toContain('gradient');
-  await page.waitForTimeout(600); // the push transition, for the picture only
-  await page.screenshot({ path: `${SHOTS}/banner-empty.png` });
+  await shoot(page, 'banner-empty');
 });
 
 test('without a phone number the call button is shown unavailable and dials nothing', async ({
@@ -65,8 +64,7 @@ test('without a phone number the call button is shown unavailable and dials noth
   await call.focus();
   await page.keyboard.press('Enter');
   expect(await page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual([]);
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: `${SHOTS}/call-unavailable.png` });
+  await shoot(page, 'call-unavailable');
 });
 
 test('the menu strip fades at the end that hides tabs', async ({ page }) => {
@@ -76,8 +74,7 @@ test('the menu strip fades at the end that hides tabs', async ({ page }) => {
   await strip.scrollIntoViewIfNeeded();
   await expect(strip).toHaveClass(/fondu-fin/);
   await expect(strip).not.toHaveClass(/fondu-debut/);
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: `${SHOTS}/menu-tabs-start.png` });
+  await shoot(page, 'menu-tabs-start');
   await strip.evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
   await expect(strip).toHaveClass(/fondu-debut/);
   await expect(strip).not.toHaveClass(/fondu-fin/);
@@ -125,7 +122,7 @@ test('a favourite card shows its whole logo, contained and centred in the band',
     1,
   );
   await logo.scrollIntoViewIfNeeded();
-  await page.screenshot({ path: `${SHOTS}/favori-logo.png` });
+  await shoot(page, 'favori-logo');
 });
 
 test('the phone message shows as soon as the field is left, after another field was', async ({

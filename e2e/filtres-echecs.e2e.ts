@@ -2,11 +2,11 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 import { openFromMenu } from './support/menu';
 import { visible } from './support/screens';
+import { shoot } from './support/shots';
 
 // Failed loads of the filter screens against the demo directory: the summary's groups and the
 // delivery towns each show a message and "Réessayer".
 
-const SHOTS = process.env['E2E_SHOTS'];
 const isFiltres = (url: URL) => url.pathname.includes('/api/filtre-recherche/');
 
 /** Filter values answer 500 while `failing()` holds; every request is counted. */
@@ -35,7 +35,7 @@ test('the filter summary says its groups could not be loaded; "Réessayer" shows
   await expect(alert).toContainText('Impossible de charger les filtres.');
   await expect(summary.locator('.placeholder-row')).toHaveCount(0);
   await expect(summary.getByRole('button', { name: 'Voir les résultats' })).toBeVisible();
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/filtres-echec.png` });
+  await shoot(page, 'filtres-echec');
 
   failing = false;
   await summary.getByRole('button', { name: 'Réessayer' }).click();
@@ -62,7 +62,7 @@ test('the delivery town chooser opens on "Réessayer" when the towns could not b
   await list.getByRole('button', { name: 'Livraison uniquement' }).click();
   const chooser = visible(page, 'page-filtre-modal');
   await expect(chooser.getByRole('alert')).toContainText('Impossible de charger');
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/villes-echec.png` });
+  await shoot(page, 'villes-echec');
 
   failing = false;
   await chooser.getByRole('button', { name: 'Réessayer' }).click();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
+import { settled } from './support/settled';
 
 // The home screen's carousel: still when the phone asks for less motion, paused on request,
 // and its slides are buttons a keyboard reaches.
@@ -21,18 +22,20 @@ async function started(page: Page): Promise<string> {
   return (await shown(page).getAttribute('aria-label')) ?? '';
 }
 
-// Longer than one slide's time plus its fade: a carousel that advances has moved by then.
+// Longer than one slide's time plus its fade: a carousel that advances has moved by then. The
+// page's clock runs that time at once (its timers fire as they come due).
 const MORE_THAN_ONE_SLIDE_MS = 4500;
 
 test('with reduced motion asked for, the carousel stays on its slide until asked to play', async ({
   page,
 }) => {
   await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.clock.install();
   await page.goto('/');
   const first = await started(page);
   const play = carousel(page).getByRole('button', { name: 'Reprendre le carrousel' });
   await expect(play).toBeVisible();
-  await page.waitForTimeout(MORE_THAN_ONE_SLIDE_MS);
+  await page.clock.runFor(MORE_THAN_ONE_SLIDE_MS);
   await expect(shown(page)).toHaveAttribute('aria-label', first);
 
   // A live change of the setting is followed.
@@ -44,6 +47,7 @@ test('with reduced motion asked for, the carousel stays on its slide until asked
 });
 
 test('the pause control stops the carousel and starts it again', async ({ page }) => {
+  await page.clock.install();
   await page.goto('/');
   await started(page);
   const pause = carousel(page).getByRole('button', { name: 'Mettre en pause le carrousel' });
@@ -53,7 +57,7 @@ test('the pause control stops the carousel and starts it again', async ({ page }
   const play = carousel(page).getByRole('button', { name: 'Reprendre le carrousel' });
   await expect(play).toBeVisible();
   const held = (await shown(page).getAttribute('aria-label')) ?? '';
-  await page.waitForTimeout(MORE_THAN_ONE_SLIDE_MS);
+  await page.clock.runFor(MORE_THAN_ONE_SLIDE_MS);
   await expect(shown(page)).toHaveAttribute('aria-label', held);
 
   await play.click();
@@ -94,7 +98,7 @@ test('only the first picture is fetched at start; each next one while the slide 
   await started(page);
   // The carousel runs: the second picture is on its way, the three after it are not.
   await expect.poll(() => fetched.length).toBe(2);
-  await page.waitForTimeout(1000);
+  await settled(page);
   expect(fetched).toHaveLength(2);
   // Once the second slide shows, the third comes.
   await expect(shown(page)).toHaveAttribute('aria-label', SLIDE_NAMES[1], { timeout: 6000 });
@@ -105,13 +109,14 @@ test('only the first picture is fetched at start; each next one while the slide 
 test('the carousel stands still while the side menu is open over it, and runs again once closed', async ({
   page,
 }) => {
+  await page.clock.install();
   await page.goto('/');
   await started(page);
   await page.getByRole('button', { name: 'Menu' }).first().click();
   const menu = page.locator('ion-menu');
   await expect(menu.getByRole('button', { name: 'Restaurants', exact: true })).toBeVisible();
   const held = (await shown(page).getAttribute('aria-label')) ?? '';
-  await page.waitForTimeout(MORE_THAN_ONE_SLIDE_MS);
+  await page.clock.runFor(MORE_THAN_ONE_SLIDE_MS);
   await expect(shown(page)).toHaveAttribute('aria-label', held);
 
   await page.keyboard.press('Escape');

@@ -3,6 +3,7 @@ import { expect, test } from '@playwright/test';
 import { visible } from './support/screens';
 import { chooseFromMenu } from './support/menu';
 import { BUSINESS_OF_EACH_KIND } from './support/businesses';
+import { settled } from './support/settled';
 
 // The phone's text size at 200 %: every text is in rem, so the root size stands for it.
 test.beforeEach(async ({ page }) => {
@@ -17,7 +18,7 @@ test.beforeEach(async ({ page }) => {
 
 /** Elements of the shown screen that reach past its edges or are cut, or that scroll sideways. */
 async function sideways(page: Page, screen: Locator): Promise<string[]> {
-  await page.waitForTimeout(600); // the enter transition slides the screen in from the side
+  await settled(page); // the enter transition slides the screen in from the side
   return screen.evaluate(async (el) => {
     const content = el.querySelector('ion-content') as
       (HTMLElement & { getScrollElement(): Promise<HTMLElement> }) | null;

@@ -1,11 +1,12 @@
 import type { Page, Route } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 import { chooseFromMenu, openFromMenu } from './support/menu';
+import { shoot } from './support/shots';
+import { settled } from './support/settled';
 
 // The results list's layout against the demo directory: a list left before its answer, the
 // action bar while the first answer is awaited, the chips' tap areas and an empty answer.
 
-const SHOTS = process.env['E2E_SHOTS'];
 const isResults = (url: URL) => url.pathname.includes('/api/resultats-recherche/');
 
 function visibleList(page: Page) {
@@ -66,8 +67,8 @@ test.describe('a list left before its first answer', () => {
       await expect(visibleList(page).locator('.placeholder')).toBeVisible();
       await leave(page);
       await answered;
-      // Past the answer, and the frame after it where the check of a short screen would run.
-      await page.waitForTimeout(500);
+      // Past the answer, and the frames after it where the check of a short screen would run.
+      await settled(page);
       expect(errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
     });
   }
@@ -82,7 +83,7 @@ test.describe('a list left before its first answer', () => {
     await list.getByRole('button', { name: 'Retour' }).click();
     await expect(page.locator('page-list-resultats')).toHaveCount(0);
     await answered;
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(errors).toEqual([]);
   });
 });
@@ -151,14 +152,14 @@ test('the action bar keeps its rows while the first answer is awaited: nothing m
   const autour = list.getByRole('button', { name: 'Autour de moi' });
   const content = list.locator('ion-content');
   const before = { autour: await autour.boundingBox(), content: await content.boundingBox() };
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/liste-attente.png` });
+  await shoot(page, 'liste-attente');
 
   await expect(list.locator('.headline')).toBeVisible();
   await expect(list.getByRole('button', { name: 'Livraison uniquement' })).toBeVisible();
   await expect(list.getByRole('button', { name: 'Filtrer' })).toBeVisible();
   const after = { autour: await autour.boundingBox(), content: await content.boundingBox() };
   expect(after).toEqual(before);
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/liste-reponse.png` });
+  await shoot(page, 'liste-reponse');
 });
 
 test('the close icon of a chip has a 44 px tap area, all of it reachable', async ({ page }) => {
@@ -188,7 +189,7 @@ test('the close icon of a chip has a 44 px tap area, all of it reachable', async
     );
     expect(label, `point ${x},${y}`).toBe('Retirer Pizzas, Pâtes');
   }
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/liste-chips.png` });
+  await shoot(page, 'liste-chips');
   await page.mouse.click(box.x + 2, box.y + box.height - 2);
   await expect(list.locator('.chip')).toHaveCount(0);
 });
@@ -208,5 +209,5 @@ test('an answer without a business shows a picture and an invitation to change t
   const picture = vide.locator('img');
   await expect(picture).toBeVisible();
   expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/liste-vide.png` });
+  await shoot(page, 'liste-vide');
 });

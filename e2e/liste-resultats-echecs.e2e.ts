@@ -1,11 +1,12 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 import { openFromMenu } from './support/menu';
+import { shoot } from './support/shots';
+import { settled } from './support/settled';
 
 // Failed loads of the results list against the demo directory: the first page (an error, an
 // answer that is not JSON, no network), and a further page; each offers "Réessayer".
 
-const SHOTS = process.env['E2E_SHOTS'];
 const MESSAGE = 'Impossible de charger les résultats.';
 const isResults = (url: URL) => url.pathname.includes('/api/resultats-recherche/');
 const isResultsRequest = (r: Request) => isResults(new URL(r.url()));
@@ -40,7 +41,7 @@ test('a first page that fails shows the message; "Réessayer" asks again under t
   // A 500 is the site's failure, not the connection's.
   await expect(alert).toContainText('Le service ne répond pas pour le moment.');
   await expect(list.locator('.placeholder')).toHaveCount(0);
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/liste-echec.png` });
+  await shoot(page, 'liste-echec');
 
   failing = false;
   const again = page.waitForRequest(isResultsRequest);
@@ -111,11 +112,11 @@ test('a further page that fails is asked once; "Réessayer" asks it once more an
   for (let i = 0; i < 4; i++) {
     await content.evaluate((c: HTMLIonContentElement) => c.scrollByPoint(0, -200, 0));
     await content.evaluate((c: HTMLIonContentElement) => c.scrollToBottom(0));
-    await page.waitForTimeout(500);
+    await settled(page);
   }
   expect(page2).toHaveLength(1);
   await expect(list.locator('.partenaire')).toHaveCount(10);
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/liste-echec-suivante.png` });
+  await shoot(page, 'liste-echec-suivante');
 
   failing = false;
   await retry.click();

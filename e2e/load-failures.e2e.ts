@@ -1,10 +1,10 @@
 import type { Page, Route } from '@playwright/test';
 import { expect, test } from '@playwright/test';
+import { shoot } from './support/shots';
 
 // A failed load says what happened: no network, the site's own error, a business that no longer
 // exists, a search turned down; each with what can help.
 
-const SHOTS = process.env['E2E_SHOTS'];
 const FILTRES = '**/demo/site/fr/api/filtre-recherche/**';
 const NETWORK = 'Vérifiez votre connexion.';
 const SERVICE = 'Le service ne répond pas pour le moment. Réessayez dans un instant.';
@@ -59,7 +59,7 @@ test('a business that no longer exists says so, and leads home instead of a retr
   await expect(alert).toContainText("Cette fiche n'existe plus.");
   await expect(alert).not.toContainText(NETWORK);
   await expect(business.getByRole('button', { name: 'Réessayer' })).toHaveCount(0);
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/fiche-disparue.png` });
+  await shoot(page, 'fiche-disparue');
   await business.getByRole('button', { name: "Retour à l'accueil" }).click();
   await expect(page.locator('page-home')).toBeVisible();
   await expect(page.locator('page-page-client')).toHaveCount(0);

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { openFromMenu } from './support/menu';
+import { startedUp } from './support/settled';
 
 // Each side-menu entry opens its screen as the new root.
 const ENTRIES: [string, RegExp][] = [
@@ -93,7 +94,7 @@ test('the menu asks for the position as it opens, and the list it opens asks for
   await expect(page.locator('page-home')).toBeVisible();
   // The requests' code, which the warm-up needs, comes once the home screen has settled.
   await page.waitForFunction(() => customElements.get('ion-menu'));
-  await page.waitForTimeout(500);
+  await startedUp(page);
   expect(await asked()).toBe(0);
 
   await page.getByRole('button', { name: 'Menu' }).first().click();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 import { openFromMenu } from './support/menu';
+import { shoot } from './support/shots';
 
 const business = (page: Page) => page.locator('page-page-client');
 
@@ -38,8 +39,7 @@ test('a restaurant opened from the list shows its blocks and counts among the fa
     /\/demo\/video\/embed\/Rv8hT2kLp0Q$/,
   );
   await expect(fiche.locator('ion-footer')).toHaveText('Reserver une table');
-  await page.waitForTimeout(600); // the push transition, for the picture only
-  await page.screenshot({ path: '/tmp/business-shots/business-top.png' });
+  await shoot(page, 'business-top');
 
   await fiche.locator('.horaires').click();
   await expect(fiche.locator('.row')).toHaveCount(7);
@@ -50,7 +50,7 @@ test('a restaurant opened from the list shows its blocks and counts among the fa
         el as HTMLElement & { scrollToPoint(x: number, y: number, ms: number): Promise<void> }
       ).scrollToPoint(0, 700, 0),
     );
-  await page.screenshot({ path: '/tmp/business-shots/business-middle.png' });
+  await shoot(page, 'business-middle');
 
   const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('favoris') ?? '[]'));
   expect(
@@ -89,7 +89,7 @@ test('the request form sends its fields and shows the thanks view', async ({ pag
   await form.getByLabel('Saisissez un message *').fill('Une table pour quatre, samedi soir.');
   await expect(form.locator('.message')).toHaveCount(0);
   await form.getByText("J'accepte de recevoir la newsletter du site tevuni").click();
-  await page.screenshot({ path: '/tmp/business-shots/business-form.png' });
+  await shoot(page, 'business-form');
   await form.getByRole('button', { name: 'Envoyer ma demande' }).click();
 
   await expect(form.getByText('Merci pour votre demande!')).toBeVisible();
@@ -98,7 +98,7 @@ test('the request form sends its fields and shows the thanks view', async ({ pag
   const picture = await form.locator('.merci-image').boundingBox();
   const screenWidth = page.viewportSize()!.width;
   expect(picture!.width).toBeCloseTo(screenWidth * 0.9, 0);
-  await page.screenshot({ path: '/tmp/business-shots/business-thanks.png' });
+  await shoot(page, 'business-thanks');
   const demandes = await (await request.get('/demo/_inspect/demandes')).json();
   const sent = (Array.isArray(demandes) ? demandes : (demandes.items ?? [])).find(
     (d: { nom: string }) => d.nom === nom,
@@ -123,13 +123,12 @@ test.describe('west of Greenwich', () => {
       'Du 04/07/2027 au 11/07/2027',
     );
     await expect(fiche.locator('ion-footer')).toHaveText('Demander un devis');
-    await page.waitForTimeout(600); // the push transition, for the picture only
-    await page.screenshot({ path: '/tmp/business-shots/business-travel.png' });
+    await shoot(page, 'business-travel');
     await fiche
       .locator('ion-content')
       .evaluate((el) =>
         (el as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
       );
-    await page.screenshot({ path: '/tmp/business-shots/business-travel-bottom.png' });
+    await shoot(page, 'business-travel-bottom');
   });
 });

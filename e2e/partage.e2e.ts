@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 import { visible } from './support/screens';
+import { settled } from './support/settled';
 
 // "Partager" on a business page: the system's sheet where the browser has one, else the
 // link copied. The link opens the same page anywhere.
@@ -76,7 +77,7 @@ test('a dismissed sheet says nothing; a refused share says so and the page stays
   await withShareSheet(page, 'AbortError');
   let fiche = await openBusiness(page);
   await fiche.getByRole('button', { name: 'Partager' }).click();
-  await page.waitForTimeout(300);
+  await settled(page);
   await expect(fiche.locator('.partage-notice')).toHaveText('');
 
   await withShareSheet(page, 'NotAllowedError');

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openFromMenu } from './support/menu';
+import { shoot } from './support/shots';
 
 async function openRestaurants(page: Page) {
   await openFromMenu(page, 'Restaurants');
@@ -71,8 +72,7 @@ test('a failed address search says so, and "Réessayer" sends the text again', a
   await page.route(FORWARD, (route) => route.fulfill({ status: 503, body: 'indisponible' }));
   await modal.getByRole('searchbox', { name: 'Adresse' }).pressSequentially('Sarcelles');
   await expect(modal.getByRole('alert')).toContainText('Impossible de chercher cette adresse.');
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/shots-12/adresse-echec.png' });
+  await shoot(page, 'adresse-echec');
   await page.unroute(FORWARD);
   await modal.getByRole('button', { name: 'Réessayer' }).click();
   await expect(modal.locator('ion-item', { hasText: 'Sarcelles' }).first()).toBeVisible();

@@ -3,6 +3,7 @@ import { expect, test } from '@playwright/test';
 import { visible } from './support/screens';
 import { chooseFromMenu } from './support/menu';
 import { seedFavoris } from './support/favoris';
+import { settled } from './support/settled';
 
 // Every control a finger can reach on a screen's first view offers at least 44 × 44 px.
 
@@ -10,7 +11,7 @@ const MIN = 44;
 
 /** The controls of the shown screen, in its first view, that are smaller than the minimum. */
 async function tooSmall(page: Page, screen: Locator): Promise<string[]> {
-  await page.waitForTimeout(600); // the enter transition slides the screen in from the side
+  await settled(page); // the enter transition slides the screen in from the side
   return screen.evaluate((root, min) => {
     const controls = root.querySelectorAll(
       'button, a[href], [role="button"], ion-button, ion-back-button, ion-menu-button, ion-item[button], ion-chip',
