@@ -1,5 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 import { expect, test } from '@playwright/test';
+import { visible } from './support/screens';
 import { shoot } from './support/shots';
 
 // A failed load says what happened: no network, the site's own error, a business that no longer
@@ -61,7 +62,8 @@ test('a business that no longer exists says so, and leads home instead of a retr
   await expect(business.getByRole('button', { name: 'Réessayer' })).toHaveCount(0);
   await shoot(page, 'fiche-disparue');
   await business.getByRole('button', { name: "Retour à l'accueil" }).click();
-  await expect(page.locator('page-home')).toBeVisible();
+  // The stack's new root: the home screen under the business, if any, may still be leaving.
+  await expect(visible(page, 'page-home')).toBeVisible();
   await expect(page.locator('page-page-client')).toHaveCount(0);
 });
 
