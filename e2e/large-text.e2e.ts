@@ -127,7 +127,7 @@ test('at 200 % text the towns chooser shows its title and both footer buttons wh
   await summary.locator('.groupe-row', { hasText: 'Villes' }).click();
   const chooser = page.locator('ion-modal page-filtre-modal');
   await expect(chooser.locator('ion-item').first()).toBeVisible();
-  await page.waitForTimeout(600);
+  await settled(page); // the chooser slides up
 
   const title = chooser.getByRole('heading', { level: 1, name: 'Sélectionnez une ville' });
   expect(await title.evaluate((h) => h.scrollWidth <= h.clientWidth + 1)).toBe(true);
