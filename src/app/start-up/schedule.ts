@@ -1,7 +1,7 @@
 import { afterFirstView } from './first-view';
 import { preloadStartUpChunks } from './chunks';
 import type { DrawnHome } from './home-drawn';
-import { handOverToHome } from './start-shell';
+import { handOverToHome, markSettled } from './start-shell';
 import { afterNextPaint, inSeparateTasks, nextTask } from './tasks';
 import { whenIdle } from '../when-idle';
 
@@ -38,18 +38,20 @@ export async function startUp(doc: Document): Promise<void> {
   //    their own (../nav-delegate.ts); the screen draws in parts under the copy (header, other
   //    slides, shortcuts), and says so once its first picture is decoded and it has entered.
   const home = await drawn;
-  // The frame that paints it whole under the copy goes first: an engine that paints a screen
-  // just put in the page over more than one frame (WebKit) would show it half drawn.
-  await afterNextPaint();
 
-  // 6. The copy gives way; what was typed there goes on in the real field. The start has settled.
+  // 6. The start has settled: the screen is whole under the copy (the moment, for the performance
+  //    tools). The copy gives way a frame later: the frame that paints the screen whole goes
+  //    first, as an engine that paints a screen just put in the page over more than one frame
+  //    (WebKit) would show it half drawn. What was typed in the copy goes on in the real field.
+  markSettled(doc);
+  await afterNextPaint();
   if (!handOverToHome(doc, home)) {
     // The copy was gone already: only the carousel is left to start.
     whenIdle(() => void home.startCarousel());
     return;
   }
 
-  // 7. Once settled, in idle time, one step after the other: the results list's code and the list
+  // 7. Then, in idle time, one step after the other: the results list's code and the list
   //    itself ahead of the tap, the carousel, the other screens one tap away (after-settled.ts).
   //    The side menu's code comes in idle time after the root's first view (side-menu.ts).
   afterSettled(doc, home);

@@ -56,15 +56,18 @@ export function onStartTap(doc: Document, run: (tap: StartTap) => void): () => v
   return () => shell.removeEventListener('click', listener);
 }
 
+/** The moment the start-up is over, for the performance tools (docs/performance.md). */
+export function markSettled(doc: Document): void {
+  if (doc.getElementById(START_SHELL_ID)) performance.mark('home-settled');
+}
+
 /**
  * The start-up copy gives way to the home screen drawn under it, which goes on with what was typed
- * there; false when the copy was gone already. From then on the start has settled.
+ * there; false when the copy was gone already.
  */
 export function handOverToHome(doc: Document, home: DrawnHome): boolean {
   const handover = takeOverStartShell(doc);
   if (!handover) return false;
-  // The moment the start-up is over, for the performance tools (see the README).
-  performance.mark('home-settled');
   if (handover.text || handover.focused) home.continueTyping(handover.text, handover.focused);
   return true;
 }
@@ -80,12 +83,4 @@ export function pictureReady(
   if (!picture) return Promise.resolve();
   const decoded = typeof picture.decode === 'function' ? picture.decode() : Promise.resolve();
   return settledWithin(decoded, limitMs);
-}
-
-/** The pictures under `root` that match `selector`, ready as `pictureReady` says. */
-export function picturesReady(root: ParentNode, selector: string, limitMs = 3000): Promise<void> {
-  const pictures = [...root.querySelectorAll<HTMLImageElement>(selector)];
-  return Promise.all(pictures.map((picture) => pictureReady(picture, limitMs))).then(
-    () => undefined,
-  );
 }

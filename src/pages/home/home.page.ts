@@ -22,12 +22,7 @@ import { SideMenu } from '../../app/side-menu';
 import type { PageArgs, PageName } from '../../app/pages';
 import { HOME_DRAWN } from '../../app/start-up/home-drawn';
 import type { StartTap } from '../../app/start-up/start-shell';
-import {
-  START_SHELL_ID,
-  onStartTap,
-  pictureReady,
-  picturesReady,
-} from '../../app/start-up/start-shell';
+import { START_SHELL_ID, onStartTap, pictureReady } from '../../app/start-up/start-shell';
 import { settledWithin } from '../../app/settled-within';
 import { nextScreenShown } from '../../app/start-up/screen-shown';
 import { whenIdle } from '../../app/when-idle';
@@ -62,10 +57,6 @@ const LINK_COVER_WAIT_MS = 3000;
 const loadSwiper = () => import('../../components/swiper/swiper-setup');
 
 const FAVORIS_CAROUSEL_OPTIONS = { slidesPerView: 2, spaceBetween: 16 };
-
-/** The pictures of the first view, which the start-up copy draws too; the favourites come later. */
-const FIRST_VIEW_PICTURES = 'header img, .top-slide img[src], .shortcut img';
-const FIRST_VIEW_PICTURES_LIMIT_MS = 1000;
 
 /** The longest the start-up copy waits, after a tap on it, for what the tap opened. */
 const START_TAP_LIMIT_MS = 5000;
@@ -178,12 +169,7 @@ export class HomePage {
       // the tap opened is shown too. A screen replaced in the meantime leaves the start-up copy
       // to the one that replaced it.
       const drawn = this.drawing.drawn(this.injector);
-      // Every picture of the first view decoded: a picture decoded after it is put in the page
-      // (WebKit) would leave a frame without it.
-      const pictures = drawn.then(() =>
-        picturesReady(this.host.nativeElement, FIRST_VIEW_PICTURES, FIRST_VIEW_PICTURES_LIMIT_MS),
-      );
-      void Promise.all([pictureReady(top?.querySelector('img')), this.firstEnter, pictures])
+      void Promise.all([pictureReady(top?.querySelector('img')), this.firstEnter, drawn])
         .then(() => tapped && settledWithin(tapped, START_TAP_LIMIT_MS))
         .then(() => {
           stopTaps();
