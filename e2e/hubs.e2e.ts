@@ -71,7 +71,7 @@ for (const hub of HUBS) {
       const screen = page.locator(hub.selector);
       await expect(screen.getByRole('heading', { name: hub.heading })).toBeVisible();
       const cards = screen.locator('.hub-card');
-      await expect(cards).toHaveText(hub.cards.map(([titre]) => titre));
+      await expect(cards.locator('.hub-label')).toHaveText(hub.cards.map(([titre]) => titre));
       const [a, b, c] = await Promise.all([0, 1, 2].map((i) => cards.nth(i).boundingBox()));
       expect(a?.y).toBe(b?.y);
       expect(c?.x).toBe(a?.x);
@@ -91,3 +91,21 @@ for (const hub of HUBS) {
     });
   });
 }
+
+test('each camp is named in text and its button by its camp and ages', async ({ page }) => {
+  await openFromMenu(page, 'Colonies');
+  const screen = page.locator('page-categories-colonies');
+  const kineret = screen.getByRole('button', { name: /^Kineret, de 6 à 19 ans$/i });
+  await expect(kineret).toBeVisible();
+  await expect(kineret.locator('.hub-nom')).toHaveText('Kineret, ');
+  await expect(
+    screen.getByRole('button', { name: /^Mahané Israël, de 6 à 17 ans$/i }),
+  ).toBeVisible();
+  // Large enough to read: the name's text is at least the size of the ages'.
+  const sizes = await kineret.evaluate((card) =>
+    ['.hub-nom', '.hub-label'].map((s) =>
+      parseFloat(getComputedStyle(card.querySelector(s)!).fontSize),
+    ),
+  );
+  expect(sizes[0]).toBeGreaterThanOrEqual(sizes[1]);
+});

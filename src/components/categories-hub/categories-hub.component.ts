@@ -10,6 +10,8 @@ export interface ElementMenuCategorie {
   icon: string;
   /** Results open with proximity on; absent counts as false. */
   geoloc?: boolean;
+  /** The name of what the card stands for, shown above `titre` (a camp above its ages). */
+  nom?: string;
 }
 
 /** The heading and two-per-row card grid shared by the three category hubs. */

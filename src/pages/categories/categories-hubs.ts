@@ -13,20 +13,25 @@ export interface CategoriesHub {
   geoloc?: boolean;
 }
 
-/** Holiday camps: each camp is shown by its picture, labelled with its age range. */
+/** Holiday camps: each camp is shown by its picture and its name, with its age range. */
 export const COLONIES: CategoriesHub = {
   heading: 'Sélectionnez une colonie',
   iconFolder: 'assets/imgs/colonies/',
   menu: [
-    { titre: 'De 6 à 19 ans', motCle: 'club kineret', icon: 'iconekineret' },
-    { titre: 'De 4 à 17 ans', motCle: 'moadon', icon: 'iconemoadon' },
-    { titre: 'De 6 à 17 ans', motCle: 'mahane israel', icon: 'iconemahane' },
-    { titre: 'De 6 à 16 ans', motCle: 'mesiba', icon: 'clubmesiba' },
-    { titre: 'De 8 à 16 ans', motCle: 'yaniv', icon: 'yaniv' },
-    { titre: 'De 6 à 16 ans', motCle: 'top gan', icon: 'topgan' },
-    { titre: 'De 8 à 16 ans', motCle: 'play kosher', icon: 'playkosher' },
-    { titre: 'De 6 à 14 ans', motCle: 'club paradise', icon: 'kidsparadise' },
-    { titre: 'Hiver - Eté 2020', motCle: 'Colonie Juive', icon: 'colonie-all' },
+    { titre: 'De 6 à 19 ans', motCle: 'club kineret', icon: 'iconekineret', nom: 'Kineret' },
+    { titre: 'De 4 à 17 ans', motCle: 'moadon', icon: 'iconemoadon', nom: 'Moadon' },
+    { titre: 'De 6 à 17 ans', motCle: 'mahane israel', icon: 'iconemahane', nom: 'Mahané Israël' },
+    { titre: 'De 6 à 16 ans', motCle: 'mesiba', icon: 'clubmesiba', nom: 'Mesiba' },
+    { titre: 'De 8 à 16 ans', motCle: 'yaniv', icon: 'yaniv', nom: 'Yaniv' },
+    { titre: 'De 6 à 16 ans', motCle: 'top gan', icon: 'topgan', nom: 'Top Gan' },
+    { titre: 'De 8 à 16 ans', motCle: 'play kosher', icon: 'playkosher', nom: 'Play Kosher' },
+    { titre: 'De 6 à 14 ans', motCle: 'club paradise', icon: 'kidsparadise', nom: 'Kids Paradise' },
+    {
+      titre: 'Hiver - Eté 2020',
+      motCle: 'Colonie Juive',
+      icon: 'colonie-all',
+      nom: 'Toutes les colonies',
+    },
   ],
 };
 

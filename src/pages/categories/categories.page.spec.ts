@@ -106,11 +106,49 @@ describe('category hubs', () => {
       const el: HTMLElement = fixture.nativeElement;
       expect(el.querySelector('h1')?.textContent?.trim()).toBe(heading);
       const cards = [...el.querySelectorAll<HTMLButtonElement>('.hub-card')];
-      expect(cards.map((c) => c.textContent?.trim())).toEqual(rows.map((r) => r[0]));
+      expect(cards.map((c) => c.querySelector('.hub-label')?.textContent?.trim())).toEqual(
+        rows.map((r) => r[0]),
+      );
       expect(cards.map((c) => c.querySelector('img')?.getAttribute('src'))).toEqual(
         rows.map((r) => `${folder}${r[2]}.png`),
       );
     });
+
+    if (page === CategoriesColoniesPage)
+      it('names each camp in text, above its ages, and its button by both', async () => {
+        const fixture = TestBed.createComponent(page);
+        await fixture.whenStable();
+        const cards = [
+          ...(fixture.nativeElement as HTMLElement).querySelectorAll<HTMLButtonElement>(
+            '.hub-card',
+          ),
+        ];
+        expect(cards.map((c) => c.querySelector('.hub-nom')?.firstChild?.textContent)).toEqual([
+          'Kineret',
+          'Moadon',
+          'Mahané Israël',
+          'Mesiba',
+          'Yaniv',
+          'Top Gan',
+          'Play Kosher',
+          'Kids Paradise',
+          'Toutes les colonies',
+        ]);
+        // Named by its content: the camp, a comma, its ages.
+        const names = cards.map((c) => c.textContent?.replace(/\s+/g, ' ').trim());
+        expect(names[0]).toBe('Kineret, De 6 à 19 ans');
+        expect(names[8]).toBe('Toutes les colonies, Hiver - Eté 2020');
+        expect(cards.some((c) => c.hasAttribute('aria-label'))).toBe(false);
+        // The picture's name is the text's now: the picture itself says nothing.
+        expect(cards.every((c) => c.querySelector('img')?.getAttribute('alt') === '')).toBe(true);
+      });
+    else
+      it('names its cards by their label alone', async () => {
+        const fixture = TestBed.createComponent(page);
+        await fixture.whenStable();
+        const el: HTMLElement = fixture.nativeElement;
+        expect(el.querySelector('.hub-nom')).toBeNull();
+      });
 
     it('a tap writes the keyword into the search context, empties the suggestions and pushes the results', async () => {
       const fixture = TestBed.createComponent(page);
