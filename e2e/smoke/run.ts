@@ -38,8 +38,8 @@ interface Engine {
 
 /**
  * WebDriver classic has no script that runs before the page's own: the copy's index.html starts
- * with it (ahead of the page's policy, which therefore does not apply to it), and the offline
- * worker's list gets the changed file's hash.
+ * with it (ahead of the page's own policy tag), and the offline worker's list gets the changed
+ * file's hash.
  */
 function buildWithHarness(): string {
   const dir = mkdtempSync(join(tmpdir(), `tevuni-smoke-${port}-`));
@@ -49,8 +49,16 @@ function buildWithHarness(): string {
   const anchor = /<meta charset[^>]*>/i.exec(html);
   if (!anchor) throw new Error(`${out}/index.html has no <meta charset>`);
   const at = anchor.index + anchor[0].length;
-  const script = `<script>(${installHarness.toString()})(${JSON.stringify(PARIS)})</script>`;
-  writeFileSync(index, `${html.slice(0, at)}${script}${html.slice(at)}`);
+  const code = `(${installHarness.toString()})(${JSON.stringify(PARIS)})`;
+  writeFileSync(index, `${html.slice(0, at)}<script>${code}</script>${html.slice(at)}`);
+  // A policy sent by the host (its headers file) covers the whole page: it lets the log in by
+  // its hash.
+  const headersPath = join(dir, '_headers');
+  if (existsSync(headersPath)) {
+    const hash = createHash('sha256').update(code).digest('base64');
+    const headers = readFileSync(headersPath, 'utf8');
+    writeFileSync(headersPath, headers.replace(/script-src /g, `script-src 'sha256-${hash}' `));
+  }
   const manifestPath = join(dir, 'ngsw.json');
   if (existsSync(manifestPath)) {
     const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'));
