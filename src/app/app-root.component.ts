@@ -81,8 +81,7 @@ export class AppRoot implements AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    // The side menu and its controller, ready before the first tap on the menu button.
-    whenIdle(() => void this.menu.ready());
+    // The side menu's code comes once the start has settled (start-up/after-settled.ts).
     setTimeout(() => this.stackShown.set(true));
   }
 

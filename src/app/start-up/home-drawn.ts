@@ -6,6 +6,8 @@ export interface DrawnHome {
   continueTyping(text: string, focused: boolean): void;
   /** The code of the results list's first requests, ready before a tap. */
   preloadFirstPage(): Promise<unknown>;
+  /** The side menu and its controller, ready before the first tap on the menu button. */
+  menuReady(): Promise<unknown>;
   /** The results list, built ahead of the tap. */
   prepareList(): Promise<unknown>;
   /** The carousel's code and its autoplay. */

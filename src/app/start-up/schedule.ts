@@ -51,8 +51,8 @@ export async function startUp(doc: Document): Promise<void> {
     return;
   }
 
-  // 7. Then, in idle time, one step after the other: the results list's code and the list
-  //    itself ahead of the tap, the carousel, the other screens one tap away (after-settled.ts).
-  //    The side menu's code comes in idle time after the root's first view (side-menu.ts).
+  // 7. Then, in idle time, one step after the other: the results list's first requests' code,
+  //    the side menu, the list's code and the list itself ahead of the tap, the carousel, the
+  //    other screens one tap away (after-settled.ts).
   afterSettled(doc, home);
 }

@@ -178,6 +178,7 @@ export class HomePage {
             continueTyping: (text, focused) =>
               this.moteurDeRecherche()?.continueTyping(text, focused),
             preloadFirstPage: () => this.firstPagePrefetch.preload(),
+            menuReady: () => this.menu.ready(),
             // The results list, where most taps lead, is built ahead of the tap.
             prepareList: () => this.navigation.prepare('ListeResultatsPage'),
             startCarousel,
