@@ -37,6 +37,8 @@ describe('recent searches', () => {
   });
 
   describe('RecherchesRecentesService', () => {
+    // Other specs' search boxes record their searches in the same storage.
+    beforeEach(() => localStorage.clear());
     afterEach(() => {
       localStorage.clear();
       vi.restoreAllMocks();
