@@ -1,5 +1,5 @@
 import type { OnInit } from '@angular/core';
-import { Component, computed, inject, input, signal } from '@angular/core';
+import { Component, PendingTasks, computed, inject, input, signal } from '@angular/core';
 import type { SafeResourceUrl } from '@angular/platform-browser';
 import { DomSanitizer } from '@angular/platform-browser';
 import { catchError, tap, throwError } from 'rxjs';
@@ -8,6 +8,7 @@ import { addIcons } from 'ionicons';
 import { call, location, logoFacebook } from 'ionicons/icons';
 import { HeaderComponent } from '../../app/header/header.component';
 import { NavigationService } from '../../app/navigation.service';
+import { whenIdle } from '../../app/when-idle';
 import { BoutonPartagerComponent } from '../../components/bouton-partager/bouton-partager.component';
 import { BanniereHautComponent } from '../../components/banniere-haut/banniere-haut.component';
 import { CarteRestaurantComponent } from '../../components/carte-restaurant/carte-restaurant.component';
@@ -66,6 +67,8 @@ interface SectionShown {
 export class PageClientPage implements OnInit {
   private readonly partenaireService = inject(PartenaireService);
   private readonly favorisService = inject(FavorisService);
+  /** The app is not stable until the opening is counted (tests wait for it). */
+  private readonly pendingTasks = inject(PendingTasks);
   private readonly opener = inject(ExternalOpenerPort);
   private readonly navigation = inject(NavigationService);
   private readonly sanitizer = inject(DomSanitizer);
@@ -190,12 +193,19 @@ export class PageClientPage implements OnInit {
     this.videos.set(this.trustedVideoUrl(record.videos));
     if (this.counted) return;
     this.counted = true;
-    try {
-      this.stockagePlein.set(this.favorisService.countConsultation(record) === 'plein');
-    } catch (error) {
-      // The business shows all the same; the stored list is left as it was.
-      logWarning('Favoris non mis à jour', error);
-    }
+    // Counting rewrites the whole list, megabytes of text with a thousand favourites: in a task
+    // of its own, once the page is drawn, rather than in the one that draws it.
+    const counting = this.pendingTasks.add();
+    whenIdle(() => {
+      try {
+        this.stockagePlein.set(this.favorisService.countConsultation(record) === 'plein');
+      } catch (error) {
+        // The business shows all the same; the stored list is left as it was.
+        logWarning('Favoris non mis à jour', error);
+      } finally {
+        counting();
+      }
+    }, 500);
   }
 
   getTitreButtonDevis(): string {
