@@ -1,3 +1,4 @@
+import { LoadingIndicator } from '../components/loading-indicator/loading-indicator';
 import { TestBed } from '@angular/core/testing';
 import { MENU_CONTROLLER, SideMenu } from './side-menu';
 
@@ -38,6 +39,16 @@ describe('SideMenu: where the focus goes once the menu is closed', () => {
     (document.activeElement as HTMLElement | null)?.blur();
     menu.giveFocusBack();
     expect(document.activeElement).toBe(shown.querySelector(expected));
+  });
+
+  it('ends a wait that can be ended as it opens (its indicator would lie over the menu)', () => {
+    const cancel = vi.fn();
+    const indicator = TestBed.inject(LoadingIndicator);
+    const plain = indicator.show();
+    indicator.show('Localisation en cours', { cancel });
+    TestBed.inject(SideMenu).opening();
+    expect(cancel).toHaveBeenCalledTimes(1);
+    plain.dismiss();
   });
 
   it('leaves the focus where something else has put it', () => {

@@ -1,5 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, InjectionToken, inject, signal } from '@angular/core';
+import { LoadingIndicator } from '../components/loading-indicator/loading-indicator';
 import { activeScreen, focusTarget, moveFocus } from './screen-focus';
 
 /** What the app asks of Ionic's menu controller. */
@@ -25,6 +26,7 @@ const MENU_ANIMATION_MS = 600;
 export class SideMenu {
   private readonly document = inject(DOCUMENT);
   private readonly loadController = inject(MENU_CONTROLLER);
+  private readonly indicator = inject(LoadingIndicator);
   /** The screen under the menu when it opened, however it was opened. */
   private openedOver?: HTMLElement;
 
@@ -71,6 +73,9 @@ export class SideMenu {
   }
 
   opening(): void {
+    // The menu leads elsewhere: a wait that can be ended (the position) ends, so that its
+    // indicator does not lie over the menu.
+    this.indicator.cancelShown();
     this.openedOver = this.screen();
     this.shown.set(true);
   }

@@ -34,4 +34,19 @@ describe('boundStep', () => {
     expect(await step.outcome).toEqual({ ended: 'cancelled' });
     expect(vi.getTimerCount()).toBe(0);
   });
+
+  it('stops the clock while held, and gives the whole limit again once released', async () => {
+    const step = boundStep(never(), 10_000);
+    let ended: unknown;
+    void step.outcome.then((outcome) => (ended = outcome));
+    await vi.advanceTimersByTimeAsync(9_000);
+    step.hold(true);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(ended).toBeUndefined();
+    step.hold(false);
+    await vi.advanceTimersByTimeAsync(9_999);
+    expect(ended).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(ended).toEqual({ ended: 'timeout' });
+  });
 });

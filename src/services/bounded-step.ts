@@ -10,6 +10,11 @@ export interface BoundedStep<T> {
   readonly outcome: Promise<StepOutcome<T>>;
   /** Ends the wait now (the work itself runs on; its late outcome is dropped). */
   cancel(): void;
+  /**
+   * Stops the clock while the user has something to answer (a dialog of the app's own); once
+   * released, the work has the whole limit again.
+   */
+  hold(held: boolean): void;
 }
 
 /**
@@ -18,15 +23,27 @@ export interface BoundedStep<T> {
  */
 export function boundStep<T>(work: Promise<T>, limitMs: number): BoundedStep<T> {
   let settle!: (outcome: StepOutcome<T>) => void;
+  let ended = false;
   const outcome = new Promise<StepOutcome<T>>((resolve) => (settle = resolve));
-  const timer = setTimeout(() => settle({ ended: 'timeout' }), limitMs);
+  let timer: ReturnType<typeof setTimeout> | undefined;
   const end = (result: StepOutcome<T>) => {
     clearTimeout(timer);
+    ended = true;
     settle(result);
   };
+  const startClock = () => (timer = setTimeout(() => end({ ended: 'timeout' }), limitMs));
+  startClock();
   work.then(
     (value) => end({ ended: 'done', value }),
     (error: unknown) => end({ ended: 'failed', error }),
   );
-  return { outcome, cancel: () => end({ ended: 'cancelled' }) };
+  return {
+    outcome,
+    cancel: () => end({ ended: 'cancelled' }),
+    hold: (held) => {
+      if (ended) return;
+      clearTimeout(timer);
+      if (!held) startClock();
+    },
+  };
 }

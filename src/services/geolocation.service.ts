@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 import { Subject } from 'rxjs';
 import { DevicePlatformPort } from '../platform/device-platform.port';
@@ -90,6 +90,8 @@ export class GeolocationService {
   /** Usage-tracking outlet of the settings steps. */
   readonly trackingEvent = new Subject<TrackingEvent>();
   readonly platform: string = inject(DevicePlatformPort).name();
+  /** One of the service's own dialogs waits for the user: the caller's wait does not count. */
+  readonly dialogShown = signal(false);
   /** Absent until the first diagnostic has completed; replaced by each one. */
   geolocationStatus: GeolocationStatus | undefined;
 
@@ -280,8 +282,13 @@ export class GeolocationService {
         { text: acceptText, role: 'confirm' },
       ],
     });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
-    return role === 'confirm';
+    this.dialogShown.set(true);
+    try {
+      await alert.present();
+      const { role } = await alert.onDidDismiss();
+      return role === 'confirm';
+    } finally {
+      this.dialogShown.set(false);
+    }
   }
 }

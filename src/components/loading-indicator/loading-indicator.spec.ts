@@ -85,6 +85,8 @@ describe('LoadingIndicator', () => {
       const cancel = vi.fn();
       const position = indicator.show('Localisation en cours', { cancel });
       expect(await top()).toContain('top: 104px');
+      // Under Ionic's alerts: the phones' location questions come while it shows.
+      expect((await render()).backdrop?.classList.contains('under-overlays')).toBe(true);
       expect(indicator.cancelShown()).toBe(true);
       expect(cancel).toHaveBeenCalledTimes(1);
       position.dismiss();

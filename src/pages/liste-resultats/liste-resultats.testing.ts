@@ -1,5 +1,6 @@
 /** The results list under test: fake directory, position, geocoding and overlays. */
 import { vi } from 'vitest';
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { NavigationService } from '../../app/navigation.service';
@@ -70,6 +71,7 @@ export class FakePartenaireService {
 
 export class FakeGeolocation {
   readonly calls: (() => void)[] = [];
+  readonly dialogShown = signal(false);
   private pending?: { resolve: (p: typeof PARIS) => void; reject: (e: unknown) => void };
   getCurrentPosition(...args: unknown[]) {
     this.calls.push(() => args);

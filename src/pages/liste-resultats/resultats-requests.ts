@@ -1,4 +1,4 @@
-import { DestroyRef, inject } from '@angular/core';
+import { DestroyRef, Injector, effect, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
 import { firstValueFrom } from 'rxjs';
 import { NavigationService } from '../../app/navigation.service';
@@ -55,6 +55,7 @@ export function injectResultatsRequests() {
   const filtre = inject(FiltreService);
   const navigation = inject(NavigationService);
   const indicator = inject(LoadingIndicator);
+  const injector = inject(Injector);
   // A screen that goes ends its location step: its indicator must not outlive it.
   const steps = new Set<() => void>();
   inject(DestroyRef).onDestroy(() => steps.forEach((cancel) => cancel()));
@@ -82,9 +83,13 @@ export function injectResultatsRequests() {
       const asked = prefetched?.takePosition() ?? geolocation.getCurrentPosition();
       const step = boundStep(asked, LOCATION_STEP_MS);
       steps.add(step.cancel);
+      // The service's own dialogs (the phones' settings questions) wait for the user as long as
+      // needed.
+      const holding = effect(() => step.hold(geolocation.dialogShown()), { injector });
       const shown = indicator.show('Localisation en cours', { cancel: step.cancel });
       const outcome = await step.outcome;
       steps.delete(step.cancel);
+      holding.destroy();
       shown.dismiss();
       switch (outcome.ended) {
         case 'done':

@@ -1,3 +1,4 @@
+import { TestBed } from '@angular/core/testing';
 import type { Subject } from 'rxjs';
 import type { GeocodingAnswer } from '../../services/places-autocomplete.service';
 import { emptyFiltresResultat } from '../../services/filtres-resultat';
@@ -154,6 +155,25 @@ describe('results list: position and typed address', () => {
       await settle();
       expect(t.api.sent).toHaveLength(1);
       expect((await t.render()).querySelector('.localisation-desactivee')).toBeNull();
+    });
+
+    it('lets the phones’ location questions wait for the user: the step stays while one is shown', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      try {
+        const t = await setUp({ activiteAvecGeoloc: true });
+        t.geolocation.dialogShown.set(true);
+        TestBed.tick();
+        vi.advanceTimersByTime(60_000);
+        await Promise.resolve();
+        expect(t.indicator.current()).toBeDefined();
+        t.geolocation.dialogShown.set(false);
+        TestBed.tick();
+        vi.advanceTimersByTime(10_000);
+        await vi.waitFor(() => expect(t.indicator.current()).toBeUndefined());
+        expect(t.resultats.localisationDesactivee()).toBe(true);
+      } finally {
+        vi.useRealTimers();
+      }
     });
 
     it('a screen left while the position is asked takes its indicator with it', async () => {
