@@ -12,7 +12,6 @@ import {
   IonLabel,
   IonList,
   IonSearchbar,
-  IonTitle,
   IonToolbar,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -47,7 +46,6 @@ export interface FiltreModalResult {
   imports: [
     IonHeader,
     IonToolbar,
-    IonTitle,
     IonButtons,
     IonButton,
     IonIcon,
