@@ -4,6 +4,7 @@ import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:f
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { type Page, expect, test } from '@playwright/test';
+import { settled } from './support/settled';
 
 // A release reaches a user who already has the web app: two builds served one after the other
 // at the same address, with the offline copy's worker running.
@@ -91,8 +92,9 @@ test('a new release is offered on return to the foreground, never put in by itse
     .getByRole('status')
     .filter({ hasText: 'Une nouvelle version de Tevuni est disponible.' });
   await expect(notice).toBeVisible({ timeout: 20_000 });
-  // Offered, not forced: what the user typed is still there, in the same visit.
-  await page.waitForTimeout(1000);
+  // Offered, not forced: a reload would start with the notice; once the screen holds still,
+  // what the user typed is still there, in the same visit.
+  await settled(page);
   await expect(field).toHaveValue('tra');
   expect(await buildShown(page)).toBe(0);
   expect(await page.evaluate(() => (window as unknown as { sameVisit?: boolean }).sameVisit)).toBe(

@@ -28,8 +28,8 @@ test('no page, not even one of its own site, can show the app in a frame', async
       body: `<!doctype html><iframe src="${baseURL}/" width="400" height="600"></iframe>`,
     }),
   );
+  // The page's load event waits for its frame: loaded, or refused by the app's headers.
   await page.goto(`${framing}/framing-test`);
-  await page.waitForTimeout(1500);
   const frame = page.frames().find((f) => f !== page.mainFrame());
   const shown = await frame
     ?.evaluate(() =>
