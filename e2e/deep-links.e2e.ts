@@ -20,6 +20,42 @@ test('a keyword link with %20 for its spaces searches the decoded words', async 
   await expect(headline).not.toContainText('%20');
 });
 
+test('a link to a business goes from the start-up bar to the business: the home screen neither shows nor fetches its pictures until back', async ({
+  page,
+}) => {
+  const homePictures: string[] = [];
+  page.on('request', (request) => {
+    if (/home-slider\/|icone-/.test(request.url())) homePictures.push(request.url());
+  });
+  // Whether the home screen was ever on view, without the start-up copy over it.
+  await page.addInitScript(() => {
+    const probe = window as { homeSeen?: boolean };
+    probe.homeSeen = false;
+    const check = () => {
+      const shortcuts = document.querySelector('page-home .shortcuts');
+      if (
+        !document.getElementById('start-shell') &&
+        shortcuts?.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+        shortcuts.getBoundingClientRect().height > 0
+      )
+        probe.homeSeen = true;
+      requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  });
+  await page.goto('/page-client?le-jardin-des-grenadiers');
+  const business = page.locator('page-page-client');
+  await expect(
+    business.getByRole('heading', { name: 'Le Jardin des Grenadiers', exact: true }),
+  ).toBeVisible();
+  await expect(page.locator('#start-shell')).toHaveCount(0);
+  expect(await page.evaluate(() => (window as { homeSeen?: boolean }).homeSeen)).toBe(false);
+  expect(homePictures).toEqual([]);
+  await business.getByRole('button', { name: 'Retour' }).click();
+  await expect(page.locator('page-home .top-slide img').first()).toHaveJSProperty('complete', true);
+  await expect.poll(() => homePictures.some((url) => url.includes('home-slider/'))).toBe(true);
+});
+
 test('/page-client?<slug> opens that business, and back returns home', async ({ page }) => {
   await page.goto('/page-client?le-jardin-des-grenadiers');
   const business = page.locator('page-page-client');

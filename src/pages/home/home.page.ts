@@ -122,6 +122,9 @@ export class HomePage {
     this.launch && document.documentElement.getAttribute('data-launch') === 'link';
   protected readonly picturesShown = signal(!this.underLink);
   private leftOnce = false;
+  private linkOpened: () => void = () => undefined;
+  /** Under a link: the linked screen is shown over this one, or it is clear that none will be. */
+  private readonly linkShown = new Promise<void>((resolve) => (this.linkOpened = resolve));
   protected readonly picturesFetched = computed(() =>
     this.picturesShown() ? this.picturesUpTo() : -1,
   );
@@ -166,11 +169,15 @@ export class HomePage {
       this.destroyRef.onDestroy(stopTaps);
       // The start-up copy gives way once the whole screen is drawn and has entered: entering
       // closes the suggestions that the hand-over may open; after a tap on the copy, once what
-      // the tap opened is shown too. A screen replaced in the meantime leaves the start-up copy
+      // the tap opened is shown too, and under a link, once the linked screen is (this screen
+      // does not flash in between). A screen replaced in the meantime leaves the start-up copy
       // to the one that replaced it.
       const drawn = this.drawing.drawn(this.injector);
       void Promise.all([pictureReady(top?.querySelector('img')), this.firstEnter, drawn])
         .then(() => tapped && settledWithin(tapped, START_TAP_LIMIT_MS))
+        .then(() =>
+          this.underLink ? settledWithin(this.linkShown, START_TAP_LIMIT_MS) : undefined,
+        )
         .then(() => {
           stopTaps();
           if (this.destroyRef.destroyed) return;
@@ -217,8 +224,14 @@ export class HomePage {
     // A link that opened nothing over this screen leaves it shown: its pictures come after all.
     if (!this.picturesShown())
       setTimeout(() => {
-        if (!this.covered) this.picturesShown.set(true);
+        if (this.covered) return;
+        this.picturesShown.set(true);
+        this.linkOpened();
       }, LINK_COVER_WAIT_MS);
+  }
+
+  ionViewDidLeave(): void {
+    this.linkOpened();
   }
 
   ionViewWillLeave(): void {
