@@ -14,7 +14,10 @@ function boxes(page: Page, scope: string) {
     const labels = [...root.querySelectorAll('img[src*="icone-"]')].map((img) => box(img));
     return {
       logo: box(root.querySelector('img[alt="Tevuni"]')),
-      picture: box(root.querySelector('img[src*="home-slider/sejour"]')),
+      // Without scripts the start-up copy's picture keeps its address in data-src (unfetched).
+      picture: box(
+        root.querySelector('img[src*="home-slider/sejour"], img[data-src*="home-slider/sejour"]'),
+      ),
       field: box(root.querySelector('input[placeholder]')?.parentElement),
       // The heading's text: in the app it sits in the slide's button, inside the heading.
       heading: box(root.querySelector('.start-shell-slide h2, .top-slide-text')),
