@@ -8,7 +8,7 @@
 //   BENCH_PORT (default 4460) and BENCH_OUT (default www-bench) keep it apart from other runs.
 import './check-node.mjs';
 import { spawn, spawnSync } from 'node:child_process';
-import { copyFileSync, existsSync, readFileSync, statSync } from 'node:fs';
+import { appendFileSync, copyFileSync, existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, devices } from '@playwright/test';
@@ -62,6 +62,12 @@ const TARGETS = {
 
 if (!args.includes('--no-build')) await build();
 copyFileSync('scripts/bench-floor.html', join(out, 'bench-floor.html'));
+// The floor page is plain HTML with its script inline: the host's policy for the app's own page
+// would block it; its own rule comes last, so that it wins.
+appendFileSync(
+  join(out, '_headers'),
+  "\n/bench-floor.html\n  Content-Security-Policy: default-src 'self'; script-src 'self' 'unsafe-inline'; style-src 'self' 'unsafe-inline'\n",
+);
 const server = await startDemo();
 const browser = await chromium.launch({ executablePath });
 const results = Object.fromEntries(
