@@ -12,6 +12,16 @@ describe('summary of today', () => {
     ['closed first, then a range keeps its separator', ['Fermé', '19h-23h'], ',  19h-23h '],
     ['no entry', [], ''],
   ])('%s', (_name, entrees, texte) => expect(plagesDuJour(entrees)).toBe(texte));
+
+  // Without the state word the line starts with the first range shown, not with a separator.
+  it.each([
+    ['two ranges', ['12h-15h', '19h-23h'], ' 12h-15h ,  19h-23h '],
+    ['closed first, then a range', ['Fermé', '19h-23h'], ' 19h-23h '],
+    ['three ranges', ['8h', '12h', '19h'], ' 8h ,  12h  19h '],
+    ['closed', ['Fermé'], ''],
+  ])('%s, without the state word', (_name, entrees, texte) =>
+    expect(plagesDuJour(entrees, false)).toBe(texte),
+  );
 });
 
 describe('week rows', () => {
@@ -133,7 +143,7 @@ describe('HoraireOuvertureComponent', () => {
     );
     const resume = element.querySelector('.resume');
     expect(resume?.querySelector('.ouvert, .ferme')).toBeNull();
-    expect(resume?.textContent).toBe(`${N} -  9h-12h ,  14h-18h ${N}`);
+    expect(resume?.textContent).toBe(`${N} 9h-12h ,  14h-18h ${N}`);
     element.querySelector<HTMLElement>('.horaires')?.click();
     await fixture.whenStable();
     const today = element.querySelectorAll('.row')[2];

@@ -36,7 +36,7 @@ export class HoraireOuvertureComponent implements OnInit {
     this.enregistree() ? undefined : readOuvert(this.partenaire()?.ouvert),
   );
   protected readonly plages = computed(() =>
-    plagesDuJour(entreesDuJour(this.horaires(), this.jourActuel())),
+    plagesDuJour(entreesDuJour(this.horaires(), this.jourActuel()), !this.enregistree()),
   );
   protected readonly classeLigne = computed(
     () => `row entrepriseOuvert${readText(this.partenaire()?.entrepriseOuvert)}`,

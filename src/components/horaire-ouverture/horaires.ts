@@ -23,13 +23,15 @@ export function hasHoraires(horaires: HorairesOuverture | null | undefined): boo
 
 /**
  * Today's ranges after the open state: the first preceded by " - ", the second by ", ", later
- * ones by nothing; a "Fermé" entry is left out but keeps its place.
+ * ones by nothing; a "Fermé" entry is left out but keeps its place. Without the state word
+ * (`apresEtat` false) the first range shown opens the line, so it takes no separator.
  */
-export function plagesDuJour(entrees: string[]): string {
+export function plagesDuJour(entrees: string[], apresEtat = true): string {
+  const premiere = apresEtat ? -1 : entrees.findIndex((texte) => texte !== FERME);
   return entrees
     .map((texte, index) => {
       if (texte === FERME) return '';
-      const separateur = index === 0 ? ' - ' : index === 1 ? ', ' : '';
+      const separateur = index === premiere ? '' : index === 0 ? ' - ' : index === 1 ? ', ' : '';
       return `${separateur} ${texte} `;
     })
     .join('');

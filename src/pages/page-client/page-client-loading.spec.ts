@@ -111,7 +111,7 @@ describe('PageClientPage: loading', () => {
       `Hors connexion : informations enregistrées le ${jjmmaaaa}`,
     );
     // The open state was the one of that day: the hours stay, the state word does not.
-    expect(element.querySelector('horaire-ouverture .resume')?.textContent).toContain('12h-15h');
+    expect(element.querySelector('horaire-ouverture .plages')?.textContent).toBe(' 12h-15h ');
     expect(element.querySelector('horaire-ouverture .ouvert, horaire-ouverture .ferme')).toBeNull();
     // The kept page counts as an opening: the business was consulted twice.
     expect(stored()?.[0]?.nbConsultations).toBe(2);
