@@ -4,6 +4,8 @@ import { visible } from './support/screens';
 import { chooseFromMenu } from './support/menu';
 import { BUSINESS_OF_EACH_KIND } from './support/businesses';
 import { settled } from './support/settled';
+import { seedFavoris } from './support/favoris';
+import { shoot } from './support/shots';
 
 // The phone's text size at 200 %: every text is in rem, so the root size stands for it.
 test.beforeEach(async ({ page }) => {
@@ -161,4 +163,75 @@ test('at 200 % text the towns chooser shows its title and both footer buttons wh
     expect(left).toBeGreaterThanOrEqual(0);
     expect(right).toBeLessThanOrEqual(width);
   }
+});
+
+/** Texts of these elements that do not show whole: clipped by their box or by the screen's edge. */
+async function cutTexts(elements: Locator): Promise<string[]> {
+  return elements.evaluateAll((els) => {
+    const width = document.documentElement.clientWidth;
+    return els
+      .filter((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const text = range.getBoundingClientRect();
+        const box = el.getBoundingClientRect();
+        return (
+          el.scrollWidth > el.clientWidth + 1 ||
+          el.scrollHeight > el.clientHeight + 1 ||
+          text.right > Math.min(box.right, width) + 1 ||
+          text.bottom > box.bottom + 1
+        );
+      })
+      .map((el) => el.textContent?.trim() ?? '');
+  });
+}
+
+test('at 200 % text the home favourites show their activity and town whole', async ({ page }) => {
+  await seedFavoris(page, [
+    {
+      id: 9001,
+      slug: 'le-jardin-des-grenadiers',
+      nom: 'Le Jardin des Grenadiers',
+      activite: 'Restaurant Cacher',
+      ville: 'Saint-Maur-des-Fossés',
+      tel: '0102030405',
+      adresse: '12 rue des Rosiers',
+      nbConsultations: 3,
+    },
+    {
+      id: 9002,
+      slug: 'brasserie-villiers',
+      nom: 'Brasserie Villiers',
+      activite: 'Traiteur Cacher',
+      ville: 'Boulogne-Billancourt',
+      nbConsultations: 2,
+    },
+  ]);
+  await page.goto('/');
+  const home = visible(page, 'page-home');
+  const lines = home.locator('.favori-ligne');
+  await expect(lines.first()).toBeVisible();
+  await home.locator('.favoris').scrollIntoViewIfNeeded();
+  await shoot(page, 'large-text-favoris');
+  expect(await cutTexts(lines)).toEqual([]);
+  expect(await sideways(page, home)).toEqual([]);
+});
+
+test('at 200 % text the address search shows its title whole', async ({ page }) => {
+  await page.goto('/');
+  await chooseFromMenu(page, 'Restaurants');
+  const list = visible(page, 'page-list-resultats');
+  await list.locator('.adresse-line').click();
+  const modal = page.locator('ion-modal page-place-autocomplete-modal');
+  const title = modal.getByText('Saisissez une adresse', { exact: true });
+  await expect(title).toBeVisible();
+  await settled(page); // the modal slides up
+  await shoot(page, 'large-text-adresse');
+  expect(await cutTexts(title)).toEqual([]);
+  await expect(title).toHaveRole('heading');
+  // The title keeps clear of the close button.
+  const close = await modal.getByRole('button', { name: 'Fermer' }).boundingBox();
+  const heading = await title.boundingBox();
+  expect(heading!.x + heading!.width).toBeLessThanOrEqual(close!.x + 1);
+  expect(await sideways(page, modal)).toEqual([]);
 });

@@ -213,7 +213,7 @@ describe('FiltreModalPage', () => {
         filtreName: 'villes',
       });
       const root: HTMLElement = fixture.nativeElement;
-      expect(root.querySelector('h1.filtre-titre')!.textContent!.trim()).toBe(
+      expect(root.querySelector('h1.modal-title')!.textContent!.trim()).toBe(
         'Sélectionnez une ville',
       );
       expect(
@@ -243,7 +243,7 @@ describe('FiltreModalPage', () => {
       expect(heading.textContent).toBe('Dans quel ville voulez vous être livré');
       const follows = (a: Node, b: Node) =>
         (a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
-      expect(follows(root.querySelector('h1.filtre-titre')!, heading)).toBe(true);
+      expect(follows(root.querySelector('h1.modal-title')!, heading)).toBe(true);
       expect(follows(heading, root.querySelector('ion-searchbar')!)).toBe(true);
       expect(root.querySelector('ion-footer')).toBeNull();
     });

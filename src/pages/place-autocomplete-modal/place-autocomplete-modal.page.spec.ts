@@ -85,7 +85,7 @@ describe('PlaceAutocompleteModalPage', () => {
   }
 
   it('shows its title, close button and search field', () => {
-    expect(element.querySelector('ion-title')?.textContent?.trim()).toBe('Saisissez une adresse');
+    expect(element.querySelector('h1')?.textContent?.trim()).toBe('Saisissez une adresse');
     const close = element.querySelector('ion-toolbar ion-buttons[slot="end"] ion-button');
     expect(close?.querySelector('ion-icon')?.getAttribute('name')).toBe('close');
     const field = element.querySelector('ion-searchbar')!;

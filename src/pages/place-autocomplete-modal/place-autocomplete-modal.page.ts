@@ -11,7 +11,6 @@ import {
   IonLabel,
   IonList,
   IonSearchbar,
-  IonTitle,
   IonToolbar,
   ModalController,
 } from '@ionic/angular';
@@ -39,7 +38,6 @@ export function cityLine(place: Place): string {
   imports: [
     IonHeader,
     IonToolbar,
-    IonTitle,
     IonButtons,
     IonButton,
     IonIcon,
