@@ -38,6 +38,13 @@ describe('createLoadState', () => {
     options?: LoadStateOptions<T, A>,
   ) => runInInjectionContext(injector, () => createLoadState(request, options));
 
+  /** A request function whose every call is a new pending answer, kept in `requests` in order. */
+  const recorded = (requests: Subject<string>[]) => () => {
+    const request = new Subject<string>();
+    requests.push(request);
+    return request;
+  };
+
   it('goes from loading to loaded, and to failed on an error, an empty end or a throw', () => {
     const answers = new Subject<string>();
     const state = create(() => answers);
@@ -63,11 +70,7 @@ describe('createLoadState', () => {
 
   it('counts only the latest request: an older one that fails late changes nothing', () => {
     const requests: Subject<string>[] = [];
-    const state = create(() => {
-      const request = new Subject<string>();
-      requests.push(request);
-      return request;
-    });
+    const state = create(recorded(requests));
     void state.load();
     void state.load();
     requests[1].next('récente');
@@ -166,14 +169,7 @@ describe('createLoadState', () => {
   it('cancels an overtaken request by default, or lets it run with its answer dropped', () => {
     for (const overtaken of ['cancel', 'drop'] as const) {
       const requests: Subject<string>[] = [];
-      const state = create(
-        () => {
-          const request = new Subject<string>();
-          requests.push(request);
-          return request;
-        },
-        { overtaken },
-      );
+      const state = create(recorded(requests), { overtaken });
       void state.load();
       void state.load();
       expect(requests[0]?.observed).toBe(overtaken === 'drop');
@@ -213,14 +209,7 @@ describe('createLoadState', () => {
 
   it('in a race, the first answer of the requests under way wins, and only the last failure counts', async () => {
     const requests: Subject<string>[] = [];
-    const state = create(
-      () => {
-        const request = new Subject<string>();
-        requests.push(request);
-        return request;
-      },
-      { overtaken: 'race' },
-    );
+    const state = create(recorded(requests), { overtaken: 'race' });
     const first = state.load();
     const second = state.load();
     expect(requests[0]?.observed).toBe(true);
