@@ -7,6 +7,7 @@ import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
 import { initialize } from './ionic-initialize';
+import { startSettled } from './settled';
 
 /**
  * Ionic's set-up for the app shell, without the package's main and shared entry points (its
@@ -48,4 +49,25 @@ export function defineShellElements(): void {
  */
 export function defineAppElement(): void {
   defineApp();
+  const element = customElements.get('ion-app');
+  if (element) helpersAfterSettled(element.prototype as IdleScheduler);
+}
+
+interface IdleScheduler {
+  rIC?: (callback: () => void) => void;
+}
+
+/**
+ * ion-app loads its helpers (tap feedback, focus rings, keyboard and input handling, the back
+ * button) in its first idle moment, which often comes while the start-up copy still covers the
+ * screen and takes its taps: they wait for the start to have settled, so that the start-up
+ * downloads are the first screen's alone.
+ */
+export function helpersAfterSettled(app: IdleScheduler, settled = startSettled): void {
+  const idle = app.rIC;
+  // Checked by the unit tests against the installed Ionic.
+  if (!idle) return;
+  app.rIC = function (this: IdleScheduler, callback) {
+    void settled.then(() => idle.call(this, callback));
+  };
 }

@@ -1,5 +1,6 @@
 import { settledWithin } from '../settled-within';
 import type { DrawnHome } from './home-drawn';
+import { resolveStartSettled } from './settled';
 
 /**
  * The home screen that index.html draws before the app runs (element id "start-shell"). The
@@ -59,6 +60,7 @@ export function onStartTap(doc: Document, run: (tap: StartTap) => void): () => v
 /** The moment the start-up is over, for the performance tools (docs/performance.md). */
 export function markSettled(doc: Document): void {
   if (doc.getElementById(START_SHELL_ID)) performance.mark('home-settled');
+  resolveStartSettled();
 }
 
 /**
