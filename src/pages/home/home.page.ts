@@ -13,8 +13,6 @@ import {
   viewChild,
 } from '@angular/core';
 // One entry per component: the package's main entry would bring every component into this chunk.
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import type { SwiperContainer } from 'swiper/element';
 import { HeaderComponent } from '../../app/header/header.component';
 import { NavigationService } from '../../app/navigation.service';
@@ -40,7 +38,7 @@ import { startTapAction } from './start-tap';
 import type { FavoriSupprime } from './favori-restore';
 import { ANNULATION_MS, restoreFavori } from './favori-restore';
 import { moveFocus } from '../../app/screen-focus';
-import { FavorisIconsDirective } from './favoris-icons.directive';
+import { FavorisSectionComponent } from './favoris-section.component';
 import type { HomeAction } from './home-entries';
 import { HOME_SHORTCUTS, HOME_SLIDES, headingName, pauseControl } from './home-entries';
 import { SLIDE_SIZES } from './home-pictures';
@@ -64,7 +62,7 @@ const START_TAP_LIMIT_MS = 5000;
 @Component({
   selector: 'page-home',
   // The favourites' buttons and icons are deferred with the cards (home.page.html).
-  imports: [HeaderComponent, IonButton, IonIcon, FavorisIconsDirective, MoteurDeRechercheComponent],
+  imports: [HeaderComponent, FavorisSectionComponent, MoteurDeRechercheComponent],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
   // A tap on the header or the content closes the suggestions, once the tapped control is done.
@@ -145,7 +143,8 @@ export class HomePage {
   protected readonly favoriSupprime = signal<FavoriSupprime | undefined>(undefined);
   private annulationTimer?: ReturnType<typeof setTimeout>;
   /** The favourites carousel, while it is shown. */
-  readonly slides = viewChild<ElementRef<HTMLElement>>('favorisCarousel');
+  private readonly favorisSection = viewChild<FavorisSectionComponent>('favorisSection');
+  readonly slides = computed(() => this.favorisSection()?.carousel());
   private readonly annulation = viewChild<ElementRef<HTMLElement>>('annulation');
 
   constructor() {
