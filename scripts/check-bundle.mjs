@@ -1,12 +1,12 @@
 // @ts-check
 // The start-up budget: every script and style that the home screen loads before it has settled
 // (the stylesheet of index.html, the entry chunk, the chunks of the start-up steps and of the home
-// screen, see start-up-files.mjs) must stay within LIMIT_KB once gzipped.
+// screen, and what the first screen's elements import of themselves, see start-up-files.mjs) must stay within LIMIT_KB once gzipped.
 // Usage: node scripts/check-bundle.mjs [output dir] [stats file]
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { startUpFiles } from './start-up-files.mjs';
+import { startUpDownloads } from './start-up-files.mjs';
 
 const LIMIT_KB = 150;
 const dir = process.argv[2] ?? 'www';
@@ -19,7 +19,7 @@ for (const match of html.matchAll(/<link\b[^>]*>/g)) {
   const href = /\bhref="([^"]+)"/.exec(tag)?.[1];
   if (href && /\brel="(stylesheet|modulepreload)"/.test(tag)) files.add(href);
 }
-for (const file of startUpFiles(stats)) files.add(file);
+for (const file of startUpDownloads(stats)) files.add(file);
 let total = 0;
 const rows = [];
 for (const file of files) {

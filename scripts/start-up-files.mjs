@@ -8,9 +8,29 @@ import { readFileSync } from 'node:fs';
 /** Source files whose chunks start-up loads, besides the entry point and its own steps. */
 export const START_UP_SCREENS = ['src/pages/home/home.page.ts'];
 
+/**
+ * Elements of the first screen that import code of their own as soon as they are in the page
+ * (ion-nav: its swipe-back gesture, on load). ion-app's idle-time helpers wait for the start to
+ * have settled (src/app/start-up/ionic-shell.ts).
+ */
+export const LOADED_BY_ELEMENTS = ['node_modules/@ionic/core/components/ion-nav.js'];
+
 export function startUpFiles(statsFile) {
   const { outputs } = JSON.parse(readFileSync(statsFile, 'utf8'));
   return staticClosure(outputs, startUpRoots(outputs, statsFile));
+}
+
+/**
+ * All that start-up downloads before the home screen has settled: the start-up files, and the
+ * chunks that the first screen's elements import of themselves (not preloaded: they are asked
+ * for as the elements load).
+ */
+export function startUpDownloads(statsFile) {
+  const { inputs, outputs } = JSON.parse(readFileSync(statsFile, 'utf8'));
+  return staticClosure(outputs, [
+    ...startUpRoots(outputs, statsFile),
+    ...elementImports(inputs, outputs, statsFile),
+  ]);
 }
 
 /**
@@ -33,6 +53,17 @@ function startUpRoots(outputs, statsFile) {
     ...outputs[entry].imports.filter((i) => i.kind === 'dynamic-import').map((i) => i.path),
     ...Object.keys(outputs).filter((name) => START_UP_SCREENS.includes(outputs[name].entryPoint)),
   ];
+}
+
+/** The chunks that the elements of LOADED_BY_ELEMENTS import dynamically. */
+function elementImports(inputs, outputs, statsFile) {
+  return LOADED_BY_ELEMENTS.flatMap((source) => {
+    if (!inputs[source]) throw new Error(`No ${source} in ${statsFile}`);
+    const imported = inputs[source].imports
+      .filter((i) => i.kind === 'dynamic-import')
+      .map((i) => i.path);
+    return Object.keys(outputs).filter((name) => imported.includes(outputs[name].entryPoint));
+  });
 }
 
 function staticClosure(outputs, roots) {

@@ -5,7 +5,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
-import { screenFiles, startUpFiles } from './start-up-files.mjs';
+import { screenFiles, startUpDownloads, startUpFiles } from './start-up-files.mjs';
 
 const statement = (path) => ({ path, kind: 'import-statement' });
 const dynamic = (path) => ({ path, kind: 'dynamic-import' });
@@ -23,12 +23,25 @@ const OUTPUTS = {
   },
   'forms.js': { imports: [statement('core.js')] },
   'later.js': { imports: [] },
+  'nav.js': { imports: [statement('core.js')] },
+  'swipe.js': {
+    entryPoint: 'node_modules/@ionic/core/components/p-swipe.js',
+    imports: [statement('gesture.js')],
+  },
+  'gesture.js': { imports: [] },
+};
+
+/** ion-nav, in nav.js, imports its swipe-back gesture as it loads. */
+const INPUTS = {
+  'node_modules/@ionic/core/components/ion-nav.js': {
+    imports: [dynamic('node_modules/@ionic/core/components/p-swipe.js')],
+  },
 };
 
 function withStats(run) {
   const dir = mkdtempSync(join(tmpdir(), 'stats-'));
   const file = join(dir, 'stats.json');
-  writeFileSync(file, JSON.stringify({ outputs: OUTPUTS }));
+  writeFileSync(file, JSON.stringify({ inputs: INPUTS, outputs: OUTPUTS }));
   try {
     return run(file);
   } finally {
@@ -47,6 +60,14 @@ describe('start-up files', () => {
       'main.js',
       'shell.js',
       'ui.js',
+    ]);
+  });
+
+  it("counts what the first screen's elements import as they load among the downloads only", () => {
+    const [files, downloads] = withStats((stats) => [startUpFiles(stats), startUpDownloads(stats)]);
+    assert.deepEqual(downloads.filter((file) => !files.includes(file)).sort(), [
+      'gesture.js',
+      'swipe.js',
     ]);
   });
 
