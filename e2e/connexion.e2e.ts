@@ -183,7 +183,15 @@ test.describe('offline start', () => {
       fiche.getByText(`Hors connexion : informations enregistrées le ${today}`),
     ).toBeVisible();
     await shoot(page, 'fiche-enregistree');
-    const favoris = await page.evaluate(() => JSON.parse(localStorage.getItem('favoris') ?? '[]'));
-    expect(favoris.map((f: { nbConsultations: number }) => f.nbConsultations)).toEqual([2]);
+    // The opening is counted in a task of its own once the page is drawn.
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          (
+            JSON.parse(localStorage.getItem('favoris') ?? '[]') as { nbConsultations: number }[]
+          ).map((f) => f.nbConsultations),
+        ),
+      )
+      .toEqual([2]);
   });
 });

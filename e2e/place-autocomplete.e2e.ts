@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openFromMenu } from './support/menu';
+import { settled } from './support/settled';
 import { shoot } from './support/shots';
 
 async function openRestaurants(page: Page) {
@@ -87,6 +88,8 @@ test('the field’s × is named "Effacer", takes a 44 px tap and empties the fie
   await field.pressSequentially('Sarcelles');
   await expect(modal.locator('ion-item').first()).toBeVisible();
   const clear = modal.getByRole('button', { name: 'Effacer' });
+  // Measured once the modal has stopped moving (its entrance scales it).
+  await settled(page);
   const box = await clear.boundingBox();
   expect(box!.width).toBeGreaterThanOrEqual(44);
   expect(box!.height).toBeGreaterThanOrEqual(44);
