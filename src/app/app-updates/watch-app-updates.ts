@@ -2,7 +2,6 @@ import type { EnvironmentInjector } from '@angular/core';
 import { ApplicationRef, createComponent, createEnvironmentInjector } from '@angular/core';
 import { SwUpdate, provideServiceWorker } from '@angular/service-worker';
 import { NEVER } from 'rxjs';
-import { PAGE_RELOAD } from '../../platform/page-reload';
 import { logWarning } from '../../platform/warning-log';
 import { OFFLINE_WORKER } from '../offline-copy';
 import { followAppUpdates } from './app-updates';
@@ -20,7 +19,7 @@ export function watchAppUpdates(parent: EnvironmentInjector): void {
   );
   followAppUpdates(
     injector.get(SwUpdate),
-    { document, reload: injector.get(PAGE_RELOAD) },
+    { document, reload: () => location.reload() },
     noticeOverTheApp(parent),
     (what, error) => logWarning(what, error),
   );
