@@ -91,8 +91,9 @@ test('the field’s × is named "Effacer", takes a 44 px tap and empties the fie
   // Measured once the modal has stopped moving (its entrance scales it).
   await settled(page);
   const box = await clear.boundingBox();
-  expect(box!.width).toBeGreaterThanOrEqual(44);
-  expect(box!.height).toBeGreaterThanOrEqual(44);
+  // Rounded: a box snaps to device pixels, so 44 px can read 43.999996 at 2.625×.
+  expect(Math.round(box!.width)).toBeGreaterThanOrEqual(44);
+  expect(Math.round(box!.height)).toBeGreaterThanOrEqual(44);
   await clear.click();
   await expect(field).toHaveValue('');
   await expect(modal.locator('ion-item')).toHaveCount(0);

@@ -76,8 +76,8 @@ test('a tap on a keyword searches it again; its × forgets it; nothing is sent m
 
   const supprimer = recentes(page).getByRole('button', { name: 'Supprimer Pizzeria' });
   const box = await supprimer.boundingBox();
-  expect(box!.width).toBeGreaterThanOrEqual(44);
-  expect(box!.height).toBeGreaterThanOrEqual(44);
+  expect(Math.round(box!.width)).toBeGreaterThanOrEqual(44);
+  expect(Math.round(box!.height)).toBeGreaterThanOrEqual(44);
   await supprimer.click();
   await expect(recentes(page).getByRole('listitem')).toHaveText([/Synagogues/]);
   await expect(field(page)).toBeFocused();

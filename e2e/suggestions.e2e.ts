@@ -66,8 +66,8 @@ test('a keyword left by a shortcut goes with one tap on ×, and the field keeps 
 
   const clear = home(page).getByRole('button', { name: 'Effacer' });
   const box = await clear.boundingBox();
-  expect(box!.width).toBeGreaterThanOrEqual(44);
-  expect(box!.height).toBeGreaterThanOrEqual(44);
+  expect(Math.round(box!.width)).toBeGreaterThanOrEqual(44);
+  expect(Math.round(box!.height)).toBeGreaterThanOrEqual(44);
   await clear.click();
   await expect(field(page)).toHaveValue('');
   await expect(field(page)).toBeFocused();
