@@ -270,11 +270,16 @@ describe('FiltreModalPage', () => {
       expect(root.querySelector('ion-footer')).not.toBeNull();
     });
 
-    it('without values but a way to ask them: the message, then "Réessayer" until they come', async () => {
+    it('without values but a way to ask them: the message with why, then "Réessayer" until they come', async () => {
       let settle: (v: unknown) => void = () => undefined;
       let reject: (e: unknown) => void = () => undefined;
       const recharger = vi.fn(() => new Promise((res, rej) => ((settle = res), (reject = rej))));
-      const fixture = await open({ filtreName: 'villes', livraison: true, recharger });
+      const fixture = await open({
+        filtreName: 'villes',
+        livraison: true,
+        recharger,
+        echecInitial: 'service',
+      });
       const root: HTMLElement = fixture.nativeElement;
       const retry = async (outcome: () => void) => {
         root.querySelector<HTMLButtonElement>('load-error button')!.click();
@@ -285,8 +290,10 @@ describe('FiltreModalPage', () => {
         await fixture.whenStable();
       };
       expect(root.querySelector('load-error')?.textContent).toContain('Impossible de charger');
+      expect(root.querySelector('load-error')?.textContent).toContain('Le service ne répond pas');
       await retry(() => reject(new Error('hors ligne')));
-      expect(root.querySelector('load-error')).not.toBeNull();
+      // The retry's own failure (no answer at all) now decides the line.
+      expect(root.querySelector('load-error')?.textContent).toContain('Vérifiez votre connexion.');
       await retry(() => settle([{ nom: 'Paris', nbResultats: 3 }]));
       expect(rowNames(root)).toEqual(['Paris']);
       expect(recharger).toHaveBeenCalledTimes(2);

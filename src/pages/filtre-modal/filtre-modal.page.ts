@@ -31,6 +31,7 @@ import { MOT_CLE_MAX_LENGTH } from '../../services/search/mot-cle-limit';
 import { SearchStore } from '../../services/search/search-store';
 import { logWarning } from '../../platform/warning-log';
 import { createLoadState } from '../../services/load-state';
+import type { LoadFailureKind } from '../../services/load-failure';
 
 /** What the chooser hands back when it closes on "Voir les résultats". */
 export interface FiltreModalResult {
@@ -79,6 +80,8 @@ export class FiltreModalPage {
   readonly livraison = input<boolean | undefined>();
   /** Given when the opener could not load the values: the chooser offers to ask them again. */
   readonly recharger = input<(() => Promise<unknown>) | undefined>();
+  /** Why the opener's own request for the values failed, until "Réessayer" says otherwise. */
+  readonly echecInitial = input<LoadFailureKind | undefined>();
 
   /** Values brought by "Réessayer". */
   private readonly rechargement = createLoadState(
@@ -90,7 +93,7 @@ export class FiltreModalPage {
     },
   );
   protected readonly enChargement = this.rechargement.loading;
-  protected readonly failure = this.rechargement.failure;
+  protected readonly failure = computed(() => this.rechargement.failure() ?? this.echecInitial());
   private readonly source = computed(
     () => this.rechargement.value() ?? this.resultatElementsFiltre(),
   );

@@ -4,6 +4,7 @@ import { firstValueFrom } from 'rxjs';
 import { NavigationService } from '../../app/navigation.service';
 import { LoadingIndicator } from '../../components/loading-indicator/loading-indicator';
 import type { FiltresResultat } from '../../services/filtres-resultat';
+import type { LoadFailureKind } from '../../services/load-failure';
 import { GeolocationService } from '../../services/geolocation.service';
 import type { Position } from '../../services/geolocation.service';
 import { buildGroupesFiltre } from '../../services/groupe-filtre';
@@ -149,14 +150,19 @@ export function injectResultatsRequests() {
 
     /**
      * Pushes the delivery town chooser with these towns; without them it opens on its message
-     * and "Réessayer", which runs `recharger`.
+     * and "Réessayer", which runs `recharger` (`echecInitial`: why the towns did not come).
      */
-    choixVilleLivraison(valeurs: unknown, recharger?: () => Promise<unknown>): void {
+    choixVilleLivraison(
+      valeurs: unknown,
+      recharger?: () => Promise<unknown>,
+      echecInitial?: LoadFailureKind,
+    ): void {
       void navigation.push('FiltreModalPage', {
         resultatElementsFiltre: valeurs,
         filtreName: 'villes',
         livraison: true,
         ...(recharger ? { recharger } : {}),
+        ...(echecInitial ? { echecInitial } : {}),
       });
     },
 

@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import type { ResultatRecherche } from '../../services/records';
 import { answer, partenaires, settle, setUp } from './liste-resultats.testing';
 
@@ -79,11 +80,11 @@ describe('results list: delivery mode', () => {
       },
     );
 
-    it('a failed filter values request opens the chooser on its "Réessayer", which asks the towns again', async () => {
+    it('a failed filter values request opens the chooser on why it failed and its "Réessayer", which asks the towns again', async () => {
       const t = await restaurants();
       t.store.setGroup('villes', ['Marseille']);
       const done = t.page.selectRestaurantLivrasion(true);
-      t.filtreApi.answers[0].error(new Error('500'));
+      t.filtreApi.answers[0].error(new HttpErrorResponse({ status: 500 }));
       await done;
       await settle();
       expect(t.indicator.current()).toBeUndefined();
@@ -93,10 +94,16 @@ describe('results list: delivery mode', () => {
       expect(t.resultats.openPageVilleLivraison()).toBe(true);
       const [[name, params]] = t.navigation.push.mock.calls as unknown as [
         string,
-        { recharger: () => Promise<unknown>; resultatElementsFiltre: unknown },
+        {
+          recharger: () => Promise<unknown>;
+          resultatElementsFiltre: unknown;
+          echecInitial: unknown;
+        },
       ][];
       expect(name).toBe('FiltreModalPage');
       expect(params.resultatElementsFiltre).toBeUndefined();
+      // The site answered with an error: the chooser must not blame the connection.
+      expect(params.echecInitial).toBe('service');
 
       const towns = params.recharger();
       // Asked as at the tap: delivery on, no town.

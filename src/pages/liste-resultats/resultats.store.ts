@@ -11,7 +11,10 @@ import { readText } from '../../services/records';
 import type { Partenaire, ResultatRecherche } from '../../services/records';
 import { FirstPagePrefetch } from '../../services/search/first-page-prefetch';
 import type { PrefetchedFirstPage } from '../../services/search/prefetched-first-page';
+import { ConnexionService } from '../../services/connexion.service';
 import { createLoadState } from '../../services/load-state';
+import { classifyLoadFailure } from '../../services/load-failure';
+import type { LoadFailureKind } from '../../services/load-failure';
 import type { ResultatsRequest } from '../../services/search/prefetched-first-page';
 import { SearchStore } from '../../services/search/search-store';
 import { endOfListOnScreen } from './end-of-list';
@@ -54,6 +57,7 @@ export class ResultatsStore {
   private readonly requests = injectResultatsRequests();
   private readonly progressive = inject(ProgressiveList);
   private readonly prefetch = inject(FirstPagePrefetch);
+  private readonly connexion = inject(ConnexionService);
   private readonly opener = inject(ExternalOpenerPort);
   private readonly element = inject<ElementRef<HTMLElement>>(ElementRef);
 
@@ -331,9 +335,11 @@ export class ResultatsStore {
     } catch (error) {
       logWarning('Villes de livraison non reçues', error);
       indicator.dismiss();
-      // The chooser opens on its message and "Réessayer", which asks the towns again.
+      // The chooser opens on its message, which says why, and "Réessayer", which asks the towns
+      // again.
       const motCle = this.motCle();
-      this.openChooser(undefined, villeRetenue, () => this.villesDeLivraison(motCle));
+      const echec = classifyLoadFailure(error, 'recherche', this.connexion.online());
+      this.openChooser(undefined, villeRetenue, () => this.villesDeLivraison(motCle), echec);
       return;
     }
     let reload = false;
@@ -462,8 +468,9 @@ export class ResultatsStore {
     valeurs: unknown,
     villeRetenue: string | undefined,
     recharger?: () => Promise<unknown>,
+    echec?: LoadFailureKind,
   ): void {
-    this.requests.choixVilleLivraison(valeurs, recharger);
+    this.requests.choixVilleLivraison(valeurs, recharger, echec);
     this.openPageVilleLivraison.set(true);
     if (villeRetenue !== undefined) this.search.setGroup('villes', [villeRetenue]);
   }
