@@ -45,7 +45,7 @@ test('the filter summary says its groups could not be loaded; "Réessayer" shows
   expect(errors).toEqual([]);
 });
 
-test('the delivery town chooser opens on "Réessayer" when the towns could not be loaded', async ({
+test('the delivery town chooser says why the towns could not be loaded, and opens on "Réessayer"', async ({
   page,
 }) => {
   let failing = false;
@@ -62,6 +62,8 @@ test('the delivery town chooser opens on "Réessayer" when the towns could not b
   await list.getByRole('button', { name: 'Livraison uniquement' }).click();
   const chooser = visible(page, 'page-filtre-modal');
   await expect(chooser.getByRole('alert')).toContainText('Impossible de charger');
+  // The site answered 500: the line says so, and does not blame the connection.
+  await expect(chooser.getByRole('alert')).toContainText('Le service ne répond pas');
   await shoot(page, 'villes-echec');
 
   failing = false;
