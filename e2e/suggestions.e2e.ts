@@ -73,3 +73,25 @@ test('a keyword left by a shortcut goes with one tap on ×, and the field keeps 
   await expect(field(page)).toBeFocused();
   await expect(clear).toHaveCount(0);
 });
+
+test('a drop-down whose code does not come says so under the open field, and the search still goes', async ({
+  page,
+}) => {
+  // The drop-down's code, and it alone, does not arrive (the network drops once the start is over).
+  await page.route('**/chunk-*.js', async (route) => {
+    const response = await route.fetch();
+    if ((await response.text()).includes('moteur-suggestions'))
+      await route.abort('internetdisconnected');
+    else await route.fulfill({ response });
+  });
+  await page.goto('/');
+  await field(page).click();
+  await field(page).pressSequentially('pi');
+  const notice = home(page).getByRole('status').filter({ hasText: 'Suggestions' });
+  await expect(notice).toHaveText('Suggestions indisponibles. Vérifiez votre connexion.');
+  await expect(field(page)).toHaveValue('pi');
+  await expect(home(page).getByRole('listbox')).toHaveCount(0);
+
+  await field(page).press('Enter');
+  await expect(page.locator('page-list-resultats').getByText('"pi"')).toBeVisible();
+});

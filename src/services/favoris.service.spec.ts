@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { FAVORIS_KEY, FavorisService } from './favoris.service';
-import { FICHES_ENREGISTREES_KEY } from './fiches-enregistrees.service';
+import { FICHES_ENREGISTREES_KEY } from './fiches-enregistrees-stockage';
 import type { Partenaire } from './records';
 
 const stored = (): Partenaire[] => JSON.parse(localStorage.getItem(FAVORIS_KEY) ?? 'null');

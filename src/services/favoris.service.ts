@@ -1,7 +1,7 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable } from '@angular/core';
 import type { Partenaire } from './records';
 import { readNumber, sameId } from './records';
-import { FichesEnregistreesService } from './fiches-enregistrees.service';
+import { freeOldestFiches } from './fiches-enregistrees-stockage';
 import { logWarning } from '../platform/warning-log';
 
 export const FAVORIS_KEY = 'favoris';
@@ -28,7 +28,6 @@ const PARTS_PER_STEP = 100;
  */
 @Injectable({ providedIn: 'root' })
 export class FavorisService {
-  private readonly fiches = inject(FichesEnregistreesService);
   private known?: ListeConnue;
 
   /** The stored list, or none when the key is absent or does not hold a JSON array. */
@@ -111,7 +110,7 @@ export class FavorisService {
         return 'enregistre';
       } catch (error) {
         const full = isQuotaExceeded(error);
-        if (!full || !this.fiches.freeOldest(freed)) {
+        if (!full || !freeOldestFiches(freed)) {
           // The entries may have been counted in place: read the stored text again next time.
           this.known = undefined;
           logWarning(

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { FAVORIS_KEY } from './favoris.service';
+import { FICHES_ENREGISTREES_KEY } from './fiches-enregistrees-stockage';
 import {
-  FICHES_ENREGISTREES_KEY,
   FichesEnregistreesService,
   MAX_FICHES_CHARS,
   MAX_FICHES_ENREGISTREES,

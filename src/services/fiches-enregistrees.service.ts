@@ -1,20 +1,13 @@
 import { Injectable } from '@angular/core';
 import type { Partenaire } from './records';
-import { readRecord, readText } from './records';
+import { readText } from './records';
+import type { FicheEnregistree } from './fiches-enregistrees-stockage';
+import { FICHES_ENREGISTREES_KEY, readFichesEnregistrees } from './fiches-enregistrees-stockage';
 import { logWarning } from '../platform/warning-log';
 
-/** Kept apart from the favourites: a failed write here can never touch them. */
-export const FICHES_ENREGISTREES_KEY = 'fichesEnregistrees';
 export const MAX_FICHES_ENREGISTREES = 50;
 /** Keeps room in local storage for the favourites, whatever the size of the records. */
 export const MAX_FICHES_CHARS = 1_500_000;
-
-/** A business page as it was last shown, and when. */
-export interface FicheEnregistree {
-  slug: string;
-  savedAt: string;
-  partenaire: Partenaire;
-}
 
 /** "JJ/MM/AAAA" in the phone's time zone. */
 export function dateCourte(date: Date): string {
@@ -50,30 +43,6 @@ export class FichesEnregistreesService {
     }
   }
 
-  /**
-   * Drops the `count` pages kept longest ago, to make room for the favourites; false when no
-   * page was kept.
-   */
-  freeOldest(count = 1): boolean {
-    const fiches = this.read();
-    if (fiches.length === 0) {
-      // Unreadable text under the key is room as well.
-      const had = localStorage.getItem(FICHES_ENREGISTREES_KEY) !== null;
-      localStorage.removeItem(FICHES_ENREGISTREES_KEY);
-      return had;
-    }
-    const rest = fiches.slice(count);
-    try {
-      if (rest.length === 0) localStorage.removeItem(FICHES_ENREGISTREES_KEY);
-      else localStorage.setItem(FICHES_ENREGISTREES_KEY, JSON.stringify(rest));
-      return true;
-    } catch {
-      // Even the shorter list does not fit: all the kept pages go.
-      localStorage.removeItem(FICHES_ENREGISTREES_KEY);
-      return true;
-    }
-  }
-
   /** The kept page of a business, with the date it was saved. */
   find(slug: string): { partenaire: Partenaire; savedAt: Date } | undefined {
     const fiche = this.read().find((entry) => entry.slug === slug);
@@ -84,21 +53,6 @@ export class FichesEnregistreesService {
 
   /** The kept pages, oldest first; anything unreadable counts as nothing kept. */
   read(): FicheEnregistree[] {
-    let value: unknown;
-    try {
-      value = JSON.parse(localStorage.getItem(FICHES_ENREGISTREES_KEY) ?? '[]');
-    } catch {
-      return [];
-    }
-    if (!Array.isArray(value)) return [];
-    return value.filter((entry): entry is FicheEnregistree => {
-      const fiche = readRecord(entry);
-      return (
-        !!fiche &&
-        typeof fiche['slug'] === 'string' &&
-        typeof fiche['savedAt'] === 'string' &&
-        !!readRecord(fiche['partenaire'])
-      );
-    });
+    return readFichesEnregistrees();
   }
 }

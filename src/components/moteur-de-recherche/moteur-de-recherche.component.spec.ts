@@ -9,7 +9,11 @@ import { MoteurDeRechercheService } from '../../services/moteur-de-recherche.ser
 import type { Suggestion } from '../../services/records';
 import type { AppSettings } from '../../services/settings';
 import { APP_SETTINGS } from '../../services/settings';
+import { RecherchesRecentesService } from '../../services/search/recherches-recentes.service';
+import { resolveStartSettled } from '../../app/start-up/settled';
 import { MoteurDeRechercheComponent } from './moteur-de-recherche.component';
+import { SUGGESTIONS_LOADER } from './suggestions-loader';
+import { MoteurSuggestionsComponent } from './moteur-suggestions.component';
 
 const SITE = 'https://annuaire.test';
 const SUGGEST = `${SITE}/fr/suggest/activite-suggest-moteur.json?appli=oui&q=`;
@@ -48,16 +52,32 @@ describe('MoteurDeRechercheComponent', () => {
   let moteur: MoteurDeRechercheService;
   let element: HTMLElement;
 
-  async function create(): Promise<void> {
+  /** How the drop-down's code comes: at once unless a test holds it back. */
+  let loadPanel: () => Promise<typeof MoteurSuggestionsComponent>;
+  const dropDown = () => element.querySelector('moteur-suggestions');
+
+  /** The box, with its drop-down fetched once the start has settled unless `settled` is false. */
+  async function create({ settled = true } = {}): Promise<void> {
     fixture = TestBed.createComponent(HostComponent);
     fixture.componentInstance.moteur = moteur;
     element = fixture.nativeElement as HTMLElement;
     await fixture.whenStable();
+    if (!settled) {
+      // A start settled by an earlier test fetches the drop-down now: before the test types.
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      return;
+    }
+    resolveStartSettled();
+    await vi.waitFor(() => expect(dropDown()).not.toBeNull());
+    await fixture.whenStable();
   }
 
   beforeEach(async () => {
+    loadPanel = () => Promise.resolve(MoteurSuggestionsComponent);
+    localStorage.clear();
     TestBed.configureTestingModule({
       providers: [
+        { provide: SUGGESTIONS_LOADER, useValue: () => loadPanel() },
         provideHttpClient(),
         provideHttpClientTesting(),
         { provide: APP_SETTINGS, useValue: { siteRootUrl: SITE } as AppSettings },
@@ -341,5 +361,76 @@ describe('MoteurDeRechercheComponent', () => {
     fixture.destroy();
     expect(moteur.motCleSubject.observed).toBe(false);
     expect(moteur.moteurOpenSubject.observed).toBe(false);
+  });
+
+  describe('before the drop-down has come', () => {
+    /** A fetch of the drop-down's code that the test ends. */
+    function heldLoad(): {
+      arrive: () => void;
+      fail: () => void;
+      calls: () => number;
+    } {
+      let calls = 0;
+      let arrive = () => undefined as void;
+      let fail = () => undefined as void;
+      loadPanel = () => {
+        calls++;
+        return new Promise((resolve, reject) => {
+          arrive = () => resolve(MoteurSuggestionsComponent);
+          fail = () =>
+            reject(new TypeError('Failed to fetch dynamically imported module: chunk.js'));
+        });
+      };
+      return { arrive: () => arrive(), fail: () => fail(), calls: () => calls };
+    }
+
+    it("asks for every text typed meanwhile, in order, and shows the latest one's rows", async () => {
+      const load = heldLoad();
+      await create({ settled: false });
+      type('t');
+      type('tr');
+      expect(pending()).toEqual([]);
+      expect(moteur.motCle).toBe('tr');
+      expect(load.calls()).toBe(1);
+      load.arrive();
+      await fixture.whenStable();
+      const requests = pending();
+      expect(requests.map((r) => r.request.urlWithParams)).toEqual([`${SUGGEST}t`, `${SUGGEST}tr`]);
+      requests[1]!.flush(rows('Traiteur Cacher'));
+      requests[0]!.flush(rows('Tabac'));
+      await fixture.whenStable();
+      expect(shownNames()).toEqual(['Traiteur Cacher']);
+      expect(field().getAttribute('aria-expanded')).toBe('true');
+      expect(field().getAttribute('aria-controls')).toBe(
+        element.querySelector('[role="listbox"]')!.id,
+      );
+    });
+
+    it('says so under the open field when its code does not come, and asks again at the next use', async () => {
+      const load = heldLoad();
+      await create({ settled: false });
+      const notice = () => element.querySelector('[role="status"]')!.textContent!.trim();
+      type('p');
+      load.fail();
+      await fixture.whenStable();
+      expect(notice()).toBe('Suggestions indisponibles. Vérifiez votre connexion.');
+      expect(console.warn).toHaveBeenCalled();
+
+      // The text stays searchable; the search is kept among the recent ones once the code comes.
+      const calls = load.calls();
+      element.querySelector<HTMLButtonElement>('#btnRecherche')!.click();
+      expect(fixture.componentInstance.searches.map((s) => s.motCle)).toEqual(['p']);
+      expect(load.calls()).toBe(calls + 1);
+      type('pi');
+      load.arrive();
+      await fixture.whenStable();
+      expect(notice()).toBe('');
+      const [request] = pending();
+      expect(request!.request.urlWithParams).toBe(`${SUGGEST}pi`);
+      request!.flush(rows('Pizzeria'));
+      await fixture.whenStable();
+      expect(shownNames()).toEqual(['Pizzeria']);
+      expect(TestBed.inject(RecherchesRecentesService).list()).toEqual(['p']);
+    });
   });
 });

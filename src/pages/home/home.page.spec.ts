@@ -275,6 +275,8 @@ describe('HomePage', () => {
       expect(field.value).toBe('trai');
       expect(document.activeElement).toBe(field);
       expect(moteur.motCle).toBe('trai');
+      // The request leaves once the drop-down's code has come.
+      await fixture.whenStable();
       http
         .expectOne(
           (r: { url: string }) =>
