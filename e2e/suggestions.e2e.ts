@@ -94,4 +94,6 @@ test('a drop-down whose code does not come says so under the open field, and the
 
   await field(page).press('Enter');
   await expect(page.locator('page-list-resultats').getByText('"pi"')).toBeVisible();
+  // The screens fetched meanwhile may still be in the route when the page closes.
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
 });
