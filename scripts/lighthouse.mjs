@@ -3,11 +3,12 @@
 // directory: the home screen, a results list opened by a deep link and a business page, three
 // runs each, medians printed. Not part of `npm test`: it takes a few minutes.
 //
-//   node scripts/lighthouse.mjs [--no-build] [--runs N] [--keep DIR]
+//   node scripts/lighthouse.mjs [--no-build] [--runs N] [--keep DIR] [--page NAME]
 //
 // E2E_PORT (default 4400) and E2E_OUT (default www) as for the browser tests. Lighthouse itself
 // comes from the npm registry through npx, at the version pinned below; CHROMIUM_PATH or the
-// Chromium on PATH runs it. --keep DIR writes each run's JSON report there.
+// Chromium on PATH runs it. --keep DIR writes each run's JSON report there; --page NAME (home,
+// results, business) measures that page alone.
 import './check-node.mjs';
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -17,7 +18,7 @@ import { envName } from './settings-from-env.mjs';
 import { findChromium } from './find-chromium.mjs';
 
 const LIGHTHOUSE = 'lighthouse@13.5.0';
-const PAGES = [
+const ALL_PAGES = [
   ['home', '/'],
   ['results deep link', '/liste-resultats?Synagogues'],
   ['business page', '/page-client?le-jardin-des-grenadiers'],
@@ -30,6 +31,12 @@ const option = (name, fallback) => {
 };
 const runs = Number(option('--runs', '3'));
 const keep = option('--keep', null);
+const only = option('--page', null);
+const PAGES = only ? ALL_PAGES.filter(([name]) => name.startsWith(only)) : ALL_PAGES;
+if (!PAGES.length) {
+  console.error(`No page named ${only}: home, results or business.`);
+  process.exit(1);
+}
 const port = process.env.E2E_PORT ?? '4400';
 const out = process.env.E2E_OUT ?? 'www';
 const origin = `http://127.0.0.1:${port}`;
