@@ -11,7 +11,10 @@ function boxes(page: Page, scope: string) {
       const r = el!.getBoundingClientRect();
       return [r.x, r.y, r.width, r.height].map(Math.round);
     };
-    const labels = [...root.querySelectorAll('img[src*="icone-"]')].map((img) => box(img));
+    // Without scripts the start-up copy's icons keep their addresses in data-src too.
+    const labels = [...root.querySelectorAll('img[src*="icone-"], img[data-src*="icone-"]')].map(
+      (img) => box(img),
+    );
     return {
       logo: box(root.querySelector('img[alt="Tevuni"]')),
       // Without scripts the start-up copy's picture keeps its address in data-src (unfetched).
