@@ -59,14 +59,30 @@ for (const percent of [100, 200]) {
     const context = await browser.newContext();
     await textSize(context, percent);
     const page = await context.newPage();
+    // Nothing moves meanwhile either, under the copy as the screen is drawn in parts (a shift
+    // there counts as one for the browser, and shows whenever a frame falls between two parts).
+    await page.addInitScript(() => {
+      const shifts: unknown[] = [];
+      Object.assign(window, { shifts });
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries())
+          shifts.push(
+            (entry as unknown as { sources: { currentRect: DOMRectReadOnly }[] }).sources.map(
+              (source) => source.currentRect.toJSON(),
+            ),
+          );
+      }).observe({ type: 'layout-shift', buffered: true });
+    });
     await page.goto('/');
     await expect(page.locator('#start-shell')).toHaveCount(0);
     await expect(page.locator('page-home').getByPlaceholder(PLACEHOLDER)).toBeVisible();
     const app = await boxes(page, 'page-home');
+    const shifts = await page.evaluate(() => (window as unknown as { shifts: unknown[] }).shifts);
     await context.close();
 
     expect(shell.icons).toHaveLength(8);
     expect(app).toEqual(shell);
+    expect(shifts).toEqual([]);
   });
 }
 
