@@ -1,5 +1,5 @@
-import { App } from '@capacitor/app';
-import { isNativePlatform } from './native-platform';
+import type { App } from '@capacitor/app';
+import { isNativePlatform, nativePlugins } from './native-platform';
 
 /** The system's Back: Android's button or gesture natively, the browser's Back on the web. */
 export abstract class BackButtonPort {
@@ -20,16 +20,21 @@ export type AppPlugin = Pick<typeof App, 'addListener' | 'exitApp'>;
 
 /** Once the app listens, the shell no longer handles Back by itself: the app must exit. */
 export class NativeBackButton extends BackButtonPort {
-  constructor(private readonly app: AppPlugin = App) {
+  /** The shell's plugin: the one given, or Capacitor's, fetched at the first use. */
+  constructor(private readonly app?: AppPlugin) {
     super();
   }
 
   async listen(handler: () => void): Promise<void> {
-    await this.app.addListener('backButton', () => handler());
+    await (await this.plugin()).addListener('backButton', () => handler());
   }
 
   async exitApp(): Promise<void> {
-    await this.app.exitApp();
+    await (await this.plugin()).exitApp();
+  }
+
+  private async plugin(): Promise<AppPlugin> {
+    return this.app ?? (await nativePlugins()).App;
   }
 
   track(): void {

@@ -1,5 +1,4 @@
-import { App } from '@capacitor/app';
-import { isNativePlatform } from './native-platform';
+import { isNativePlatform, nativePlugins } from './native-platform';
 
 /** One link from outside the app, as the dispatch reads it. */
 export interface IncomingLink {
@@ -112,6 +111,7 @@ export class NativeDeepLinks extends DeepLinksPort {
       const link = parseLinkAddress(address);
       if (link) handler(link);
     };
+    const { App } = await nativePlugins();
     await App.addListener('appUrlOpen', ({ url }) => receive(url, 'event'));
     const launch = await App.getLaunchUrl().catch(() => undefined);
     receive(launch?.url, 'launch');

@@ -1,5 +1,4 @@
-import { Capacitor } from '@capacitor/core';
-import { isNativePlatform } from './native-platform';
+import { isNativePlatform, shellPlatform } from './native-platform';
 
 /** The device platform's name: "Android", "ios", or "web" in a browser. */
 export abstract class DevicePlatformPort {
@@ -20,7 +19,7 @@ export function devicePlatformName(capacitorPlatform: string): string {
 
 export class NativeDevicePlatform extends DevicePlatformPort {
   name(): string {
-    return devicePlatformName(Capacitor.getPlatform());
+    return devicePlatformName(shellPlatform());
   }
 }
 

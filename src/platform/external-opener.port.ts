@@ -1,5 +1,4 @@
-import { AppLauncher } from '@capacitor/app-launcher';
-import { isNativePlatform } from './native-platform';
+import { isNativePlatform, nativePlugins } from './native-platform';
 import { logWarning } from './warning-log';
 
 /** Hands an address to the system: dialler for tel:, mail for mailto:, browser or maps otherwise. */
@@ -16,9 +15,9 @@ export class WebExternalOpener extends ExternalOpenerPort {
 
 export class NativeExternalOpener extends ExternalOpenerPort {
   open(address: string): void {
-    AppLauncher.openUrl({ url: address }).catch((error: unknown) =>
-      logWarning('Adresse non ouverte', error, address),
-    );
+    nativePlugins()
+      .then(({ AppLauncher }) => AppLauncher.openUrl({ url: address }))
+      .catch((error: unknown) => logWarning('Adresse non ouverte', error, address));
   }
 }
 

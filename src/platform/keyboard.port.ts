@@ -1,5 +1,4 @@
-import { Keyboard } from '@capacitor/keyboard';
-import { isNativePlatform } from './native-platform';
+import { isNativePlatform, nativePlugins } from './native-platform';
 
 export abstract class KeyboardPort {
   abstract show(): Promise<void>;
@@ -14,7 +13,9 @@ export class WebKeyboard extends KeyboardPort {
 export class NativeKeyboard extends KeyboardPort {
   async show(): Promise<void> {
     // iOS cannot open the keyboard without a focused field; the focus that follows opens it.
-    await Keyboard.show().catch(() => undefined);
+    await nativePlugins()
+      .then(({ Keyboard }) => Keyboard.show())
+      .catch(() => undefined);
   }
 }
 

@@ -1,6 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Network } from '@capacitor/network';
-import { isNativePlatform } from './native-platform';
+import { isNativePlatform, nativePlugins } from './native-platform';
 
 /** Whether the phone has a network: told once at once, then at every change. */
 @Injectable({
@@ -25,11 +24,15 @@ export class WebNetwork extends NetworkPort {
 
 export class NativeNetwork extends NetworkPort {
   watch(listener: (online: boolean) => void): void {
-    void Network.getStatus()
-      .then((status) => listener(status.connected))
+    void nativePlugins()
+      .then(({ Network }) => {
+        void Network.getStatus()
+          .then((status) => listener(status.connected))
+          .catch(() => undefined);
+        void Network.addListener('networkStatusChange', (status) =>
+          listener(status.connected),
+        ).catch(() => undefined);
+      })
       .catch(() => undefined);
-    void Network.addListener('networkStatusChange', (status) => listener(status.connected)).catch(
-      () => undefined,
-    );
   }
 }

@@ -1,5 +1,4 @@
-import { ScreenOrientation } from '@capacitor/screen-orientation';
-import { isNativePlatform } from './native-platform';
+import { isNativePlatform, nativePlugins } from './native-platform';
 
 export abstract class OrientationPort {
   abstract lockPortrait(): Promise<void>;
@@ -13,6 +12,7 @@ export class WebOrientation extends OrientationPort {
 
 export class NativeOrientation extends OrientationPort {
   async lockPortrait(): Promise<void> {
+    const { ScreenOrientation } = await nativePlugins();
     await ScreenOrientation.lock({ orientation: 'portrait' });
   }
 }

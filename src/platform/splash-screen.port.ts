@@ -1,5 +1,4 @@
-import { SplashScreen } from '@capacitor/splash-screen';
-import { isNativePlatform } from './native-platform';
+import { isNativePlatform, nativePlugins } from './native-platform';
 
 export abstract class SplashScreenPort {
   abstract hide(): Promise<void>;
@@ -13,6 +12,7 @@ export class WebSplashScreen extends SplashScreenPort {
 
 export class NativeSplashScreen extends SplashScreenPort {
   async hide(): Promise<void> {
+    const { SplashScreen } = await nativePlugins();
     await SplashScreen.hide();
   }
 }

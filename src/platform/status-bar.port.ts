@@ -1,5 +1,5 @@
-import { StatusBar, Style } from '@capacitor/status-bar';
-import { isNativePlatform } from './native-platform';
+import type { StatusBar, Style } from '@capacitor/status-bar';
+import { isNativePlatform, nativePlugins } from './native-platform';
 import { logWarning } from './warning-log';
 
 export abstract class StatusBarPort {
@@ -14,7 +14,8 @@ export class WebStatusBar extends StatusBarPort {
 
 /** What the status bar looks like in each theme: its ground, and light or dark icons. */
 export interface StatusBarLook {
-  style: Style;
+  /** The plugin's `Style`, by its value (the plugin's code comes on a phone alone). */
+  style: `${Style}`;
   backgroundColor: string;
 }
 
@@ -26,8 +27,8 @@ export const DARK_SCHEME = '(prefers-color-scheme: dark)';
  */
 export function statusBarLook(dark: boolean): StatusBarLook {
   return dark
-    ? { style: Style.Dark, backgroundColor: '#121212' }
-    : { style: Style.Dark, backgroundColor: '#1b457b' };
+    ? { style: 'DARK', backgroundColor: '#121212' }
+    : { style: 'DARK', backgroundColor: '#1b457b' };
 }
 
 /** The status bar plugin, as far as the app uses it. */
@@ -35,8 +36,9 @@ export type StatusBarPlugin = Pick<typeof StatusBar, 'show' | 'setStyle' | 'setB
 
 /** Shown at start, then in the look of the phone's theme, followed while the app runs. */
 export class NativeStatusBar extends StatusBarPort {
+  /** The plugin: the one given, or Capacitor's, fetched at the first use. */
   constructor(
-    private readonly plugin: StatusBarPlugin = StatusBar,
+    private readonly given?: StatusBarPlugin,
     private readonly scheme: Pick<MediaQueryList, 'matches' | 'addEventListener'> = matchMedia(
       DARK_SCHEME,
     ),
@@ -45,7 +47,7 @@ export class NativeStatusBar extends StatusBarPort {
   }
 
   async show(): Promise<void> {
-    await this.plugin.show();
+    await (await this.plugin()).show();
     await this.follow(this.scheme.matches);
     this.scheme.addEventListener('change', (event) => void this.follow(event.matches));
   }
@@ -53,12 +55,17 @@ export class NativeStatusBar extends StatusBarPort {
   private async follow(dark: boolean): Promise<void> {
     const { style, backgroundColor } = statusBarLook(dark);
     try {
-      await this.plugin.setStyle({ style });
+      const plugin = await this.plugin();
+      await plugin.setStyle({ style: style as Style });
       // Ignored where the app draws under the bar (the header's colour shows through).
-      await this.plugin.setBackgroundColor({ color: backgroundColor });
+      await plugin.setBackgroundColor({ color: backgroundColor });
     } catch (error) {
       logWarning('Barre d’état non mise aux couleurs du thème', error);
     }
+  }
+
+  private async plugin(): Promise<StatusBarPlugin> {
+    return this.given ?? (await nativePlugins()).StatusBar;
   }
 }
 
