@@ -75,6 +75,9 @@ nameChunks(
   'results-chunks',
   results.filter((file) => !startUp.includes(file)),
 );
+// The directory's address, for the request that index.html sends at once when a link opens a
+// business page or a results list.
+nameSetting(dir, 'site-root', settings.siteRootUrl);
 // The code of the launch and of the first tap on a list is compiled as it arrives.
 markForEagerCompile(dir, [...startUp, ...results]);
 // The policy goes in last, so that it hashes the inline scripts of the final page.
@@ -110,6 +113,17 @@ function nameChunks(dir, name, files) {
   const chunks = files.filter((file) => file.endsWith('.js') && !html.includes(`"${file}"`));
   const meta = `<meta name="${name}" content="${chunks.join(' ')}">`;
   writeFileSync(index, html.replace('</head>', `${meta}</head>`));
+}
+
+/** A setting in a meta tag right after the charset, ahead of the head's scripts that read it. */
+function nameSetting(dir, name, value) {
+  const index = join(dir, 'index.html');
+  const html = readFileSync(index, 'utf8');
+  const anchor = /<meta charset[^>]*>/i.exec(html);
+  if (!anchor) throw new Error(`${index} has no charset.`);
+  const text = String(value).replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+  const at = anchor.index + anchor[0].length;
+  writeFileSync(index, `${html.slice(0, at)}<meta name="${name}" content="${text}">${html.slice(at)}`);
 }
 
 function outputPathArg() {

@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
 import { requireBusiness, requireRecord } from './answer-shape';
 import type { FiltresResultat } from './filtres-resultat';
+import { takeLaunchAnswer } from './launch-request';
 import type { CarteRestaurant, Partenaire, ResultatRecherche } from './records';
 import { readText } from './records';
 import {
@@ -57,13 +58,18 @@ export class PartenaireService {
     }
     if (livraison) url += '&serviceDomicile=oui';
     url += `&page=${page}`;
-    return this.http.get<unknown>(url).pipe(requireRecord<ResultatRecherche>('résultats'));
+    return this.ask(url).pipe(requireRecord<ResultatRecherche>('résultats'));
   }
 
   getPartenaire(slug: string): Observable<Partenaire> {
-    return this.http
-      .get<unknown>(`${this.apiBase}/api/partenaire/${encodeComponent(slug)}`)
-      .pipe(requireBusiness<Partenaire>());
+    return this.ask(`${this.apiBase}/api/partenaire/${encodeComponent(slug)}`).pipe(
+      requireBusiness<Partenaire>(),
+    );
+  }
+
+  /** A screen opened by a link takes the answer that index.html asked for it at launch. */
+  private ask(url: string): Observable<unknown> {
+    return takeLaunchAnswer(url) ?? this.http.get<unknown>(url);
   }
 
   getCarteRestaurant(partenaire: Pick<Partenaire, 'slug'>): Observable<CarteRestaurant> {
