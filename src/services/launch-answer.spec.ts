@@ -25,6 +25,7 @@ describe('readLaunchAnswer', () => {
     ['a JSON record behind the anti-hijacking line', answer(")]}',\n[1]"), [1]],
     ['an empty body', answer(''), null],
     ['no content', answer(null, 204), null],
+    ['a JSON text', answer('"ok"'), 'ok'],
   ])('gives the parsed body of %s', async (_case, response, value) => {
     expect(await outcome(response)).toEqual({ value });
   });
@@ -55,9 +56,9 @@ describe('readLaunchAnswer', () => {
     expect(classifyLoadFailure(failure, 'fiche')).toBe(kind);
   });
 
-  it('keeps the text of a 2xx body that is not JSON, as HttpClient does', async () => {
+  it('gives the parse error of a 2xx body that is not JSON, as HttpClient does', async () => {
     const { error } = await outcome(answer('<html>'));
-    expect((error as HttpErrorResponse).error).toMatchObject({ text: '<html>' });
+    expect((error as HttpErrorResponse).error).toBeInstanceOf(SyntaxError);
   });
 
   it('fails as a request without an answer once the time limit has passed', async () => {

@@ -12,11 +12,11 @@ const XSSI_PREFIX = /^\)\]\}',?\n/;
 export const LAUNCH_TIME_LIMIT_MS = 15_000;
 
 /**
- * A launch request's outcome as HttpClient gives the app's own JSON requests: the parsed body of
- * a 2xx answer (null when empty or 204); otherwise an HttpErrorResponse with the answer's status
- * and body, `{ error, text }` for a 2xx body that is not JSON, status 0 when no answer came, or
- * none within the requests' time limit. The app's shape checks and failure kinds then read it as
- * one of its own.
+ * A launch request's outcome as HttpClient's fetch backend gives the app's own JSON requests:
+ * the parsed body of a 2xx answer (null when empty); otherwise an HttpErrorResponse with the
+ * answer's status and body (parsed, else its text), the parse error for a 2xx body that is not
+ * JSON, status 0 when no answer came, or none within the requests' time limit. The app's shape
+ * checks and failure kinds then read it as one of its own.
  */
 export function readLaunchAnswer(launch: LaunchRequest, limitMs = LAUNCH_TIME_LIMIT_MS) {
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -32,29 +32,28 @@ export function readLaunchAnswer(launch: LaunchRequest, limitMs = LAUNCH_TIME_LI
   return Promise.race([read(launch), late]).finally(() => clearTimeout(timer));
 }
 
-async function read({ url, response }: LaunchRequest): Promise<unknown> {
+async function read(launch: LaunchRequest): Promise<unknown> {
   let answer: Response;
   let text: string;
   try {
-    answer = await response;
-    text = answer.status === 204 ? '' : await answer.text();
+    answer = await launch.response;
+    text = await answer.text();
   } catch (error) {
-    throw new HttpErrorResponse({ url, error, status: 0, statusText: 'Unknown Error' });
+    throw new HttpErrorResponse({ url: launch.url, error, status: 0 });
   }
-  const { status } = answer;
-  const statusText = answer.statusText || 'OK';
+  const { status, statusText } = answer;
+  const url = answer.url || launch.url;
   const headers = new HttpHeaders(answer.headers);
-  let ok = status >= 200 && status < 300;
-  let body: unknown = text;
-  const stripped = text.replace(XSSI_PREFIX, '');
-  try {
-    body = stripped === '' ? null : JSON.parse(stripped);
-  } catch (error) {
-    if (ok) {
-      ok = false;
-      body = { error, text };
+  const ok = status >= 200 && status < 300;
+  const json = text.replace(XSSI_PREFIX, '');
+  let body: unknown = null;
+  if (json !== '')
+    try {
+      body = JSON.parse(json);
+    } catch (error) {
+      if (ok) throw new HttpErrorResponse({ url, error, headers, status, statusText });
+      body = json;
     }
-  }
   if (ok) return body;
   throw new HttpErrorResponse({ url, error: body, headers, status, statusText });
 }

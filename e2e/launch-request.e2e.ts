@@ -1,0 +1,118 @@
+import type { Page, Request, Route } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+
+// A link to a business page or a results list: index.html asks the screen's directory answer
+// from the first byte, and the app takes it instead of asking again, through its own reading and
+// failure kinds.
+
+const API = '/demo/site/fr/api/';
+
+function directoryRequests(page: Page, step: string): Request[] {
+  const seen: Request[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.startsWith(`${API}${step}`)) seen.push(request);
+  });
+  return seen;
+}
+
+const links: [string, string, string, (page: Page) => Promise<void>][] = [
+  [
+    '/page-client?le-jardin-des-grenadiers',
+    'partenaire/',
+    `${API}partenaire/le-jardin-des-grenadiers`,
+    (page) =>
+      expect(
+        page
+          .locator('page-page-client')
+          .getByRole('heading', { name: 'Le Jardin des Grenadiers', exact: true }),
+      ).toBeVisible(),
+  ],
+  [
+    '/liste-resultats?Restaurants%20Cacher',
+    'resultats-recherche/',
+    `${API}resultats-recherche/?motCle=Restaurants%20Cacher&villes=&pays=&periodes=&services=&typeRestaurant=&surveillances=&typesVoyages=&specialites=&page=1`,
+    (page) =>
+      expect(page.locator('page-list-resultats .headline')).toHaveText(
+        /^\d+ résultats pour "Restaurants Cacher"$/,
+      ),
+  ],
+];
+
+for (const [link, step, address, shown] of links) {
+  test(`${link} asks its directory answer once, at launch, at the app's own address`, async ({
+    page,
+  }) => {
+    const asked = directoryRequests(page, step);
+    await page.goto(link);
+    await shown(page);
+    expect(asked.map((r) => r.url().slice(r.url().indexOf(API)))).toEqual([address]);
+  });
+}
+
+test("the start-up screen shows the business's first banner picture where the page shows it", async ({
+  page,
+}) => {
+  // The app's code waits until the start-up screen has been looked at.
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/main-[\w-]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  const asked = directoryRequests(page, 'partenaire/');
+  await page.goto('/page-client?le-jardin-des-grenadiers', { waitUntil: 'domcontentloaded' });
+  const early = page.locator('#start-shell .start-shell-banner img');
+  await expect(early).toBeVisible();
+  // Asked by the page itself, before any of the app's code has run.
+  expect(asked).toHaveLength(1);
+  await expect(early).toHaveJSProperty('complete', true);
+  expect(await early.getAttribute('src')).toMatch(
+    /\/demo\/site\/uploads\/bannieres\/le-jardin-des-grenadiers-1\.svg$/,
+  );
+  expect(await early.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  const before = await early.boundingBox();
+  release();
+  const slide = page.locator('page-page-client banniere-haut swiper-slide').first();
+  await expect(slide).toBeVisible();
+  await expect(page.locator('#start-shell')).toHaveCount(0);
+  expect(await slide.evaluate((s) => getComputedStyle(s).backgroundImage)).toContain(
+    'uploads/bannieres/le-jardin-des-grenadiers-1.svg',
+  );
+  expect(await slide.boundingBox()).toEqual(before);
+  expect(asked).toHaveLength(1);
+});
+
+const NETWORK = 'Vérifiez votre connexion.';
+const SERVICE = 'Le service ne répond pas pour le moment. Réessayez dans un instant.';
+const failures: [string, (route: Route) => Promise<void>, string][] = [
+  ['no answer', (route) => route.abort('internetdisconnected'), NETWORK],
+  ['a 500', (route) => route.fulfill({ status: 500, body: 'panne' }), SERVICE],
+  [
+    'an answer that is not JSON',
+    (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '<html>' }),
+    SERVICE,
+  ],
+];
+
+for (const [name, fail, hint] of failures) {
+  test(`a business link whose launch request gets ${name} says so, draws no banner, and "Réessayer" asks again`, async ({
+    page,
+  }) => {
+    const BUSINESS = `**${API}partenaire/le-jardin-des-grenadiers`;
+    await page.route(BUSINESS, fail);
+    const asked = directoryRequests(page, 'partenaire/');
+    await page.goto('/page-client?le-jardin-des-grenadiers');
+    const business = page.locator('page-page-client');
+    const alert = business.getByRole('alert');
+    await expect(alert).toContainText('Impossible de charger cette fiche.');
+    await expect(alert).toContainText(hint);
+    expect(asked).toHaveLength(1);
+    expect(await page.locator('.start-shell-banner:not([hidden])').count()).toBe(0);
+    await page.unroute(BUSINESS);
+    await business.getByRole('button', { name: 'Réessayer' }).click();
+    await expect(
+      business.getByRole('heading', { name: 'Le Jardin des Grenadiers', exact: true }),
+    ).toBeVisible();
+    expect(asked).toHaveLength(2);
+  });
+}
