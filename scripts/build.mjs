@@ -123,7 +123,10 @@ function nameSetting(dir, name, value) {
   if (!anchor) throw new Error(`${index} has no charset.`);
   const text = String(value).replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
   const at = anchor.index + anchor[0].length;
-  writeFileSync(index, `${html.slice(0, at)}<meta name="${name}" content="${text}">${html.slice(at)}`);
+  writeFileSync(
+    index,
+    `${html.slice(0, at)}<meta name="${name}" content="${text}">${html.slice(at)}`,
+  );
 }
 
 function outputPathArg() {
