@@ -4,6 +4,18 @@ const { defineConfig } = require('eslint/config');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
+/**
+ * Ionic's shared entry point: through it, the bundler gives every screen that imports from it the
+ * elements of all of them, in one chunk.
+ */
+const ionicSharedEntry = [
+  {
+    name: '@ionic/angular',
+    message:
+      "Import each Ionic component or controller from its own entry point ('@ionic/angular/ion-content', '@ionic/angular/alert-controller'…).",
+  },
+];
+
 /** Imports a folder may not make: the layers only depend downwards. */
 function forbid(files, groups, message) {
   return {
@@ -11,7 +23,10 @@ function forbid(files, groups, message) {
     // A widget's test may mount it in the screens that use it.
     ignores: ['src/**/*.spec.ts'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: groups, message }] }],
+      'no-restricted-imports': [
+        'error',
+        { paths: ionicSharedEntry, patterns: [{ group: groups, message }] },
+      ],
     },
   };
 }
@@ -30,6 +45,7 @@ module.exports = defineConfig([
     ],
     processor: angular.processInlineTemplates,
     rules: {
+      'no-restricted-imports': ['error', { paths: ionicSharedEntry }],
       // A component never takes a native element's name (a selector `header` would capture every
       // <header>). Screens and widgets keep the names the product has always used (page-home,
       // carte-restaurant…): their first words are the prefixes. Two list rows are attribute

@@ -1,5 +1,5 @@
 import { Injector, type Type } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { AngularDelegate } from '@ionic/angular/common';
 import type { ModalClosed } from './navigation.service';
 

@@ -1,5 +1,5 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { Subject } from 'rxjs';
 import { DevicePlatformPort } from '../platform/device-platform.port';
 import { LocationAccuracyPort } from '../platform/location-accuracy.port';

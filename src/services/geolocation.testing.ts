@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { DevicePlatformPort } from '../platform/device-platform.port';
 import { LocationAccuracyPort } from '../platform/location-accuracy.port';
 import {

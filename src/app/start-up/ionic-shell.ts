@@ -12,9 +12,10 @@ import { startSettled } from './settled';
 /**
  * Ionic's set-up for the app shell, without the package's main and shared entry points (its
  * set-up function comes alone, ionic-initialize.js): importing those from the start-up bundle
- * would pull every component, forms and the overlays into it. The screens still import their
- * components from '@ionic/angular', in their own chunks; the overlay controllers they use are
- * root services, except the modal controller, which the screens that open or are modals provide
+ * would pull every component, forms and the overlays into it. The screens import each component
+ * and controller from its own entry point ('@ionic/angular/ion-content', …): through the shared
+ * one, the bundler gives every screen all the elements of all of them. The overlay controllers
+ * are root services, except the modal controller, which the screens that open or are modals provide
  * themselves (with the delegate it needs). ion-nav's screens are created by the app's own
  * delegate (../nav-delegate.ts).
  */

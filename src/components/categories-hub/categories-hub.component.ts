@@ -1,5 +1,5 @@
 import { Component, input, output } from '@angular/core';
-import { IonRippleEffect } from '@ionic/angular';
+import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 
 /** One card of a category hub. */
 export interface ElementMenuCategorie {

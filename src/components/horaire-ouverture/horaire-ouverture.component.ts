@@ -1,6 +1,6 @@
 import type { OnInit } from '@angular/core';
 import { Component, computed, input, signal } from '@angular/core';
-import { IonIcon } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { caretDown, timeOutline } from 'ionicons/icons';
 import type { Partenaire } from '../../services/records';

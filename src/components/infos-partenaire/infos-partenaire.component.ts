@@ -1,5 +1,5 @@
 import { Component, computed, inject, input } from '@angular/core';
-import { IonIcon } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { calendarOutline, eyeOutline, location, ribbonOutline } from 'ionicons/icons';
 import { ExternalOpenerPort } from '../../platform/external-opener.port';

@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { version } from '../../../package.json';
 import { HeaderComponent } from '../../app/header/header.component';
 import { ExternalOpenerPort } from '../../platform/external-opener.port';

@@ -1,5 +1,5 @@
 import { Component, Directive, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { HeaderComponent } from '../../app/header/header.component';
 import { NavigationService } from '../../app/navigation.service';
 import type { ElementMenuCategorie } from '../../components/categories-hub/categories-hub.component';

@@ -4,9 +4,10 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import type { ComponentFixture } from '@angular/core/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { NavigationService } from '../../app/navigation.service';
 import { HOME_DRAWN } from '../../app/start-up/home-drawn';
+import { defineShellElements } from '../../app/start-up/ionic-shell';
 import { handOverToHome } from '../../app/start-up/start-shell';
 import { ExternalOpenerPort } from '../../platform/external-opener.port';
 import { MoteurDeRechercheService } from '../../services/moteur-de-recherche.service';
@@ -50,6 +51,8 @@ export let http: HttpTestingController;
 /** Registers the set-up and checks of every test of the suite that calls it. */
 export function useHomeHarness(): void {
   beforeEach(() => {
+    // As at launch, where the shell defines the elements of the first screen (ion-content).
+    defineShellElements();
     localStorage.clear();
     push = vi.fn(() => Promise.resolve());
     open = vi.fn();

@@ -1,7 +1,10 @@
 import type { Signal } from '@angular/core';
 import { Component, computed, inject } from '@angular/core';
 import { map } from 'rxjs';
-import { IonContent, IonRefresher, IonRefresherContent, IonRippleEffect } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { HeaderComponent } from '../../app/header/header.component';
 import { NavigationService } from '../../app/navigation.service';
 import { LoadErrorComponent } from '../../components/load-error/load-error.component';

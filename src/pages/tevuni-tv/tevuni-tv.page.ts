@@ -1,9 +1,10 @@
-import { DatePipe } from '@angular/common';
 import type { OnInit } from '@angular/core';
 import { Component, computed, inject } from '@angular/core';
 import type { SafeResourceUrl } from '@angular/platform-browser';
 import { DomSanitizer } from '@angular/platform-browser';
-import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { HeaderComponent } from '../../app/header/header.component';
 import { FocusableScrollDirective } from '../../components/focusable-scroll/focusable-scroll.directive';
 import { LoadErrorComponent } from '../../components/load-error/load-error.component';
@@ -16,14 +17,22 @@ import { YouTubeApiService, isVideoId } from '../../services/you-tube-api.servic
 interface VideoRow {
   video: YouTubeVideo;
   src: SafeResourceUrl;
-  published: Date | null;
+  /** The day it was published, dd/mm/yyyy in the phone's time zone. */
+  published: string | null;
 }
 
-/** A date the video service wrote, or none when the text is not one (the list shows no date). */
-function readDate(text: string): Date | null {
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * The day of a date the video service wrote, in the phone's time zone, or none when the text is
+ * not one (the list shows no date). Written by hand: Angular's date pipe would bring its locale
+ * formatting into the code that every screen, the first one included, downloads.
+ */
+function publishedDay(text: string): string | null {
   if (!text) return null;
   const date = new Date(text);
-  return Number.isNaN(date.getTime()) ? null : date;
+  if (Number.isNaN(date.getTime())) return null;
+  return `${twoDigits(date.getDate())}/${twoDigits(date.getMonth() + 1)}/${date.getFullYear()}`;
 }
 
 /** The channel's playlist, one embedded player per video. */
@@ -37,7 +46,6 @@ function readDate(text: string): Date | null {
     IonRefresherContent,
     SkeletonBlockComponent,
     LoadErrorComponent,
-    DatePipe,
   ],
   templateUrl: './tevuni-tv.page.html',
   styleUrl: './tevuni-tv.page.scss',
@@ -70,7 +78,7 @@ export class TevuniTvPage implements OnInit {
   protected readonly rows = computed<VideoRow[]>(() =>
     this.youTubeVideos().flatMap((video) => {
       const src = this.getVideo(video.id);
-      return src ? [{ video, src, published: readDate(video.publishedAt) }] : [];
+      return src ? [{ video, src, published: publishedDay(video.publishedAt) }] : [];
     }),
   );
 
