@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { DevicePlatformPort } from '../platform/device-platform.port';
 import { LocationAccuracyPort } from '../platform/location-accuracy.port';
 import {
@@ -16,6 +15,7 @@ import {
   type TrackingEvent,
 } from './geolocation.service';
 import { FIX, type ShownDialog, off, outcome, setUp } from './geolocation.testing';
+import { AlertOpener } from './alert-opener';
 
 describe('GeolocationService around the resolution', () => {
   it('told not to resolve, still takes the diagnostic, then locates without prompt or dialog', async () => {
@@ -222,7 +222,7 @@ describe('GeolocationService over the native diagnostics', () => {
             useValue: { getCurrentPosition: async () => (steps.push('located'), FIX) },
           },
           {
-            provide: AlertController,
+            provide: AlertOpener,
             useValue: {
               create: async (o: ShownDialog) => {
                 steps.push(`dialog ${o.header}`);

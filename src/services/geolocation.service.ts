@@ -1,5 +1,4 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { Subject } from 'rxjs';
 import { DevicePlatformPort } from '../platform/device-platform.port';
 import { LocationAccuracyPort } from '../platform/location-accuracy.port';
@@ -11,6 +10,7 @@ import {
 } from '../platform/location-diagnostics.port';
 import { PositionPort, type GeolocationOptions, type Position } from '../platform/position.port';
 import { logWarning } from '../platform/warning-log';
+import { AlertOpener } from './alert-opener';
 import { RecentPosition } from './recent-position';
 
 export type { GeolocationOptions, Position } from '../platform/position.port';
@@ -76,7 +76,7 @@ export class GeolocationService {
   private readonly diagnostics = inject(LocationDiagnosticsPort);
   private readonly accuracy = inject(LocationAccuracyPort);
   private readonly positions = inject(PositionPort);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(AlertOpener);
   private readonly recent = new RecentPosition((options) =>
     this.positions.getCurrentPosition(options),
   );

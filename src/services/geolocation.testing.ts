@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { DevicePlatformPort } from '../platform/device-platform.port';
 import { LocationAccuracyPort } from '../platform/location-accuracy.port';
 import {
@@ -14,6 +13,7 @@ import {
   LOCATION_SETTINGS_TITLE,
   type TrackingEvent,
 } from './geolocation.service';
+import { AlertOpener } from './alert-opener';
 
 export interface Snapshot {
   available: boolean;
@@ -115,7 +115,7 @@ export function setUp(platform: string) {
       { provide: LocationDiagnosticsPort, useValue: diagnostics },
       { provide: LocationAccuracyPort, useValue: accuracy },
       { provide: PositionPort, useValue: position },
-      { provide: AlertController, useValue: alerts },
+      { provide: AlertOpener, useValue: alerts },
       { provide: DevicePlatformPort, useValue: { name: () => platform } },
     ],
   });
