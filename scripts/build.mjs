@@ -18,7 +18,7 @@ import { writeIonicInitialize } from './ionic-initialize.mjs';
 import { writeHostHeaders, writePolicy } from './csp.mjs';
 import { rehashWorkerFile } from './ngsw-hash.mjs';
 import { settingsFromEnv } from './settings-from-env.mjs';
-import { screenFiles, startUpFiles } from './start-up-files.mjs';
+import { pushTransitionFiles, screenFiles, startUpFiles } from './start-up-files.mjs';
 
 const { settings, missing } = settingsFromEnv();
 if (missing) {
@@ -68,8 +68,14 @@ const strip = spawnSync('node', ['scripts/strip-ios-styles.mjs', dir], { stdio: 
 if (strip.status !== 0) process.exit(strip.status ?? 1);
 const startUp = startUpFiles(stats);
 nameChunks(dir, 'start-up-chunks', startUp);
-// The results list's own chunks, which the home screen has fetched once it has settled.
-const results = screenFiles(stats, 'src/pages/liste-resultats/liste-resultats.page.ts');
+// The results list's own chunks, which the home screen has fetched once it has settled, and the
+// transition that its push runs (ion-nav imports it at the first push).
+const results = [
+  ...new Set([
+    ...screenFiles(stats, 'src/pages/liste-resultats/liste-resultats.page.ts'),
+    ...pushTransitionFiles(stats),
+  ]),
+];
 nameChunks(
   dir,
   'results-chunks',

@@ -45,6 +45,19 @@ export function screenFiles(statsFile, source) {
   );
 }
 
+/**
+ * The chunk of the page transition that ion-nav imports at its first animated push (the md one:
+ * the app runs in md mode), found by the name it exports, and all that it imports statically.
+ */
+export function pushTransitionFiles(statsFile) {
+  const { outputs } = JSON.parse(readFileSync(statsFile, 'utf8'));
+  const roots = Object.keys(outputs).filter((name) =>
+    outputs[name].exports?.includes('mdTransitionAnimation'),
+  );
+  if (roots.length === 0) throw new Error(`No chunk exports mdTransitionAnimation in ${statsFile}`);
+  return staticClosure(outputs, roots);
+}
+
 function startUpRoots(outputs, statsFile) {
   const entry = Object.keys(outputs).find((name) => outputs[name].entryPoint === 'src/main.ts');
   if (!entry) throw new Error(`No chunk for src/main.ts in ${statsFile}`);

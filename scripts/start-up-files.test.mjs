@@ -5,7 +5,12 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
-import { screenFiles, startUpDownloads, startUpFiles } from './start-up-files.mjs';
+import {
+  pushTransitionFiles,
+  screenFiles,
+  startUpDownloads,
+  startUpFiles,
+} from './start-up-files.mjs';
 
 const statement = (path) => ({ path, kind: 'import-statement' });
 const dynamic = (path) => ({ path, kind: 'dynamic-import' });
@@ -29,6 +34,13 @@ const OUTPUTS = {
     imports: [statement('gesture.js')],
   },
   'gesture.js': { imports: [] },
+  'md.js': {
+    entryPoint: 'node_modules/@ionic/core/components/p-md.js',
+    exports: ['mdTransitionAnimation'],
+    imports: [statement('animation.js'), statement('core.js')],
+  },
+  'ios.js': { exports: ['iosTransitionAnimation'], imports: [statement('animation.js')] },
+  'animation.js': { imports: [] },
 };
 
 /** ion-nav, in nav.js, imports its swipe-back gesture as it loads. */
@@ -79,5 +91,10 @@ describe('start-up files', () => {
     assert.ok(at('forms.js') < at('list.js'));
     // ui and list import each other: the screen's own chunk comes last.
     assert.equal(files.at(-1), 'list.js');
+  });
+
+  it('finds the md page transition by its export, after what it imports, and not the ios one', () => {
+    const files = withStats(pushTransitionFiles);
+    assert.deepEqual(files, ['animation.js', 'core.js', 'md.js']);
   });
 });
