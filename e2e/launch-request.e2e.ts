@@ -49,38 +49,55 @@ for (const [link, step, address, shown] of links) {
   });
 }
 
-test("the start-up screen shows the business's first banner picture where the page shows it", async ({
-  page,
-}) => {
-  // The app's code waits until the start-up screen has been looked at.
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/main-[\w-]+\.js$/, async (route) => {
-    await held;
-    await route.continue();
+const views: [string, 'light' | 'dark'][] = [
+  ['100%', 'light'],
+  ['200%', 'light'],
+  ['100%', 'dark'],
+];
+
+for (const [size, scheme] of views) {
+  test(`the start-up screen shows the business's first banner picture where the page shows it (text at ${size}, ${scheme})`, async ({
+    page,
+  }) => {
+    await page.emulateMedia({ colorScheme: scheme });
+    // The phone's text size: every text is in rem, so the root size stands for it.
+    await page.addInitScript((rootSize) => {
+      document.addEventListener('DOMContentLoaded', () => {
+        const style = document.createElement('style');
+        style.textContent = `html { font-size: ${rootSize} !important; }`;
+        document.head.append(style);
+      });
+    }, size);
+    // The app's code waits until the start-up screen has been looked at.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/main-[\w-]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    const asked = directoryRequests(page, 'partenaire/');
+    await page.goto('/page-client?le-jardin-des-grenadiers', { waitUntil: 'domcontentloaded' });
+    const early = page.locator('#start-shell .start-shell-banner img');
+    await expect(early).toBeVisible();
+    // Asked by the page itself, before any of the app's code has run.
+    expect(asked).toHaveLength(1);
+    await expect(early).toHaveJSProperty('complete', true);
+    expect(await early.getAttribute('src')).toMatch(
+      /\/demo\/site\/uploads\/bannieres\/le-jardin-des-grenadiers-1\.svg$/,
+    );
+    expect(await early.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    const before = await early.boundingBox();
+    release();
+    const slide = page.locator('page-page-client banniere-haut swiper-slide').first();
+    await expect(slide).toBeVisible();
+    await expect(page.locator('#start-shell')).toHaveCount(0);
+    expect(await slide.evaluate((s) => getComputedStyle(s).backgroundImage)).toContain(
+      'uploads/bannieres/le-jardin-des-grenadiers-1.svg',
+    );
+    expect(await slide.boundingBox()).toEqual(before);
+    expect(asked).toHaveLength(1);
   });
-  const asked = directoryRequests(page, 'partenaire/');
-  await page.goto('/page-client?le-jardin-des-grenadiers', { waitUntil: 'domcontentloaded' });
-  const early = page.locator('#start-shell .start-shell-banner img');
-  await expect(early).toBeVisible();
-  // Asked by the page itself, before any of the app's code has run.
-  expect(asked).toHaveLength(1);
-  await expect(early).toHaveJSProperty('complete', true);
-  expect(await early.getAttribute('src')).toMatch(
-    /\/demo\/site\/uploads\/bannieres\/le-jardin-des-grenadiers-1\.svg$/,
-  );
-  expect(await early.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
-  const before = await early.boundingBox();
-  release();
-  const slide = page.locator('page-page-client banniere-haut swiper-slide').first();
-  await expect(slide).toBeVisible();
-  await expect(page.locator('#start-shell')).toHaveCount(0);
-  expect(await slide.evaluate((s) => getComputedStyle(s).backgroundImage)).toContain(
-    'uploads/bannieres/le-jardin-des-grenadiers-1.svg',
-  );
-  expect(await slide.boundingBox()).toEqual(before);
-  expect(asked).toHaveLength(1);
-});
+}
 
 const NETWORK = 'Vérifiez votre connexion.';
 const SERVICE = 'Le service ne répond pas pour le moment. Réessayez dans un instant.';
