@@ -1,7 +1,7 @@
 // The smoke walk in WebKit (MiniBrowser) and Firefox ESR, on the production build served by the
 // demo directory: `node e2e/smoke/run.ts [webkit] [firefox]` (both by default), after a build
 // for this port (`node scripts/e2e.mjs --build-only`). E2E_PORT and E2E_OUT as for the Chromium
-// browser tests; the WebKit driver listens on E2E_PORT + 10. On failure, a screenshot of the
+// browser tests; the WebKit driver listens on a free port. On failure, a screenshot of the
 // screen is written to test-results/<port>/.
 import { createHash } from 'node:crypto';
 import {
@@ -78,7 +78,7 @@ const ENGINES: Record<string, Engine> = {
         ? 'WebKitWebDriver, Xvfb or MiniBrowser missing (Debian: apt-get install webkit2gtk-driver xvfb)'
         : undefined,
     served: buildWithHarness,
-    start: () => startWebKit(findMiniBrowser() as string, origin, port + 10),
+    start: () => startWebKit(findMiniBrowser() as string, origin),
   },
   firefox: {
     name: 'Firefox',

@@ -2,6 +2,7 @@
 // private Xvfb display. The driver gives no console log: the page's own log is read instead.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { Builder, By, Key, type WebDriver } from 'selenium-webdriver';
 import type { SmokeDriver } from './walk.ts';
@@ -70,11 +71,21 @@ async function waitForDriver(url: string): Promise<void> {
   }
 }
 
-export async function startWebKit(
-  miniBrowser: string,
-  origin: string,
-  driverPort: number,
-): Promise<SmokeDriver> {
+/** A port nothing listens on now: a fixed one could be another run's demo directory. */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      probe.close(() => (port ? resolve(port) : reject(new Error('No free port'))));
+    });
+  });
+}
+
+export async function startWebKit(miniBrowser: string, origin: string): Promise<SmokeDriver> {
+  const driverPort = await freePort();
   const xvfb = await startXvfb();
   const env = { ...process.env, DISPLAY: xvfb.display };
   const server = spawn('WebKitWebDriver', [`--port=${driverPort}`], { env, stdio: 'ignore' });
