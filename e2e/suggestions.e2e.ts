@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
+import { startedUp } from './support/settled';
 
 // The home search box on a slow network: rows of an earlier text take no tap, and the × empties
 // the field in one tap.
@@ -96,4 +97,14 @@ test('a drop-down whose code does not come says so under the open field, and the
   await expect(page.locator('page-list-resultats').getByText('"pi"')).toBeVisible();
   // The screens fetched meanwhile may still be in the route when the page closes.
   await page.unrouteAll({ behavior: 'ignoreErrors' });
+});
+
+test('once the start has settled, the drop-down is there before the field is touched', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await startedUp(page);
+  // Nothing typed, nothing focused: fetched ahead, so the first letter has its suggestions at once.
+  await expect(home(page).locator('moteur-suggestions')).toHaveCount(1);
+  await expect(field(page)).not.toBeFocused();
 });

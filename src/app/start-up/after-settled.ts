@@ -9,8 +9,8 @@ import { nextTask } from './tasks';
  * the code of its first requests gets ready first, then the side menu (its button is the other
  * first tap); the list's files are all fetched now, then run one
  * chunk per idle moment, so that a tap finds its code ready (a tap before that waits for what is
- * left); then the list is built ahead of the tap, the carousel starts and the other screens one
- * tap away are fetched.
+ * left); then the list is built ahead of the tap, the search field's drop-down comes, the
+ * carousel starts and the other screens one tap away are fetched.
  */
 export function afterSettled(doc: Document, home: DrawnHome): void {
   void nextTask().then(() => preloadStartUpChunks(doc, RESULTS_CHUNKS));
@@ -20,6 +20,7 @@ export function afterSettled(doc: Document, home: DrawnHome): void {
     ...chunkRunners(doc, RESULTS_CHUNKS),
     PAGES.ListeResultatsPage.load,
     () => home.prepareList(),
+    () => home.searchReady(),
     () => home.startCarousel(),
     PAGES.SelectionPeriodeVoyagePage.load,
     PAGES.PageClientPage.load,

@@ -10,6 +10,8 @@ export interface DrawnHome {
   menuReady(): Promise<unknown>;
   /** The results list, built ahead of the tap. */
   prepareList(): Promise<unknown>;
+  /** The search field's drop-down (suggestions, recent searches), ready before the first letter. */
+  searchReady(): Promise<unknown>;
   /** The carousel's code and its autoplay. */
   startCarousel(): Promise<unknown>;
 }

@@ -10,7 +10,6 @@ import type { Suggestion } from '../../services/records';
 import type { AppSettings } from '../../services/settings';
 import { APP_SETTINGS } from '../../services/settings';
 import { RecherchesRecentesService } from '../../services/search/recherches-recentes.service';
-import { resolveStartSettled } from '../../app/start-up/settled';
 import { MoteurDeRechercheComponent } from './moteur-de-recherche.component';
 import { SUGGESTIONS_LOADER } from './suggestions-loader';
 import { MoteurSuggestionsComponent } from './moteur-suggestions.component';
@@ -56,21 +55,21 @@ describe('MoteurDeRechercheComponent', () => {
   let loadPanel: () => Promise<typeof MoteurSuggestionsComponent>;
   const dropDown = () => element.querySelector('moteur-suggestions');
 
-  /** The box, with its drop-down fetched once the start has settled unless `settled` is false. */
-  async function create({ settled = true } = {}): Promise<void> {
+  /** The box, with its drop-down fetched ahead of use (as the launch does) unless `prepared` is false. */
+  async function create({ prepared = true } = {}): Promise<void> {
     fixture = TestBed.createComponent(HostComponent);
     fixture.componentInstance.moteur = moteur;
     element = fixture.nativeElement as HTMLElement;
     await fixture.whenStable();
-    if (!settled) {
-      // A start settled by an earlier test fetches the drop-down now: before the test types.
-      await new Promise((resolve) => setTimeout(resolve, 5));
-      return;
-    }
-    resolveStartSettled();
-    await vi.waitFor(() => expect(dropDown()).not.toBeNull());
+    if (!prepared) return;
+    await box().prepare();
     await fixture.whenStable();
+    expect(dropDown()).not.toBeNull();
   }
+
+  const box = () =>
+    fixture.debugElement.query(By.directive(MoteurDeRechercheComponent))
+      .componentInstance as MoteurDeRechercheComponent;
 
   beforeEach(async () => {
     loadPanel = () => Promise.resolve(MoteurSuggestionsComponent);
@@ -230,9 +229,7 @@ describe('MoteurDeRechercheComponent', () => {
     type('syn');
     pending()[0].flush([]);
     fixture.componentInstance.searches.length = 0;
-    const box = fixture.debugElement.query(By.directive(MoteurDeRechercheComponent))
-      .componentInstance as MoteurDeRechercheComponent;
-    box.showResultats('Synagogues');
+    box().showResultats('Synagogues');
     expect(fixture.componentInstance.searches).toEqual([
       { motCle: 'Synagogues', contextMotCle: 'syn', subjectMotCle: 'syn', open: true },
     ]);
@@ -386,7 +383,7 @@ describe('MoteurDeRechercheComponent', () => {
 
     it("asks for every text typed meanwhile, in order, and shows the latest one's rows", async () => {
       const load = heldLoad();
-      await create({ settled: false });
+      await create({ prepared: false });
       type('t');
       type('tr');
       expect(pending()).toEqual([]);
@@ -408,7 +405,7 @@ describe('MoteurDeRechercheComponent', () => {
 
     it('says so under the open field when its code does not come, and asks again at the next use', async () => {
       const load = heldLoad();
-      await create({ settled: false });
+      await create({ prepared: false });
       const notice = () => element.querySelector('[role="status"]')!.textContent!.trim();
       type('p');
       load.fail();

@@ -13,8 +13,6 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { startSettled } from '../../app/start-up/settled';
-import { whenIdle } from '../../app/when-idle';
 import { MOT_CLE_MAX_LENGTH } from '../../services/search/mot-cle-limit';
 import { SearchStore } from '../../services/search/search-store';
 import { logWarning } from '../../platform/warning-log';
@@ -27,8 +25,8 @@ let boxes = 0;
 /**
  * The search field with the site's suggestions for what is typed. Keyword, open state and last
  * suggestions live in the search context, so every search box shows the same search. The
- * drop-down (suggestions, recent searches, arrow keys) is code of its own, fetched once the start
- * has settled or at the field's first use, whichever comes first: what is typed before it is
+ * drop-down (suggestions, recent searches, arrow keys) is code of its own, fetched ahead of use
+ * (`prepare`) or at the field's first use, whichever comes first: what is typed before it is
  * there waits for it, nothing is lost.
  */
 @Component({
@@ -58,7 +56,8 @@ export class MoteurDeRechercheComponent {
   private readonly panel = signal<MoteurSuggestionsComponent | undefined>(undefined);
   /** What the field asked of the drop-down before it was there, in order. */
   private waiting: ((panel: MoteurSuggestionsComponent) => void)[] = [];
-  private panelLoading = false;
+  /** The drop-down's code under way. */
+  private panelLoad?: Promise<void>;
   /** The drop-down's code did not come: said under the field, asked again at the next use. */
   protected readonly panelFailed = signal(false);
 
@@ -72,8 +71,6 @@ export class MoteurDeRechercheComponent {
     this.store.moteurOpenSubject
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((open) => this.suggestionsOpen.set(open));
-    // Ready before the first typed character, without weighing on the start.
-    void startSettled.then(() => whenIdle(() => this.preparePanel()));
   }
 
   /** A tap in the field or the list: keeps it from reaching the screen, which would close the list. */
@@ -85,7 +82,7 @@ export class MoteurDeRechercheComponent {
   /** The field focused with no text (a tap, or the keyboard): the recent searches open. */
   protected focusField(): void {
     if (!this.inputMoteur().nativeElement.value) this.store.setSuggestionsOpen(true);
-    this.preparePanel();
+    void this.prepare();
   }
 
   /** Every change of the text: new keyword, list opened, one request at once. */
@@ -144,16 +141,24 @@ export class MoteurDeRechercheComponent {
       return;
     }
     this.waiting.push(work);
-    this.preparePanel();
+    void this.prepare();
   }
 
-  /** Fetches the drop-down's code once and puts it under the field. */
-  private preparePanel(): void {
-    if (this.panel() || this.panelLoading || this.destroyRef.destroyed) return;
-    this.panelLoading = true;
+  /**
+   * Fetches the drop-down's code once and puts it under the field: at the field's first use, or
+   * ahead of it (the launch does once the start has settled). A failed fetch is asked again at
+   * the next use.
+   */
+  prepare(): Promise<void> {
+    if (this.panel() || this.destroyRef.destroyed) return Promise.resolve();
+    this.panelLoad ??= this.loadInto();
+    return this.panelLoad;
+  }
+
+  private loadInto(): Promise<void> {
     this.panelFailed.set(false);
     const done = this.pendingTasks.add();
-    this.loadPanel()
+    return this.loadPanel()
       .then((type) => {
         if (this.destroyRef.destroyed) return;
         const ref = this.panelSlot().createComponent(type, {
@@ -176,7 +181,7 @@ export class MoteurDeRechercheComponent {
         this.panelFailed.set(true);
       })
       .finally(() => {
-        this.panelLoading = false;
+        this.panelLoad = undefined;
         done();
       });
   }

@@ -187,6 +187,7 @@ export class HomePage {
             menuReady: () => this.menu.ready(),
             // The results list, where most taps lead, is built ahead of the tap.
             prepareList: () => this.navigation.prepare('ListeResultatsPage'),
+            searchReady: async () => this.moteurDeRecherche()?.prepare(),
             startCarousel,
           });
         });
