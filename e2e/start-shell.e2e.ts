@@ -124,9 +124,20 @@ async function slowStart(page: Page): Promise<void> {
   await page.goto('/', { waitUntil: 'commit' });
 }
 
-test('a shortcut tapped before the app is ready shows pressed and opens its list, once', async ({
+test('a shortcut tapped before the app is ready shows pressed and opens its list, once, over a home screen that Back shows whole', async ({
   page,
 }) => {
+  // How many home screens the app builds.
+  await page.addInitScript(() => {
+    const probe = window as { homesBuilt?: number };
+    probe.homesBuilt = 0;
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of change.addedNodes)
+          if (node instanceof Element && node.localName === 'page-home')
+            probe.homesBuilt = (probe.homesBuilt ?? 0) + 1;
+    }).observe(document, { childList: true, subtree: true });
+  });
   await slowStart(page);
   const shortcut = page.locator('#start-shell [data-start-tap="shortcut:Restaurants"]');
   await shortcut.click();
@@ -142,6 +153,30 @@ test('a shortcut tapped before the app is ready shows pressed and opens its list
   await expect
     .poll(() => page.locator('ion-nav').evaluate((nav: HTMLIonNavElement) => nav.getLength()))
     .toBe(2);
+
+  await list.getByRole('button', { name: 'Retour' }).click();
+  const home = page.locator('page-home');
+  await expect(home.locator('.shortcuts').getByText('Synagogues')).toBeVisible();
+  await expect(home.locator('.shortcuts img')).toHaveCount(8);
+  await expect(home.locator('.top-slide img').first()).toHaveJSProperty('complete', true);
+  await expect(page.locator('page-list-resultats')).toHaveCount(0);
+  expect(await page.evaluate(() => (window as { homesBuilt?: number }).homesBuilt)).toBe(1);
+});
+
+test('on a launch link, the menu button pressed before the app is ready opens the menu over the linked list', async ({
+  page,
+}) => {
+  await page.route(/\/(main|chunk)-[^/]+\.js$/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 3000));
+    await route.continue();
+  });
+  await page.goto('/liste-resultats?Synagogues', { waitUntil: 'commit' });
+  await page.locator('#start-shell [data-start-tap="menu"]').click();
+  await expect(page.locator('#start-shell')).toHaveCount(0, { timeout: 20_000 });
+  await expect(page.locator('ion-menu').getByText('Restaurants', { exact: true })).toBeVisible();
+  const list = page.locator('page-list-resultats');
+  await expect(list.locator('.headline')).toContainText('pour "Synagogues"');
+  await expect(list).toHaveCount(1);
 });
 
 test('the menu button pressed before the app is ready opens the menu', async ({ page }) => {

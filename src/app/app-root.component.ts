@@ -8,7 +8,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import type { Type, AfterViewInit, ElementRef } from '@angular/core';
+import type { AfterViewInit, ElementRef } from '@angular/core';
 import { SearchStore } from '../services/search/search-store';
 import { FirstPagePrefetch } from '../services/search/first-page-prefetch';
 import { OrientationPort } from '../platform/orientation.port';
@@ -53,8 +53,6 @@ export class AppRoot implements AfterViewInit {
   private readonly back = inject(BackNavigation);
   private readonly prefetch = inject(FirstPagePrefetch);
 
-  /** The first screen of the stack, fetched with the shell. */
-  protected readonly rootPage = signal<Type<unknown> | undefined>(undefined);
   /** The menu's content then its rows, drawn once its code is there (closed until a tap). */
   protected readonly menuContent = this.menu.contentShown;
   protected readonly menuRows = this.menu.rowsShown;
@@ -137,7 +135,6 @@ export class AppRoot implements AfterViewInit {
   }
 
   protected stackChanged(): void {
-    this.navigation.stackChanged();
     void this.back.stackChanged();
   }
 
@@ -148,7 +145,7 @@ export class AppRoot implements AfterViewInit {
   /** The first screen; when its code does not arrive, the message offers to fetch it again. */
   private showRootPage(): Promise<void> {
     return PAGES[ROOT_PAGE].load().then(
-      (page) => this.rootPage.set(page),
+      (page) => void this.navigation.placeRoot(page),
       (error: unknown) => {
         logWarning('Écran non ouvert', error, ROOT_PAGE);
         this.navigation.failure.set({

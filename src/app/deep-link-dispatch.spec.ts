@@ -7,17 +7,14 @@ import { NavigationService } from './navigation.service';
 describe('DeepLinkDispatch', () => {
   let push: ReturnType<typeof vi.fn>;
   let setRoot: ReturnType<typeof vi.fn>;
-  let order: string[];
   let moteur: MoteurDeRechercheService;
   let dispatch: DeepLinkDispatch;
 
   beforeEach(() => {
-    order = [];
-    push = vi.fn(async () => void order.push('push'));
+    push = vi.fn(async () => undefined);
     setRoot = vi.fn(async () => undefined);
-    const whenRooted = async () => void order.push('rooted');
     TestBed.configureTestingModule({
-      providers: [{ provide: NavigationService, useValue: { push, setRoot, whenRooted } }],
+      providers: [{ provide: NavigationService, useValue: { push, setRoot } }],
     });
     moteur = TestBed.inject(MoteurDeRechercheService);
     moteur.setMotCle('avant');
@@ -45,7 +42,6 @@ describe('DeepLinkDispatch', () => {
   ])('opens %s on top of the stack', async (_, link, call) => {
     await dispatch.dispatch(link);
     expect(push.mock.calls).toEqual([call.length === 1 ? [call[0]] : call]);
-    expect(order).toEqual(['rooted', 'push']);
     expect(setRoot).not.toHaveBeenCalled();
     expect(moteur.motCle).toBe('avant');
   });

@@ -6,8 +6,7 @@ import { NavigationService } from './navigation.service';
 
 /**
  * Opens the screen an outside link names, on top of the stack so that back returns to what was
- * shown (once the stack has its first screen: the link that launched the app arrives while the
- * home screen may still be loading). The query string is used whole, never split: a slug as it
+ * shown (the link that launched the app opens its screen over a home screen built after it). The query string is used whole, never split: a slug as it
  * came, a keyword decoded.
  */
 @Injectable({ providedIn: 'root' })
@@ -20,12 +19,10 @@ export class DeepLinkDispatch {
     const queryString = typeof link?.queryString === 'string' ? link.queryString : '';
     switch (host) {
       case '/a-propos':
-        await this.navigation.whenRooted();
         await this.navigation.push('AProposPage');
         return;
       case '/liste-resultats': {
         if (!queryString) return;
-        await this.navigation.whenRooted();
         await this.navigation.push('ListeResultatsPage', {
           ...this.store.startSearch(keywordOfQueryString(queryString)),
         });
@@ -33,7 +30,6 @@ export class DeepLinkDispatch {
       }
       case '/page-client':
         if (!queryString) return;
-        await this.navigation.whenRooted();
         await this.navigation.push('PageClientPage', { slug: queryString });
         return;
       default:

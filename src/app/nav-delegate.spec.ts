@@ -138,6 +138,53 @@ describe('createNavDelegate: screens made ahead of a tap', () => {
   });
 });
 
+describe('createNavDelegate: a screen built hidden beneath the one shown', () => {
+  @Component({ selector: 'beneath-screen', template: '{{ pictures() }}' })
+  class BeneathScreen implements OnInit {
+    static made = 0;
+    readonly pictures = signal('images');
+    initialised = false;
+    constructor() {
+      BeneathScreen.made += 1;
+    }
+    builtBeneath(): void {
+      this.pictures.set('sans images');
+    }
+    ngOnInit(): void {
+      this.initialised = true;
+    }
+  }
+
+  it('puts it in the page hidden and drawn, and hands that one to its opening', async () => {
+    const nav = delegate();
+    const container = document.createElement('div');
+    BeneathScreen.made = 0;
+    const building = nav.buildHidden(BeneathScreen, container);
+    // A second call while it is being built builds nothing more.
+    void nav.buildHidden(BeneathScreen, container);
+    await building;
+    const element = container.firstElementChild as HTMLElement;
+    expect(element.classList).toContain('ion-page-hidden');
+    expect(element.getAttribute('aria-hidden')).toBe('true');
+    // Told before its first check: what it draws then is already the hidden version.
+    expect(element.textContent).toBe('sans images');
+    expect(BeneathScreen.made).toBe(1);
+
+    const opened = await nav.attachViewToDom(container, BeneathScreen, {}, [
+      'ion-page',
+      'ion-page-invisible',
+    ]);
+    expect(opened).toBe(element);
+    expect(BeneathScreen.made).toBe(1);
+    expect(container.children).toHaveLength(1);
+    expect(opened.classList).toContain('ion-page-invisible');
+    // Its next opening is a new one.
+    await nav.attachViewToDom(container, BeneathScreen, {});
+    expect(BeneathScreen.made).toBe(2);
+    await expect(nav.firstContent(element)).resolves.toBeUndefined();
+  });
+});
+
 describe('createNavDelegate: screens that come in with their first content', () => {
   it('keeps the screen in the page, hidden and started, until its content is in, then draws it', async () => {
     const container = document.createElement('div');
@@ -171,6 +218,28 @@ describe('createNavDelegate: screens that come in with their first content', () 
     const element = await opened;
     expect(element.style.display).toBe('');
     expect(element.textContent).toBe('esquisse demandée');
+  });
+
+  it('under the start-up copy, lays the screen out while it waits, and tells when its content is in', async () => {
+    const copy = document.body.appendChild(document.createElement('div'));
+    copy.id = 'start-shell';
+    try {
+      const nav = delegate(10_000);
+      const container = document.createElement('div');
+      const opened = nav.attachViewToDom(container, WaitingScreen, {});
+      await vi.waitFor(() => expect(container.firstElementChild).not.toBeNull());
+      const element = container.firstElementChild as HTMLElement;
+      expect(element.style.display).toBe('');
+      let contentIn = false;
+      void nav.firstContent(element).then(() => (contentIn = true));
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(contentIn).toBe(false);
+      WaitingScreen.last!.arrive();
+      await opened;
+      await vi.waitFor(() => expect(contentIn).toBe(true));
+    } finally {
+      copy.remove();
+    }
   });
 
   it('leaves a screen that waits for nothing shown from the start', async () => {

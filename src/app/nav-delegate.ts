@@ -9,6 +9,7 @@ import type {
 import { createComponent, signal } from '@angular/core';
 import type { FrameworkDelegate } from '@ionic/core';
 import { settledWithin } from './settled-within';
+import { START_SHELL_ID } from './start-up/start-shell';
 import { afterNextFrame, nextTask } from './start-up/tasks';
 import { whenIdle } from './when-idle';
 
@@ -29,6 +30,28 @@ export interface ScreenDelegate extends FrameworkDelegate {
    * that: no init hook, no request, and no element of it is in the document.
    */
   prepare(component: Type<unknown>): void;
+  /**
+   * Builds a screen of this kind in `container`, hidden and checked, so that its next opening
+   * shows it at once: the bottom screen of a stack whose top screen was opened first (a launch
+   * that opened a screen over the home screen), built once the top one is up. Its
+   * `builtBeneath` hook, if any, runs before its first check.
+   */
+  buildHidden(component: Type<unknown>, container: HTMLElement): Promise<void>;
+  /**
+   * Resolves once a screen that this delegate put in the page has its first content in (a screen
+   * that waits for none: at once).
+   */
+  firstContent(element: HTMLElement): Promise<unknown>;
+}
+
+/** A screen that can be built hidden, beneath the one shown, and leaves out meanwhile what only
+ * a screen in view needs (its pictures). */
+export interface BuiltBeneath {
+  builtBeneath(): void;
+}
+
+function buildsBeneath(instance: unknown): instance is BuiltBeneath {
+  return typeof (instance as Partial<BuiltBeneath> | null)?.builtBeneath === 'function';
 }
 
 /**
@@ -75,6 +98,9 @@ export function createNavDelegate(
 ): ScreenDelegate {
   const screens = new WeakMap<HTMLElement, Screen>();
   const spares = new Map<Type<unknown>, ComponentRef<unknown>>();
+  /** Screens built hidden in the page, each taken by the next opening of its kind. */
+  const built = new Map<Type<unknown>, Promise<HTMLElement>>();
+  const contents = new WeakMap<HTMLElement, Promise<unknown>>();
   const create = (component: Type<unknown>) => {
     const ref = createComponent(component, { environmentInjector, elementInjector });
     const element = ref.location.nativeElement as HTMLElement;
@@ -91,7 +117,39 @@ export function createNavDelegate(
     prepare(component) {
       if (!spares.has(component)) spares.set(component, create(component));
     },
+    async buildHidden(component, container) {
+      if (built.has(component)) return;
+      const building = (async () => {
+        await nextTask();
+        const ref = create(component);
+        const element = ref.location.nativeElement as HTMLElement;
+        element.classList.add('ion-page', 'ion-page-hidden');
+        element.setAttribute('aria-hidden', 'true');
+        if (buildsBeneath(ref.instance)) ref.instance.builtBeneath();
+        await nextTask();
+        container.appendChild(element);
+        appRef.attachView(ref.hostView);
+        ref.changeDetectorRef.detectChanges();
+        return element;
+      })();
+      built.set(component, building);
+      await building;
+    },
+    firstContent(element) {
+      return contents.get(element) ?? Promise.resolve();
+    },
     async attachViewToDom(container, component, params, cssClasses) {
+      const hidden = built.get(component as Type<unknown>);
+      if (hidden) {
+        // Built already, in the page: the stack's transition unveils it.
+        built.delete(component as Type<unknown>);
+        const element = await hidden;
+        const ref = screens.get(element)?.ref;
+        for (const [name, value] of Object.entries(params ?? {})) ref?.setInput(name, value);
+        for (const cssClass of cssClasses ?? []) element.classList.add(cssClass);
+        ref?.changeDetectorRef.detectChanges();
+        return element;
+      }
       // Each screen is created, put in the page and checked in tasks of their own. At launch that
       // keeps the tasks short; at a tap, the position and the first requests that the tap started
       // get their answers handled in between, so the requests leave sooner.
@@ -106,8 +164,12 @@ export function createNavDelegate(
       if (!spare) await nextTask();
       const inView = signal(false);
       const content = waitsForContent(ref.instance) && ref.instance.firstContentIn(inView);
-      // Hidden, it sets up its elements and asks its content, while the frames stay cheap.
-      if (content) element.style.display = 'none';
+      if (content) contents.set(element, content);
+      // Hidden, it sets up its elements and asks its content, while the frames stay cheap; under
+      // the start-up copy, which no frame of it shows, it is laid out meanwhile instead, so that
+      // the frame of its content lays out only that.
+      if (content && !container.ownerDocument.getElementById(START_SHELL_ID))
+        element.style.display = 'none';
       container.appendChild(element);
       appRef.attachView(ref.hostView);
       // Init hooks and bindings run now, before ion-nav dispatches the first lifecycle event.

@@ -150,29 +150,98 @@ describe('NavigationService', () => {
     expect(navigation.failure()).toEqual({ message: SCREEN_NOT_OPENED, retry: undefined });
   });
 
-  describe('whenRooted', () => {
-    it.each([
-      ['at once when the stack already shows a screen', 1, false],
-      ['after the first screen lands', 0, true],
-    ])('resolves %s', async (_, length, changes) => {
-      const stack = fakeStack(length);
-      navigation.attach(stack as NavStack);
-      let done = false;
-      const rooted = navigation.whenRooted().then(() => (done = true));
-      await new Promise((resolve) => setTimeout(resolve));
-      expect(done).toBe(!changes);
-      if (changes) navigation.stackChanged();
-      await rooted;
-      expect(done).toBe(true);
+  describe("the stack's first screens", () => {
+    class Home {}
+    class Results {}
+    beforeEach(() => {
+      vi.spyOn(PAGES.HomePage, 'load').mockResolvedValue(Home as never);
+      vi.spyOn(PAGES.ListeResultatsPage, 'load').mockResolvedValue(Results as never);
+      vi.spyOn(TestBed.inject(FirstPagePrefetch), 'start').mockImplementation(() => undefined);
     });
 
-    it('gives up after the delay when nothing lands', async () => {
-      vi.useFakeTimers();
-      navigation.attach(fakeStack(0) as NavStack);
-      const rooted = navigation.whenRooted(500);
-      await vi.advanceTimersByTimeAsync(500);
-      await expect(rooted).resolves.toBeUndefined();
-      vi.useRealTimers();
+    /** An empty stack as the page holds it: an element, with Ionic's methods. */
+    function emptyStack() {
+      const views: { component: unknown; params?: unknown; state: number }[] = [];
+      const delegate = {
+        prepare: vi.fn(),
+        buildHidden: vi.fn(async () => undefined),
+        firstContent: vi.fn(async () => undefined),
+      };
+      const methods = {
+        ...fakeStack(0),
+        delegate,
+        getLength: vi.fn(async () => views.length),
+        getByIndex: vi.fn(async (index: number) => views[index]),
+        setRoot: vi.fn(async (component: unknown) => {
+          views.splice(0, views.length, { component, state: 2 });
+          return true;
+        }),
+        setPages: vi.fn(async (pages: { component: unknown; componentProps?: unknown }[]) => {
+          views.splice(
+            0,
+            views.length,
+            ...pages.map((p, i) => ({
+              component: p.component,
+              params: p.componentProps,
+              state: i === pages.length - 1 ? 2 : 1,
+            })),
+          );
+          return true;
+        }),
+      };
+      return { stack: Object.assign(document.createElement('ion-nav'), methods), views, delegate };
+    }
+
+    it('puts a screen opened before the root over a home screen built later, once', async () => {
+      const { stack, views, delegate } = emptyStack();
+      const pushed = navigation.push('ListeResultatsPage', { motCle: 'Synagogues' });
+      void navigation.placeRoot(Home as Type<unknown>);
+      navigation.attach(stack as unknown as NavStack);
+      await pushed;
+      await navigation.overRoot;
+      expect(stack.setPages.mock.calls).toEqual([
+        [[{ component: Home }, { component: Results, componentProps: { motCle: 'Synagogues' } }]],
+      ]);
+      expect(stack.setRoot).not.toHaveBeenCalled();
+      expect(stack.push).not.toHaveBeenCalled();
+      // Built when asked, hidden in the stack, and only while it has not been.
+      await navigation.buildRoot();
+      expect(delegate.buildHidden.mock.calls).toEqual([[Home, stack]]);
+      views[0]!.state = 2;
+      await navigation.buildRoot();
+      expect(delegate.buildHidden).toHaveBeenCalledTimes(1);
+      expect(await navigation.shownScreens()).toEqual([
+        { page: 'HomePage', params: undefined },
+        { page: 'ListeResultatsPage', params: { motCle: 'Synagogues' } },
+      ]);
+    });
+
+    it('holds the home screen back while told, then roots it when nothing was opened', async () => {
+      const { stack } = emptyStack();
+      navigation.attach(stack as unknown as NavStack);
+      let read: () => void = () => undefined;
+      navigation.holdRoot(new Promise<void>((resolve) => (read = resolve)));
+      const placed = navigation.placeRoot(Home as Type<unknown>);
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(stack.setRoot).not.toHaveBeenCalled();
+      read();
+      await placed;
+      expect(stack.setRoot.mock.calls).toEqual([[Home, null]]);
+      // A screen opened from now on is a plain push.
+      await navigation.push('ListeResultatsPage', { motCle: 'Synagogues' });
+      expect(stack.push).toHaveBeenCalledTimes(1);
+      expect(stack.setPages).not.toHaveBeenCalled();
+    });
+
+    it('roots the home screen under the message when the screen opened first cannot come', async () => {
+      vi.spyOn(PAGES.ListeResultatsPage, 'load').mockRejectedValueOnce(new Error('offline'));
+      const { stack } = emptyStack();
+      navigation.attach(stack as unknown as NavStack);
+      await navigation.push('ListeResultatsPage', { motCle: 'Synagogues' });
+      await navigation.overRoot;
+      expect(stack.setRoot.mock.calls).toEqual([[Home, null]]);
+      expect(navigation.failure()?.message).toBe(SCREEN_NOT_OPENED);
+      warn.mockClear();
     });
   });
 });

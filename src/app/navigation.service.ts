@@ -5,7 +5,6 @@ import { PAGE_RELOAD } from '../platform/page-reload';
 import { logWarning } from '../platform/warning-log';
 import { isModuleFetchFailure } from './module-fetch-failure';
 import { isScreenDelegate } from './nav-delegate';
-import { settledWithin } from './settled-within';
 import { whenIdle } from './when-idle';
 import type { PageArgs, PageName } from './pages';
 import { PAGES, ROOT_PAGE } from './pages';
@@ -15,13 +14,29 @@ export interface NavStack {
   push(component: NavComponent, componentProps?: object | null): Promise<boolean>;
   pop(): Promise<boolean>;
   setRoot(component: NavComponent, componentProps?: object | null): Promise<boolean>;
+  /** Replaces the stack; only the top screen is built, the others when shown (or built ahead). */
+  setPages?(views: { component: NavComponent; componentProps?: object | null }[]): Promise<boolean>;
   canGoBack(): Promise<boolean>;
   getLength(): Promise<number>;
-  /** The screen at that place of the stack (0 at the bottom): its class and its parameters. */
-  getByIndex?(index: number): Promise<{ component: unknown; params?: unknown } | undefined>;
+  /**
+   * The screen at that place of the stack (0 at the bottom): its class, its parameters, and once
+   * built its element (`state` 1 until its building has begun).
+   */
+  getByIndex?(index: number): Promise<StackedScreen | undefined>;
   /** How the stack creates its screens: the app's own delegate once the root has set it. */
   delegate?: unknown;
 }
+
+/** A screen of the stack as Ionic's nav holds it. */
+export interface StackedScreen {
+  component: unknown;
+  params?: unknown;
+  element?: HTMLElement;
+  state?: number;
+}
+
+/** Ionic's state of a screen whose building has not begun. */
+const NOT_BUILT = 1;
 
 /** One screen of the stack, by name, with the parameters it was opened with. */
 export interface ShownScreen {
@@ -59,13 +74,22 @@ export class NavigationService {
   private readonly reloadPage = inject(PAGE_RELOAD);
   private nav?: NavStack;
   private readonly waiting: ((nav: NavStack) => void)[] = [];
-  private readonly changeWaiters: (() => void)[] = [];
   private root: PageName = ROOT_PAGE;
   private readonly pushListeners: (() => void)[] = [];
   /** The screens built ahead of a tap: each opening of one has the next built when idle. */
   private readonly prepared = new Set<PageName>();
   /** The name of each screen class opened so far, to tell the stack's screens apart. */
   private readonly names = new Map<unknown, PageName>();
+  /**
+   * The stack's first screens are on their way: the root screen, or a screen opened before it
+   * (a tap on the start-up copy, a launch link), which then goes over a root screen built later.
+   */
+  private rooted = false;
+  /** What the root screen waits for before it takes the empty stack (a launch link being read). */
+  private rootHold: Promise<unknown> = Promise.resolve();
+  private overRootDone: () => void = () => undefined;
+  /** Resolves once a screen opened before the root has been put over it (shown, or failed). */
+  readonly overRoot = new Promise<void>((resolve) => (this.overRootDone = resolve));
 
   /** The message of the last screen that could not be opened, until closed or retried. */
   readonly failure = signal<NavigationFailure | undefined>(undefined);
@@ -85,18 +109,85 @@ export class NavigationService {
     this.prepared.add(page);
   }
 
-  /** Called by the owner of the stack after each change of the screen shown. */
-  stackChanged(): void {
-    this.changeWaiters.splice(0).forEach((resolve) => resolve());
-  }
-
+  /**
+   * Opens a screen on top of the stack. Before the stack has its first screen, it goes over the
+   * root screen, which is built once this one is up (`buildRoot`) or when Back shows it.
+   */
   push<P extends PageName>(page: P, ...params: PageArgs<P>): Promise<void> {
-    return this.navigate(page, true, () =>
-      this.show(page, params[0], (nav, c, p) => {
+    const overRoot = !this.rooted;
+    this.rooted = true;
+    const opened = this.navigate(page, true, () =>
+      this.show(page, params[0], async (nav, c, p) => {
         this.pushListeners.forEach((listener) => listener());
-        return nav.push(c, p);
+        if (!overRoot || !nav.setPages || (await nav.getLength()) > 0) return nav.push(c, p);
+        const root = await this.rootComponent();
+        // Not animated: nothing was shown before.
+        return nav.setPages([{ component: root }, { component: c, componentProps: p }]);
+      }).catch(async (error: unknown) => {
+        // The stack must not stay empty: the root screen comes, under the failure's message.
+        if (overRoot) await this.placeRootIfEmpty();
+        throw error;
       }),
     );
+    if (overRoot) void opened.then(this.overRootDone);
+    return opened;
+  }
+
+  /**
+   * Puts the root screen in the empty stack once attached and once `holdRoot`'s wait is over;
+   * unless a screen was opened before that: it then lies beneath that screen.
+   */
+  async placeRoot(component: Type<unknown>): Promise<void> {
+    await this.rootHold;
+    if (this.rooted) return;
+    this.rooted = true;
+    this.names.set(component, ROOT_PAGE);
+    const nav = await this.stack();
+    await nav.setRoot(component, null);
+  }
+
+  /** The root screen waits for `until` (bounded by the caller) before it takes the empty stack. */
+  holdRoot(until: Promise<unknown>): void {
+    this.rootHold = until;
+  }
+
+  /** Resolves once the root component has drawn the stack (and the side menu beside it). */
+  async whenAttached(): Promise<void> {
+    await this.stack();
+  }
+
+  /**
+   * Builds the bottom screen of the stack if it has not been (the root screen beneath a screen
+   * opened first), hidden, so that Back shows it at once.
+   */
+  async buildRoot(): Promise<void> {
+    const nav = await this.stack();
+    const bottom = await nav.getByIndex?.(0);
+    if (!bottom || bottom.state !== NOT_BUILT || !(nav instanceof HTMLElement)) return;
+    if (!isScreenDelegate(nav.delegate)) return;
+    await nav.delegate.buildHidden(bottom.component as Type<unknown>, nav);
+  }
+
+  /**
+   * Resolves once the screen on top of the stack shows its first content: its cards, or why
+   * there are none (at once for a screen that waits for nothing).
+   */
+  async topContent(): Promise<void> {
+    const nav = await this.stack();
+    const top = await nav.getByIndex?.((await nav.getLength()) - 1);
+    if (!top?.element || !isScreenDelegate(nav.delegate)) return;
+    await nav.delegate.firstContent(top.element).catch(() => undefined);
+  }
+
+  private async rootComponent(): Promise<NavComponent> {
+    const root = await PAGES[ROOT_PAGE].load();
+    this.names.set(root, ROOT_PAGE);
+    return root;
+  }
+
+  private async placeRootIfEmpty(): Promise<void> {
+    const nav = await this.stack();
+    if ((await nav.getLength()) === 0) await nav.setRoot(await this.rootComponent(), null);
   }
 
   /** Calls the listener as each screen starts to be pushed, before its transition. */
@@ -106,6 +197,7 @@ export class NavigationService {
 
   /** Replaces the whole stack with one screen: no back button afterwards. */
   setRoot<P extends PageName>(page: P, ...params: PageArgs<P>): Promise<void> {
+    this.rooted = true;
     return this.navigate(page, true, async () => {
       await this.show(page, params[0], (nav, c, p) => nav.setRoot(c, p));
       this.root = page;
@@ -159,20 +251,6 @@ export class NavigationService {
       closed = await presentModal(this.injector, component, params[0]);
     });
     return closed;
-  }
-
-  /**
-   * Resolves once the stack shows a screen (or after the delay): a push onto the empty stack
-   * would be replaced by the first screen when it lands.
-   */
-  async whenRooted(timeoutMs = 10_000): Promise<void> {
-    const rooted = (async () => {
-      const nav = await this.stack();
-      const changed = new Promise<void>((resolve) => this.changeWaiters.push(resolve));
-      if ((await nav.getLength()) > 0) return;
-      await changed;
-    })();
-    await settledWithin(rooted, timeoutMs);
   }
 
   private async show(

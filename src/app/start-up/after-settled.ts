@@ -1,7 +1,7 @@
 import { PAGES } from '../pages';
 import { prefetchWhenIdle } from '../when-idle';
 import { RESULTS_CHUNKS, chunkRunners, preloadStartUpChunks } from './chunks';
-import type { DrawnHome } from './home-drawn';
+import type { SettledHome } from './home-drawn';
 import { nextTask } from './tasks';
 
 /**
@@ -12,7 +12,7 @@ import { nextTask } from './tasks';
  * left); then the list is built ahead of the tap, the search field's drop-down comes, the
  * carousel starts and the other screens one tap away are fetched.
  */
-export function afterSettled(doc: Document, home: DrawnHome): void {
+export function afterSettled(doc: Document, home: SettledHome): void {
   void nextTask().then(() => preloadStartUpChunks(doc, RESULTS_CHUNKS));
   prefetchWhenIdle([
     () => home.preloadFirstPage(),

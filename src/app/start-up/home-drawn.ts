@@ -1,9 +1,7 @@
 import { InjectionToken } from '@angular/core';
 
-/** What the launch's home screen hands to the start-up once its first view is drawn whole. */
-export interface DrawnHome {
-  /** Goes on with what was typed in the start-up copy's field. */
-  continueTyping(text: string, focused: boolean): void;
+/** What the start-up runs once settled, one idle moment at a time (after-settled.ts). */
+export interface SettledHome {
   /** The code of the results list's first requests, ready before a tap. */
   preloadFirstPage(): Promise<unknown>;
   /** The side menu and its controller, ready before the first tap on the menu button. */
@@ -14,6 +12,12 @@ export interface DrawnHome {
   searchReady(): Promise<unknown>;
   /** The carousel's code and its autoplay. */
   startCarousel(): Promise<unknown>;
+}
+
+/** What the launch's home screen hands to the start-up once its first view is drawn whole. */
+export interface DrawnHome extends SettledHome {
+  /** Goes on with what was typed in the start-up copy's field. */
+  continueTyping(text: string, focused: boolean): void;
 }
 
 /**

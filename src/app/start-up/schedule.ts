@@ -1,9 +1,15 @@
 import { afterFirstView } from './first-view';
 import { preloadStartUpChunks } from './chunks';
+import type { Injector } from '@angular/core';
 import type { DrawnHome } from './home-drawn';
-import { handOverToHome, markSettled } from './start-shell';
+import type { LaunchOpenings } from './launch-openings';
+import { handOverToHome, markSettled, takeOverStartShell } from './start-shell';
+import { settledWithin } from '../settled-within';
 import { afterNextPaint, inSeparateTasks, nextTask } from './tasks';
 import { whenIdle } from '../when-idle';
+
+/** The longest the copy waits, once the home screen is drawn, for what a tap on it started. */
+const TAPPED_LIMIT_MS = 5000;
 
 /**
  * The launch, in the order things happen. index.html has drawn the home screen already (the
@@ -27,18 +33,44 @@ export async function startUp(doc: Document): Promise<void> {
   ]);
 
   // 4. The injector, the root's services, the home screen's, the root component, ion-app, then
-  //    the root checked, each in a task (boot.ts). The root asks for the home screen and, once the
-  //    platform is ready, runs the device steps one task each (AppRoot.initializeApp).
+  //    the root checked, each in a task (boot.ts). As soon as the navigation exists, a tap on the
+  //    copy (waiting, or to come) runs, and a launch link holds the home screen back: a screen
+  //    either opens starts its requests at once and comes over a home screen built later
+  //    (launch-openings.ts). The root asks for the home screen and, once the platform is ready,
+  //    runs the device steps one task each (AppRoot.initializeApp).
   let homeDrawn!: (home: DrawnHome) => void;
   const drawn = new Promise<DrawnHome>((resolve) => (homeDrawn = resolve));
-  const { boot, afterSettled } = await import('./boot');
-  await boot(homeDrawn);
+  const { boot, afterSettled, settledOver, watchLaunchOpenings } = await import('./boot');
+  let openings!: LaunchOpenings;
+  let injector!: Injector;
+  await boot(homeDrawn, (ready) => {
+    injector = ready;
+    openings = watchLaunchOpenings(doc, ready);
+  });
 
-  // 5. The stack's delegate creates the home screen, puts it in the page and checks it in tasks of
-  //    their own (../nav-delegate.ts); the screen draws in parts under the copy (header, other
-  //    slides, shortcuts), and says so once its first picture is decoded and it has entered.
-  const home = await drawn;
+  // 5. Either the stack's delegate creates the home screen, puts it in the page and checks it in
+  //    tasks of their own (../nav-delegate.ts), and the screen draws in parts under the copy
+  //    (header, other slides, shortcuts), and says so once its first picture is decoded and it
+  //    has entered; or the screen opened over it shows its first content.
+  const first = await Promise.race([drawn, openings.shown]);
+  openings.stop();
 
+  if (!first) {
+    // 6'. The screen opened over the home screen is the first one seen: no transition (nothing
+    //    was shown before it), and the copy gives way as its first content is drawn, in the same
+    //    frame (the screen was laid out under the copy). The home screen is built beneath it when
+    //    the phone is idle, or when Back shows it.
+    markSettled(doc);
+    takeOverStartShell(doc);
+    // A home screen drawn under the copy before the tap starts its carousel all the same.
+    void drawn.then((home) => whenIdle(() => void home.startCarousel()));
+    afterSettled(doc, settledOver(injector));
+    return;
+  }
+  const home = first;
+  // What a tap on the copy started (the menu, a screen over this one) is shown first.
+  const tapped = openings.tapped();
+  if (tapped) await settledWithin(tapped, TAPPED_LIMIT_MS);
   // 6. The start has settled: the screen is whole under the copy (the moment, for the performance
   //    tools). The copy gives way a frame later: the frame that paints the screen whole goes
   //    first, as an engine that paints a screen just put in the page over more than one frame

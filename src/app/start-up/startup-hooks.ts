@@ -12,14 +12,19 @@ export class StartupHooks {
   private readonly push = inject(PushPort);
   private readonly dispatch = inject(DeepLinkDispatch);
   private readonly settings = inject(APP_SETTINGS);
+  private linksHeard: () => void = () => undefined;
+  /** Resolves once the links are listened to: the launching one, if any, has been dispatched. */
+  readonly launchLinkRead = new Promise<void>((resolve) => (this.linksHeard = resolve));
 
   /** Every link handed over from now on, the launching one included, goes to the dispatch. */
   openDeeplink(): Promise<void> {
-    return this.deepLinks.listen((link) => {
-      this.dispatch
-        .dispatch(link)
-        .catch((error: unknown) => logWarning('Lien non ouvert', error, link));
-    });
+    return this.deepLinks
+      .listen((link) => {
+        this.dispatch
+          .dispatch(link)
+          .catch((error: unknown) => logWarning('Lien non ouvert', error, link));
+      })
+      .finally(this.linksHeard);
   }
 
   /** Notifications show even in the foreground; receiving or opening one navigates nowhere. */

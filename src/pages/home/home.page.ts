@@ -1,8 +1,8 @@
+import type { ElementRef } from '@angular/core';
 import {
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
   DestroyRef,
-  ElementRef,
   Injector,
   afterNextRender,
   computed,
@@ -19,10 +19,9 @@ import { NavigationService } from '../../app/navigation.service';
 import { SideMenu } from '../../app/side-menu';
 import type { PageArgs, PageName } from '../../app/pages';
 import { HOME_DRAWN } from '../../app/start-up/home-drawn';
-import type { StartTap } from '../../app/start-up/start-shell';
-import { START_SHELL_ID, onStartTap, pictureReady } from '../../app/start-up/start-shell';
+import { START_SHELL_ID, pictureReady } from '../../app/start-up/start-shell';
 import { settledWithin } from '../../app/settled-within';
-import { nextScreenShown } from '../../app/start-up/screen-shown';
+import type { BuiltBeneath } from '../../app/nav-delegate';
 import { whenIdle } from '../../app/when-idle';
 import { MoteurDeRechercheComponent } from '../../components/moteur-de-recherche/moteur-de-recherche.component';
 import { ExternalOpenerPort } from '../../platform/external-opener.port';
@@ -34,7 +33,7 @@ import { APP_SETTINGS } from '../../services/settings';
 import { FirstPagePrefetch } from '../../services/search/first-page-prefetch';
 import { homeStages } from './drawing-stages';
 import { buildCartesFavoris } from './favoris-cartes';
-import { startTapAction } from './start-tap';
+import { openHomeAction, openResultats } from './home-action';
 import type { FavoriSupprime } from './favori-restore';
 import { ANNULATION_MS, restoreFavori } from './favori-restore';
 import { moveFocus } from '../../app/screen-focus';
@@ -56,8 +55,8 @@ const loadSwiper = () => import('../../components/swiper/swiper-setup');
 
 const FAVORIS_CAROUSEL_OPTIONS = { slidesPerView: 2, spaceBetween: 16 };
 
-/** The longest the start-up copy waits, after a tap on it, for what the tap opened. */
-const START_TAP_LIMIT_MS = 5000;
+/** The longest the start-up copy waits, under a link, for the linked screen to cover this one. */
+const LINK_SHOWN_LIMIT_MS = 5000;
 
 @Component({
   selector: 'page-home',
@@ -69,7 +68,7 @@ const START_TAP_LIMIT_MS = 5000;
   host: { class: 'ion-page', '(click)': 'closeSuggestion()' },
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
-export class HomePage {
+export class HomePage implements BuiltBeneath {
   private readonly navigation = inject(NavigationService);
   private readonly store = inject(SearchStore);
   private readonly partenaireService = inject(PartenaireService);
@@ -77,7 +76,6 @@ export class HomePage {
   private readonly opener = inject(ExternalOpenerPort);
   private readonly settings = inject(APP_SETTINGS);
   private readonly injector = inject(Injector);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly firstPagePrefetch = inject(FirstPagePrefetch);
   private readonly menu = inject(SideMenu);
   private readonly destroyRef = inject(DestroyRef);
@@ -131,9 +129,9 @@ export class HomePage {
   private readonly moteurDeRecherche = viewChild(MoteurDeRechercheComponent);
   private readonly topCarousel = viewChild<ElementRef<HTMLElement>>('topCarousel');
   private topAutoplay?: AutoplayHolds;
-  /** The last screen this one opened, until it is shown. */
-  private opening?: Promise<void>;
   private covered = false;
+  /** Built beneath the screen that the launch opened: its pictures wait until it is shown. */
+  private beneath = false;
   /** Paused by the user or by the phone's setting; a pause asked before the carousel runs holds. */
   private readonly carouselStopped = signal(false);
   protected readonly pauseControl = computed(() => pauseControl(this.carouselStopped()));
@@ -159,26 +157,16 @@ export class HomePage {
         whenIdle(() => void startCarousel());
         return;
       }
-      // A tap on the start-up copy runs now that this screen is there, or as it comes: what it
-      // opens starts its requests at once, under the copy.
-      let tapped: Promise<unknown> | undefined;
-      const stopTaps = onStartTap(document, (tap) => {
-        tapped = this.runStartTap(tap);
-      });
-      this.destroyRef.onDestroy(stopTaps);
       // The start-up copy gives way once the whole screen is drawn and has entered: entering
-      // closes the suggestions that the hand-over may open; after a tap on the copy, once what
-      // the tap opened is shown too, and under a link, once the linked screen is (this screen
-      // does not flash in between). A screen replaced in the meantime leaves the start-up copy
-      // to the one that replaced it.
+      // closes the suggestions that the hand-over may open; under a link, once the linked screen
+      // is shown (this screen does not flash in between). A screen replaced in the meantime
+      // leaves the start-up copy to the one that replaced it.
       const drawn = this.drawing.drawn(this.injector);
       void Promise.all([pictureReady(top?.querySelector('img')), this.firstEnter, drawn])
-        .then(() => tapped && settledWithin(tapped, START_TAP_LIMIT_MS))
         .then(() =>
-          this.underLink ? settledWithin(this.linkShown, START_TAP_LIMIT_MS) : undefined,
+          this.underLink ? settledWithin(this.linkShown, LINK_SHOWN_LIMIT_MS) : undefined,
         )
         .then(() => {
-          stopTaps();
           if (this.destroyRef.destroyed) return;
           homeDrawn({
             continueTyping: (text, focused) =>
@@ -211,10 +199,15 @@ export class HomePage {
     });
   }
 
+  builtBeneath(): void {
+    this.beneath = true;
+    this.picturesShown.set(false);
+  }
+
   ionViewWillEnter(): void {
     this.closeSuggestion();
     this.covered = false;
-    if (this.leftOnce) this.picturesShown.set(true);
+    if (this.leftOnce || this.beneath) this.picturesShown.set(true);
     this.topAutoplay?.release('hidden');
   }
 
@@ -250,8 +243,10 @@ export class HomePage {
 
   showResultats(motCle: string | undefined, clearSuggestions = false, geoloc = false): void {
     if (!motCle) return;
-    const params = this.store.startSearch(motCle, { geoloc, keepSuggestions: !clearSuggestions });
-    this.open('ListeResultatsPage', { ...params });
+    void openResultats(this.store, this.navigation, motCle, {
+      geoloc,
+      keepSuggestions: !clearSuggestions,
+    });
   }
 
   closeSuggestion(): void {
@@ -259,17 +254,15 @@ export class HomePage {
   }
 
   selectPeriode(): void {
-    this.store.startSearch('Voyages Cacher');
-    this.open('SelectionPeriodeVoyagePage');
+    this.run({ kind: 'periode' });
   }
 
   selectColonies(): void {
-    this.open('CategoriesColoniesPage');
+    this.run({ kind: 'colonies' });
   }
 
   openPage(page: string): void {
-    if (page === 'evenementiel') this.open('CategoriesEvenementielPage');
-    else if (page === 'autres') this.open('CategoriesAutresActivitesPage');
+    if (page === 'evenementiel' || page === 'autres') this.run({ kind: 'page', page });
   }
 
   openPartenaire(partenaire: Partenaire): void {
@@ -356,16 +349,7 @@ export class HomePage {
   }
 
   protected run(action: HomeAction): void {
-    switch (action.kind) {
-      case 'resultats':
-        return this.showResultats(action.motCle, true, action.geoloc);
-      case 'periode':
-        return this.selectPeriode();
-      case 'colonies':
-        return this.selectColonies();
-      case 'page':
-        return this.openPage(action.page);
-    }
+    void openHomeAction(action, this.store, this.navigation);
   }
 
   /** A picture that is missing leaves its reserved frame, without the broken-image mark. */
@@ -412,22 +396,7 @@ export class HomePage {
     );
   }
 
-  /** What a tap on the start-up copy asked for; resolves once it is shown. */
-  private runStartTap(tap: StartTap): Promise<unknown> {
-    const action = startTapAction(tap, this.topSlides, this.shortcuts);
-    if (action === 'menu') return this.menu.toggle();
-    if (!action) return Promise.resolve();
-    // The copy gives way as the screen the tap opened starts to come in, not at the end of its
-    // transition; or once the opening is over, if it failed.
-    const nav = this.host.nativeElement.parentElement;
-    const shown = nav ? nextScreenShown(nav, this.host.nativeElement) : undefined;
-    this.opening = undefined;
-    this.run(action);
-    const opening = this.opening ?? Promise.resolve();
-    return shown ? Promise.race([shown, opening]) : opening;
-  }
-
   private open<P extends PageName>(page: P, ...params: PageArgs<P>): void {
-    this.opening = this.navigation.push(page, ...params);
+    void this.navigation.push(page, ...params);
   }
 }

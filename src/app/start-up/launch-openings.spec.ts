@@ -1,0 +1,99 @@
+import { Injector } from '@angular/core';
+import { NavigationService } from '../navigation.service';
+import { SideMenu } from '../side-menu';
+import { SearchStore } from '../../services/search/search-store';
+import { FirstPagePrefetch } from '../../services/search/first-page-prefetch';
+import { StartupHooks } from './startup-hooks';
+import { watchLaunchOpenings } from './launch-openings';
+
+/** The start-up copy with one control tapped already (index.html marks it pressed). */
+function copyWithTap(doc: Document, tap: string | undefined): void {
+  doc.body.innerHTML = `<div id="start-shell">
+    <span data-start-tap="menu"></span>
+    <span data-start-tap="shortcut:Restaurants"></span>
+  </div>`;
+  if (tap) doc.querySelector(`[data-start-tap="${tap}"]`)?.classList.add('start-shell-pressed');
+}
+
+function services(overRoot = new Promise<void>(() => undefined)) {
+  let readLink: () => void = () => undefined;
+  const navigation = {
+    push: vi.fn(async () => undefined),
+    topContent: vi.fn((): Promise<void> => Promise.resolve()),
+    holdRoot: vi.fn(),
+    whenAttached: vi.fn(async () => undefined),
+    overRoot,
+  };
+  const menu = { toggle: vi.fn(async () => true) };
+  const hooks = { launchLinkRead: new Promise<void>((resolve) => (readLink = resolve)) };
+  const injector = Injector.create({
+    providers: [
+      { provide: NavigationService, useValue: navigation },
+      { provide: SideMenu, useValue: menu },
+      { provide: StartupHooks, useValue: hooks },
+      { provide: FirstPagePrefetch, useValue: {} },
+      { provide: SearchStore, useClass: SearchStore },
+    ],
+  });
+  return { injector, navigation, menu, readLink: () => readLink() };
+}
+
+describe('watchLaunchOpenings', () => {
+  afterEach(() => {
+    document.body.innerHTML = '';
+    document.documentElement.removeAttribute('data-launch');
+  });
+
+  it('opens the tapped shortcut’s list at once, and is shown once it has its first content', async () => {
+    copyWithTap(document, 'shortcut:Restaurants');
+    const { injector, navigation } = services();
+    let content: () => void = () => undefined;
+    navigation.topContent.mockReturnValue(new Promise<void>((resolve) => (content = resolve)));
+    const openings = watchLaunchOpenings(document, injector);
+    expect(navigation.push.mock.calls).toEqual([
+      ['ListeResultatsPage', { motCle: 'Restaurants Cacher', activiteAvecGeoloc: true }],
+    ]);
+    let shown = false;
+    void openings.shown.then(() => (shown = true));
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(shown).toBe(false);
+    content();
+    await openings.shown;
+    expect(openings.tapped()).toBeDefined();
+  });
+
+  it('runs a tap that comes later, once, and opens the menu for its button without a screen', async () => {
+    copyWithTap(document, undefined);
+    const { injector, navigation, menu } = services();
+    const openings = watchLaunchOpenings(document, injector);
+    expect(openings.tapped()).toBeUndefined();
+    const button = document.querySelector<HTMLElement>('[data-start-tap="menu"]')!;
+    button.classList.add('start-shell-pressed');
+    button.click();
+    button.click();
+    await openings.tapped();
+    expect(menu.toggle).toHaveBeenCalledTimes(1);
+    expect(navigation.push).not.toHaveBeenCalled();
+    expect(openings.tapped()).toBeDefined();
+  });
+
+  it('holds the home screen back while a launch link is read, and is shown when it opened a screen', async () => {
+    document.documentElement.setAttribute('data-launch', 'link');
+    copyWithTap(document, undefined);
+    let opened: () => void = () => undefined;
+    const { injector, navigation, readLink } = services(
+      new Promise((resolve) => (opened = resolve)),
+    );
+    const openings = watchLaunchOpenings(document, injector);
+    expect(navigation.holdRoot).toHaveBeenCalledTimes(1);
+    const [[hold]] = navigation.holdRoot.mock.calls as unknown as [[Promise<void>]];
+    let released = false;
+    void hold.then(() => (released = true));
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(released).toBe(false);
+    readLink();
+    await hold;
+    opened();
+    await openings.shown;
+  });
+});
