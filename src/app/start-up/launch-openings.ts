@@ -68,6 +68,8 @@ export function settledOver(injector: Injector): SettledHome {
     preloadFirstPage: () => injector.get(FirstPagePrefetch).preload(),
     menuReady: () => injector.get(SideMenu).ready(),
     prepareList: () => navigation.prepare('ListeResultatsPage'),
+    // The home screen's field, built with it, fetches its drop-down at its first focus.
+    searchReady: () => Promise.resolve(),
     startCarousel: () => navigation.buildRoot(),
   };
 }
