@@ -84,8 +84,14 @@ nameChunks(
 // The directory's address, for the request that index.html sends at once when a link opens a
 // business page or a results list.
 nameSetting(dir, 'site-root', settings.siteRootUrl);
+// The reading of that request's answer, which index.html has fetched under such a link alongside
+// the start-up code, so that the linked screen does not wait for it.
+const launch = screenFiles(stats, 'src/services/launch-answer.ts').filter(
+  (file) => file.endsWith('.js') && !startUp.includes(file),
+);
+nameSetting(dir, 'launch-chunks', launch.join(' '));
 // The code of the launch and of the first tap on a list is compiled as it arrives.
-markForEagerCompile(dir, [...startUp, ...results]);
+markForEagerCompile(dir, [...startUp, ...results, ...launch]);
 // The policy goes in last, so that it hashes the inline scripts of the final page.
 const policy = writePolicy(join(dir, 'index.html'), settings);
 // What the web host must send besides (a meta policy cannot forbid framing, for one).
