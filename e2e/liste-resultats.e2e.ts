@@ -176,3 +176,19 @@ test('"Autour de moi" off: the position is forgotten, the address line asks for 
   await expect(list.locator('.annonce-epinglee').first()).toHaveText(/^Annonce\u00a0epinglée$/);
   await expect(list.locator('.proximite', { hasText: 'de chez vous' })).toHaveCount(0);
 });
+
+test('a pull from the top reloads the first page once the list is idle', async ({ page }) => {
+  const list = await openList(page, 'Restaurants');
+  await expect(list.locator('.partenaire').first()).toBeVisible();
+  // The pull-to-refresh and its code come once the screen is idle.
+  await expect(list.locator('ion-refresher.hydrated')).toBeAttached();
+  const again = page.waitForRequest((r) => isResults(r) && query(r).get('page') === '1');
+  const box = (await list.locator('ion-content').boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 20);
+  await page.mouse.down();
+  for (let dy = 10; dy <= 300; dy += 10) await page.mouse.move(x, box.y + 20 + dy);
+  await page.mouse.up();
+  await again;
+  await expect(list.locator('.partenaire').first()).toBeVisible();
+});
