@@ -133,3 +133,21 @@ for (const [name, fail, hint] of failures) {
     expect(asked).toHaveLength(2);
   });
 }
+
+test('a business link whose answer-reading code does not arrive says so, not the start-up failure, and "Réessayer" brings the page', async ({
+  page,
+  request,
+}) => {
+  const index = await (await request.get('/')).text();
+  const files = /<meta name="launch-chunks" content="([^"]*)">/.exec(index)?.[1]?.split(' ') ?? [];
+  expect(files.length).toBeGreaterThan(0);
+  for (const file of files) await page.route(`**/${file}`, (route) => route.abort('failed'));
+  await page.goto('/page-client?le-jardin-des-grenadiers');
+  const business = page.locator('page-page-client');
+  await expect(business.getByRole('alert')).toContainText('Impossible de charger cette fiche.');
+  await expect(page.getByText('Impossible de démarrer Tevuni.')).toHaveCount(0);
+  await business.getByRole('button', { name: 'Réessayer' }).click();
+  await expect(
+    business.getByRole('heading', { name: 'Le Jardin des Grenadiers', exact: true }),
+  ).toBeVisible();
+});
