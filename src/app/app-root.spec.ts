@@ -16,6 +16,7 @@ describe('AppRoot', () => {
   let ready: () => void;
   let navigation: {
     setRoot: ReturnType<typeof vi.fn>;
+    placeRoot: ReturnType<typeof vi.fn>;
     push: ReturnType<typeof vi.fn>;
     attach: ReturnType<typeof vi.fn>;
   };
@@ -24,7 +25,12 @@ describe('AppRoot', () => {
 
   beforeEach(() => {
     calls.length = 0;
-    navigation = { setRoot: vi.fn(async () => undefined), push: vi.fn(), attach: vi.fn() };
+    navigation = {
+      setRoot: vi.fn(async () => undefined),
+      placeRoot: vi.fn(async () => undefined),
+      push: vi.fn(),
+      attach: vi.fn(),
+    };
     const readyPromise = new Promise<string>((resolve) => (ready = () => resolve('dom')));
     TestBed.configureTestingModule({
       providers: [
@@ -61,6 +67,9 @@ describe('AppRoot', () => {
     ready();
     await vi.waitFor(() => expect(calls).toContain('push'));
     expect(calls).toEqual(['status bar', 'splash', 'portrait', 'back', 'deep links', 'push']);
+    // The home screen is placed once, under whatever a launch opened over it.
+    await vi.waitFor(() => expect(navigation.placeRoot).toHaveBeenCalledOnce());
+    expect(navigation.setRoot).not.toHaveBeenCalled();
   });
 
   it('holds the thirteen entries, activities then links', () => {
