@@ -159,6 +159,10 @@ test('a shortcut tapped before the app is ready shows pressed and opens its list
   await expect(home.locator('.shortcuts').getByText('Synagogues')).toBeVisible();
   await expect(home.locator('.shortcuts img')).toHaveCount(8);
   await expect(home.locator('.top-slide img').first()).toHaveJSProperty('complete', true);
+  // The carousel, started while the screen was hidden, has measured its slides again.
+  await expect(
+    home.getByRole('button', { name: 'Retrouvez les meilleurs Séjours Cachers' }),
+  ).toBeVisible();
   await expect(page.locator('page-list-resultats')).toHaveCount(0);
   expect(await page.evaluate(() => (window as { homesBuilt?: number }).homesBuilt)).toBe(1);
 });

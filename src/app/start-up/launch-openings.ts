@@ -2,6 +2,7 @@ import type { Injector } from '@angular/core';
 import { NavigationService } from '../navigation.service';
 import { settledWithin } from '../settled-within';
 import { SideMenu } from '../side-menu';
+import { whenIdle } from '../when-idle';
 import { openHomeAction } from '../../pages/home/home-action';
 import { HOME_SHORTCUTS, HOME_SLIDES } from '../../pages/home/home-entries';
 import { startTapAction } from '../../pages/home/start-tap';
@@ -59,17 +60,18 @@ export function watchLaunchOpenings(doc: Document, injector: Injector): LaunchOp
 }
 
 /**
- * The steps once settled when the launch opened a screen over the home screen: the home screen
- * is built beneath it in the carousel's turn (its own carousel starts once it is built).
+ * The steps once settled when the launch opened a screen over the home screen: first the home
+ * screen, built beneath it for Back (its carousel starts once it is built), then the others.
  */
 export function settledOver(injector: Injector): SettledHome {
   const navigation = injector.get(NavigationService);
+  whenIdle(() => void navigation.buildRoot());
   return {
     preloadFirstPage: () => injector.get(FirstPagePrefetch).preload(),
     menuReady: () => injector.get(SideMenu).ready(),
     prepareList: () => navigation.prepare('ListeResultatsPage'),
     // The home screen's field, built with it, fetches its drop-down at its first focus.
     searchReady: () => Promise.resolve(),
-    startCarousel: () => navigation.buildRoot(),
+    startCarousel: () => Promise.resolve(),
   };
 }

@@ -130,7 +130,11 @@ export class HomePage implements BuiltBeneath {
   private readonly topCarousel = viewChild<ElementRef<HTMLElement>>('topCarousel');
   private topAutoplay?: AutoplayHolds;
   private covered = false;
-  /** Built beneath the screen that the launch opened: its pictures wait until it is shown. */
+  /**
+   * Built hidden beneath the screen that the launch opened: its carousel measures its slides
+   * again once shown (hidden, it measured them at nothing), and under a link its pictures wait
+   * until then (a tap's launch has them from the start-up copy already).
+   */
   private beneath = false;
   /** Paused by the user or by the phone's setting; a pause asked before the carousel runs holds. */
   private readonly carouselStopped = signal(false);
@@ -201,12 +205,15 @@ export class HomePage implements BuiltBeneath {
 
   builtBeneath(): void {
     this.beneath = true;
-    this.picturesShown.set(false);
+    if (document.documentElement.getAttribute('data-launch') === 'link')
+      this.picturesShown.set(false);
   }
 
   ionViewWillEnter(): void {
     this.closeSuggestion();
     this.covered = false;
+    if (this.beneath && !this.leftOnce)
+      (this.topCarousel()?.nativeElement as SwiperContainer | undefined)?.swiper?.update();
     if (this.leftOnce || this.beneath) this.picturesShown.set(true);
     this.topAutoplay?.release('hidden');
   }
