@@ -45,7 +45,7 @@ describe('ListeResultatsPage', () => {
       await expect(content).resolves.toBeUndefined();
     });
 
-    it('adds the pull-to-refresh once the screen is idle, and a pull reloads page 1', async () => {
+    it('adds the pull-to-refresh once the first page is in and the screen idle, and a pull reloads page 1', async () => {
       // The main thread becomes idle when the test says so; a screen built ahead of its opening
       // has gone through idle moments before it opens.
       const idle: (() => void)[] = [];
@@ -53,6 +53,12 @@ describe('ListeResultatsPage', () => {
       onTestFinished(() => void vi.unstubAllGlobals());
       const t = await setUp({}, undefined, () => idle.splice(0).forEach((work) => work()));
       const el = t.fixture.nativeElement as HTMLElement;
+      // Idle moments while the first page is awaited bring no refresher.
+      for (const work of idle.splice(0)) work();
+      await t.render();
+      expect(el.querySelector('ion-refresher')).toBeNull();
+      t.api.last().answer.next(answer(partenaires(2), { nbResultats: 2 }));
+      await t.render();
       expect(el.querySelector('ion-refresher')).toBeNull();
       for (const work of idle.splice(0)) work();
       await t.render();

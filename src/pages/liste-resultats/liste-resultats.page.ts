@@ -95,12 +95,15 @@ export class ListeResultatsPage implements OnInit, ShownWithContent {
   );
   protected readonly groupSize = GROUP_SIZE;
   protected readonly skeletonRows = Array.from({ length: 9 }, (_, i) => i);
-  /** Its setup weighed on the screen's creation; a pull comes only once the screen is there. */
+  /**
+   * Its setup and its code weighed on the screen's creation and its first cards; a pull comes only
+   * once the first page is there.
+   */
   private readonly refresher = switchOnWhenIdle(1000);
   protected readonly refresherShown = this.refresher.on;
 
   ngOnInit(): void {
-    this.refresher.start();
+    void this.resultats.firstOutcome.then(() => this.refresher.start());
     void this.resultats.open(
       readText(this.motCle()),
       this.activiteAvecGeoloc() === true,
