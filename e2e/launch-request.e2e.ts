@@ -151,3 +151,36 @@ test('a business link whose answer-reading code does not arrive says so, not the
     business.getByRole('heading', { name: 'Le Jardin des Grenadiers', exact: true }),
   ).toBeVisible();
 });
+
+test('a results link draws its first cards before it asks for the medium and bold faces and the manifest, which come next', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    let seen = false;
+    new MutationObserver((_, observer) => {
+      if (document.getElementById('start-shell')) seen = true;
+      else if (seen) {
+        (window as unknown as { shellGoneAt: number }).shellGoneAt = performance.now();
+        observer.disconnect();
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/liste-resultats?Synagogues');
+  await expect(page.locator('page-list-resultats article.partenaire').first()).toBeVisible();
+  await page.waitForFunction(() =>
+    ['500', '700'].every((weight) =>
+      [...document.fonts].some((face) => face.weight === weight && face.status === 'loaded'),
+    ),
+  );
+  await expect(page.locator('link[rel="manifest"]')).toHaveCount(1);
+  const { gone, faces } = await page.evaluate(() => ({
+    gone: (window as unknown as { shellGoneAt?: number }).shellGoneAt,
+    faces: performance
+      .getEntriesByType('resource')
+      .filter((entry) => /roboto-latin-(500|700)\.woff2$/.test(entry.name))
+      .map((entry) => entry.startTime),
+  }));
+  expect(gone).toBeDefined();
+  expect(faces).toHaveLength(2);
+  for (const start of faces) expect(start).toBeGreaterThan(gone!);
+});
