@@ -90,8 +90,14 @@ const launch = screenFiles(stats, 'src/services/launch-answer.ts').filter(
   (file) => file.endsWith('.js') && !startUp.includes(file),
 );
 nameSetting(dir, 'launch-chunks', launch.join(' '));
-// The code of the launch and of the first tap on a list is compiled as it arrives.
-markForEagerCompile(dir, [...startUp, ...results, ...launch]);
+// The search field's drop-down, fetched once settled or at the field's first use.
+const dropDown = screenFiles(
+  stats,
+  'src/components/moteur-de-recherche/moteur-suggestions.component.ts',
+);
+// The code of the launch, of the first tap on a list and of the search field's first letter is
+// compiled as it arrives.
+markForEagerCompile(dir, [...startUp, ...results, ...launch, ...dropDown]);
 // The policy goes in last, so that it hashes the inline scripts of the final page.
 const policy = writePolicy(join(dir, 'index.html'), settings);
 // What the web host must send besides (a meta policy cannot forbid framing, for one).

@@ -10,5 +10,10 @@ export const SUGGESTIONS_LOADER = new InjectionToken<
 >('suggestions loader', {
   providedIn: 'root',
   factory: () => () =>
-    import('./moteur-suggestions.component').then((m) => m.MoteurSuggestionsComponent),
+    Promise.all([
+      import('./moteur-suggestions.component'),
+      // The one chunk that the drop-down shares with other screens: asked for alongside it rather
+      // than once it has come.
+      import('../../services/load-state'),
+    ]).then(([m]) => m.MoteurSuggestionsComponent),
 });
