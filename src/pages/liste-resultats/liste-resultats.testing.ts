@@ -3,6 +3,10 @@ import { vi } from 'vitest';
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
+// The pull-to-refresh's code, which the screen imports when the refresher comes: loaded with the
+// tests, so that a test on fake time does not wait on a module load when it comes.
+import '@ionic/angular/ion-refresher';
+import '@ionic/angular/ion-refresher-content';
 import { NavigationService } from '../../app/navigation.service';
 import { LoadingIndicator } from '../../components/loading-indicator/loading-indicator';
 import { ExternalOpenerPort } from '../../platform/external-opener.port';
