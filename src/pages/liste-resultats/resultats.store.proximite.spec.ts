@@ -158,7 +158,9 @@ describe('results list: position and typed address', () => {
     });
 
     it('lets the phones’ location questions wait for the user: the step stays while one is shown', async () => {
-      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      // The clock also runs on its own: the screen's short waits (a task, an idle moment that
+      // brings the pull-to-refresh) must still end, or the checks after them wait for ever.
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
       try {
         const t = await setUp({ activiteAvecGeoloc: true });
         t.geolocation.dialogShown.set(true);
