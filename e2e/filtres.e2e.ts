@@ -102,3 +102,29 @@ test('the travel entry opens the periods; after the offers of one, only the next
   await expect(next.locator('ion-chip', { hasText: seconde.nom })).toBeVisible();
   await expect(next.locator('ion-chip', { hasText: premiere.nom })).toHaveCount(0);
 });
+
+test('the filter screens’ code is fetched while the list is shown: "Filtrer" and its chooser wait for no code', async ({
+  page,
+}) => {
+  const scripts: string[] = [];
+  let lastScriptAt = Date.now();
+  page.on('request', (request) => {
+    if (request.resourceType() !== 'script') return;
+    scripts.push(request.url());
+    lastScriptAt = Date.now();
+  });
+  await openFromMenu(page, 'Restaurants');
+  const list = visible(page, 'page-list-resultats');
+  await expect(list.locator('.partenaire').first()).toBeVisible();
+  // Each idle step may wait up to 2 s for its moment: once none has asked for code for longer.
+  await expect
+    .poll(() => Date.now() - lastScriptAt, { intervals: [250], timeout: 20_000 })
+    .toBeGreaterThan(2500);
+  const before = scripts.length;
+
+  await list.getByRole('button', { name: 'Filtrer' }).click();
+  const summary = visible(page, 'page-filtre-resultat');
+  await summary.locator('.groupe-row', { hasText: 'Villes' }).click();
+  await expect(page.locator('ion-modal page-filtre-modal ion-item').first()).toBeVisible();
+  expect(scripts.slice(before)).toEqual([]);
+});

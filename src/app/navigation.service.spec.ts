@@ -90,6 +90,27 @@ describe('NavigationService', () => {
     expect(idle).toHaveLength(0);
   });
 
+  it('fetches screens ahead in idle moments, one after the other, past one whose code fails, the modal layer before the modals', async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (work: () => void) => idle.push(work));
+    const filters = vi
+      .spyOn(PAGES.FiltreResultatPage, 'load')
+      .mockRejectedValue(new Error('hors ligne'));
+    const chooser = vi.spyOn(PAGES.FiltreModalPage, 'load').mockResolvedValue(class {} as never);
+    navigation.fetchAhead(['FiltreResultatPage'], ['FiltreModalPage']);
+    expect(filters).not.toHaveBeenCalled();
+    idle.shift()?.();
+    expect(filters).toHaveBeenCalledOnce();
+    expect(chooser).not.toHaveBeenCalled();
+    // Then the modal layer's code, then the chooser's.
+    for (let step = 0; step < 2; step++) {
+      await vi.waitFor(() => expect(idle).toHaveLength(1));
+      idle.shift()?.();
+    }
+    await vi.waitFor(() => expect(chooser).toHaveBeenCalledOnce());
+    vi.unstubAllGlobals();
+  });
+
   it('turns a screen whose code does not arrive into a message with a retry, never a rejection', async () => {
     const stack = fakeStack();
     navigation.attach(stack as NavStack);

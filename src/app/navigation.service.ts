@@ -5,7 +5,7 @@ import { PAGE_RELOAD } from '../platform/page-reload';
 import { logWarning } from '../platform/warning-log';
 import { isModuleFetchFailure } from './module-fetch-failure';
 import { isScreenDelegate } from './nav-delegate';
-import { whenIdle } from './when-idle';
+import { prefetchWhenIdle, whenIdle } from './when-idle';
 import type { PageArgs, PageName } from './pages';
 import { PAGES, ROOT_PAGE } from './pages';
 
@@ -107,6 +107,19 @@ export class NavigationService {
     const [nav, component] = await Promise.all([this.stack(), PAGES[page].load()]);
     if (isScreenDelegate(nav.delegate)) nav.delegate.prepare(component as Type<unknown>);
     this.prepared.add(page);
+  }
+
+  /**
+   * Fetches these screens' code in idle moments, one after the other, with the modal layer's for
+   * those that open as modals, for the tap that opens one not to wait for it on a slow network; a
+   * failure is left for that tap to show.
+   */
+  fetchAhead(screens: readonly PageName[], modals: readonly PageName[] = []): void {
+    prefetchWhenIdle([
+      ...screens.map((page) => () => PAGES[page].load()),
+      ...(modals.length > 0 ? [() => import('./modal-opener')] : []),
+      ...modals.map((page) => () => PAGES[page].load()),
+    ]);
   }
 
   /**

@@ -103,7 +103,11 @@ export class ListeResultatsPage implements OnInit, ShownWithContent {
   protected readonly refresherShown = this.refresher.on;
 
   ngOnInit(): void {
-    void this.resultats.firstOutcome.then(() => this.refresher.start());
+    void this.resultats.firstOutcome.then(() => {
+      this.refresher.start();
+      // "Filtrer" is the list's next likely tap: its screens bring their own elements.
+      this.navigation.fetchAhead(['FiltreResultatPage'], ['FiltreModalPage']);
+    });
     void this.resultats.open(
       readText(this.motCle()),
       this.activiteAvecGeoloc() === true,
