@@ -72,6 +72,18 @@ describe('ListeResultatsPage', () => {
       expect(t.api.last()).toMatchObject({ page: 1 });
     });
 
+    it("asks for the filter screens' code once its first page is in, not before", async () => {
+      const t = await setUp();
+      await t.render();
+      expect(t.navigation.fetchAhead).not.toHaveBeenCalled();
+      t.api.last().answer.next(answer(partenaires(2), { nbResultats: 2 }));
+      await t.render();
+      expect(t.navigation.fetchAhead).toHaveBeenCalledExactlyOnceWith(
+        ['FiltreResultatPage'],
+        ['FiltreModalPage'],
+      );
+    });
+
     it('the headline shows the search context keyword, also one written after the answer', async () => {
       const t = await setUp({ motCle: 'Traiteur' });
       t.api.last().answer.next(answer(partenaires(2), { nbResultats: 2 }));

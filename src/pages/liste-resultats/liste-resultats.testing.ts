@@ -161,6 +161,7 @@ export async function setUp(
     push: vi.fn(async () => undefined),
     setRoot: vi.fn(async () => undefined),
     openModal: modal.open,
+    fetchAhead: vi.fn(),
   };
   const opener = { open: vi.fn() };
   TestBed.configureTestingModule({
