@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Geolocation } from '@capacitor/geolocation';
+import { takeLaunchPosition } from './launch-position';
 import { isNativePlatform } from './native-platform';
 
 /** A position as the platform gives it; its users read the two coordinates. */
@@ -26,30 +27,32 @@ export abstract class PositionPort {
 
 export class WebPosition extends PositionPort {
   getCurrentPosition(options: GeolocationOptions): Promise<Position> {
+    // The tap on the start-up copy that opened this list asked it already.
+    const launched = takeLaunchPosition(options);
+    if (launched) return launched.then(fromBrowser);
     return new Promise((resolve, reject) => {
       if (!globalThis.navigator?.geolocation) {
         reject(new Error('Geolocation is not supported by this browser'));
         return;
       }
-      navigator.geolocation.getCurrentPosition(
-        (p) =>
-          resolve({
-            coords: {
-              latitude: p.coords.latitude,
-              longitude: p.coords.longitude,
-              accuracy: p.coords.accuracy,
-              altitude: p.coords.altitude,
-              altitudeAccuracy: p.coords.altitudeAccuracy,
-              heading: p.coords.heading,
-              speed: p.coords.speed,
-            },
-            timestamp: p.timestamp,
-          }),
-        reject,
-        options,
-      );
+      navigator.geolocation.getCurrentPosition((p) => resolve(fromBrowser(p)), reject, options);
     });
   }
+}
+
+function fromBrowser(p: GeolocationPosition): Position {
+  return {
+    coords: {
+      latitude: p.coords.latitude,
+      longitude: p.coords.longitude,
+      accuracy: p.coords.accuracy,
+      altitude: p.coords.altitude,
+      altitudeAccuracy: p.coords.altitudeAccuracy,
+      heading: p.coords.heading,
+      speed: p.coords.speed,
+    },
+    timestamp: p.timestamp,
+  };
 }
 
 export class NativePosition extends PositionPort {

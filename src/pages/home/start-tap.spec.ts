@@ -15,10 +15,26 @@ describe('startTapAction', () => {
     expect(startTapAction(tap, HOME_SLIDES, HOME_SHORTCUTS)).toEqual(expected);
   });
 
+  const html = readFileSync('src/index.html', 'utf8');
+
   it("knows every control that index.html's copy offers", () => {
-    const html = readFileSync('src/index.html', 'utf8');
     const taps = [...html.matchAll(/data-start-tap="([^"]+)"/g)].map((m) => m[1] ?? '');
     expect(taps).toEqual(['menu', 'slide', ...HOME_SHORTCUTS.map((s) => `shortcut:${s.label}`)]);
     for (const tap of taps) expect(startTapAction(tap, HOME_SLIDES, HOME_SHORTCUTS)).toBeDefined();
+  });
+
+  it("names on each list shortcut of the copy the keyword and proximity of the home screen's", () => {
+    const named = [
+      ...html.matchAll(
+        /data-start-tap="shortcut:([^"]+)"( data-mot-cle="([^"]*)")?( data-geoloc)?/g,
+      ),
+    ].map(([, label, , motCle, geoloc]) => [label, motCle, geoloc !== undefined]);
+    expect(named).toEqual(
+      HOME_SHORTCUTS.map(({ label, action }) =>
+        action.kind === 'resultats'
+          ? [label, action.motCle, action.geoloc]
+          : [label, undefined, false],
+      ),
+    );
   });
 });
