@@ -9,6 +9,7 @@ import { startTapAction } from '../../pages/home/start-tap';
 import { FirstPagePrefetch } from '../../services/search/first-page-prefetch';
 import { SearchStore } from '../../services/search/search-store';
 import type { SettledHome } from './home-drawn';
+import { isListCopyTap, listCopyReplay } from './list-copy-taps';
 import { onStartTap } from './start-shell';
 import { StartupHooks } from './startup-hooks';
 
@@ -42,6 +43,12 @@ export function watchLaunchOpenings(doc: Document, injector: Injector): LaunchOp
     opening.then(() => settledWithin(navigation.topContent(), OPENING_LIMIT_MS));
   let tapped: Promise<unknown> | undefined;
   const stop = onStartTap(doc, (tap) => {
+    // A results link's copy: its tap runs on the list once the list is shown.
+    if (isListCopyTap(tap)) {
+      const replay = listCopyReplay(doc, tap);
+      tapped = withContent(navigation.overRoot).then(replay);
+      return;
+    }
     const action = startTapAction(tap, HOME_SLIDES, HOME_SHORTCUTS);
     // The menu opens once the root component has drawn it.
     if (action === 'menu')
