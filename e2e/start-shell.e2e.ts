@@ -167,20 +167,24 @@ test('a shortcut tapped before the app is ready shows pressed and opens its list
   expect(await page.evaluate(() => (window as { homesBuilt?: number }).homesBuilt)).toBe(1);
 });
 
-test('on a launch link, the menu button pressed before the app is ready opens the menu over the linked list', async ({
+// A results link's copy shows the list's Back instead (start-shell-list.e2e.ts).
+test('on a business link, the menu button pressed before the app is ready opens the menu over the linked page', async ({
   page,
 }) => {
   await page.route(/\/(main|chunk)-[^/]+\.js$/, async (route) => {
     await new Promise((resolve) => setTimeout(resolve, 3000));
     await route.continue();
   });
-  await page.goto('/liste-resultats?Synagogues', { waitUntil: 'commit' });
+  await page.goto('/page-client?le-jardin-des-grenadiers', { waitUntil: 'commit' });
   await page.locator('#start-shell [data-start-tap="menu"]').click();
   await expect(page.locator('#start-shell')).toHaveCount(0, { timeout: 20_000 });
   await expect(page.locator('ion-menu').getByText('Restaurants', { exact: true })).toBeVisible();
-  const list = page.locator('page-list-resultats');
-  await expect(list.locator('.headline')).toContainText('pour "Synagogues"');
-  await expect(list).toHaveCount(1);
+  // Under the open menu, out of the accessibility tree.
+  const business = page.locator('page-page-client');
+  await expect(
+    business.getByText('Le Jardin des Grenadiers', { exact: true }).first(),
+  ).toBeVisible();
+  await expect(business).toHaveCount(1);
 });
 
 test('the menu button pressed before the app is ready opens the menu', async ({ page }) => {

@@ -96,4 +96,27 @@ describe('watchLaunchOpenings', () => {
     opened();
     await openings.shown;
   });
+
+  it('runs a tap on a results link’s copy on the list itself, once the list shows its first content', async () => {
+    document.documentElement.setAttribute('data-launch', 'link');
+    document.body.innerHTML = `<div id="start-shell">
+      <span class="start-shell-pressed" data-start-tap="list:back"></span></div>
+      <page-list-resultats><app-header><button class="header-back-button"></button></app-header>
+      </page-list-resultats>`;
+    const back = vi.fn();
+    document.querySelector('.header-back-button')!.addEventListener('click', back);
+    let opened: () => void = () => undefined;
+    const { injector, navigation, menu } = services(new Promise((resolve) => (opened = resolve)));
+    let content: () => void = () => undefined;
+    navigation.topContent.mockReturnValue(new Promise<void>((resolve) => (content = resolve)));
+    const openings = watchLaunchOpenings(document, injector);
+    opened();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(back).not.toHaveBeenCalled();
+    content();
+    await openings.tapped();
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(navigation.push).not.toHaveBeenCalled();
+    expect(menu.toggle).not.toHaveBeenCalled();
+  });
 });
