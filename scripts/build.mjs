@@ -16,6 +16,7 @@ import { join } from 'node:path';
 import { markForEagerCompile } from './compile-hints.mjs';
 import { writeIonicInitialize } from './ionic-initialize.mjs';
 import { writeHostHeaders, writePolicy } from './csp.mjs';
+import { minifyIndexCode } from './inline-code.mjs';
 import { rehashWorkerFile } from './ngsw-hash.mjs';
 import { settingsFromEnv } from './settings-from-env.mjs';
 import { pushTransitionFiles, screenFiles, startUpFiles } from './start-up-files.mjs';
@@ -98,6 +99,8 @@ const dropDown = screenFiles(
 // The code of the launch, of the first tap on a list and of the search field's first letter is
 // compiled as it arrives.
 markForEagerCompile(dir, [...startUp, ...results, ...launch, ...dropDown]);
+// index.html's own scripts and styles, minified: the first bytes that a phone downloads.
+minifyIndexCode(join(dir, 'index.html'));
 // The policy goes in last, so that it hashes the inline scripts of the final page.
 const policy = writePolicy(join(dir, 'index.html'), settings);
 // What the web host must send besides (a meta policy cannot forbid framing, for one).

@@ -28,6 +28,7 @@ const steps = [
   ['page policy', 'node', ['--test', 'scripts/csp.test.mjs']],
   ['chunk lists', 'node', ['--test', 'scripts/start-up-files.test.mjs']],
   ['compile hints', 'node', ['--test', 'scripts/compile-hints.test.mjs']],
+  ['inline code', 'node', ['--test', 'scripts/inline-code.test.mjs']],
   ['ionic set-up', 'node', ['--test', 'scripts/ionic-initialize.test.mjs']],
   ['android privacy', 'node', ['--test', 'scripts/android-privacy.test.mjs']],
   ['build', 'node', ['scripts/e2e.mjs', '--build-only']],
