@@ -1,4 +1,6 @@
-import { isListCopyTap, listCopyReplay } from './list-copy-taps';
+/// <reference types="node" />
+import { readFileSync } from 'node:fs';
+import { isListCopyTap, listCopyControls, listCopyReplay } from './list-copy-taps';
 
 /** The copy of a results list (index.html) and, once the app is there, the list itself. */
 function page(names: string[], listNames = names): Record<string, string[]> {
@@ -82,6 +84,17 @@ describe('listCopyReplay', () => {
     document.getElementById('start-shell')!.remove();
     replay();
     expect(clicked['texts']).toEqual(['card Kehilat Shalom']);
+  });
+
+  it('knows every control that index.html’s copy of the list draws', () => {
+    const html = readFileSync('src/index.html', 'utf8');
+    const drawn = [
+      ...[...html.matchAll(/["']list:(\w+)["']/g)].map((m) => m[1]),
+      ...[...html.matchAll(/listAction\('(\w+)'/g)].map((m) => m[1]),
+    ];
+    expect(new Set(drawn)).toEqual(new Set(listCopyControls()));
+    expect(html).toContain("'list:card:' + index");
+    expect(html).toContain("'list:itineraire:' + index");
   });
 
   it('tells the list copy’s taps from the home copy’s', () => {

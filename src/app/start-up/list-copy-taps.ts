@@ -15,6 +15,11 @@ const LIST_CONTROLS: Readonly<Record<string, string>> = {
 
 const CARD_TAP = /^list:(card|itineraire):(\d+)$/;
 
+/** The copied controls other than the cards, by the name that their tap carries. */
+export function listCopyControls(): string[] {
+  return Object.keys(LIST_CONTROLS);
+}
+
 /** Whether a tap on the start-up screen was on its copy of a results list. */
 export function isListCopyTap(tap: StartTap): boolean {
   return tap.startsWith('list:');

@@ -18,7 +18,10 @@ describe('startTapAction', () => {
   const html = readFileSync('src/index.html', 'utf8');
 
   it("knows every control that index.html's copy offers", () => {
-    const taps = [...html.matchAll(/data-start-tap="([^"]+)"/g)].map((m) => m[1] ?? '');
+    // The results list's copy has its own (list-copy-taps.ts).
+    const taps = [...html.matchAll(/data-start-tap="([^"]+)"/g)]
+      .map((m) => m[1] ?? '')
+      .filter((tap) => !tap.startsWith('list:'));
     expect(taps).toEqual(['menu', 'slide', ...HOME_SHORTCUTS.map((s) => `shortcut:${s.label}`)]);
     for (const tap of taps) expect(startTapAction(tap, HOME_SLIDES, HOME_SHORTCUTS)).toBeDefined();
   });
