@@ -108,6 +108,33 @@ test('a refused position asked at the tap is the list’s own: no results asked 
   expect(await positions()).toBe(1);
 });
 
+test('a position that never comes after the tap is the list’s own wait: it ends after about 10 s and the list loads without it, asked once', async ({
+  page,
+}) => {
+  // As a permission prompt left unanswered.
+  await page.addInitScript(() => {
+    navigator.geolocation.getCurrentPosition = () => undefined;
+  });
+  const { results, positions } = await watchAsks(page);
+  const release = await heldStart(page);
+  await page.locator('#start-shell [data-start-tap="shortcut:Restaurants"]').click();
+  await expect.poll(positions).toBe(1);
+  release();
+  const list = page.locator('page-list-resultats');
+  await expect(page.getByRole('status').getByText('Localisation en cours')).toBeVisible({
+    timeout: 20_000,
+  });
+  expect(results).toHaveLength(0);
+  await expect(list.locator('.partenaire').first()).toBeVisible({ timeout: 15_000 });
+  await expect(
+    list.getByText(
+      'Localisation désactivée : activez-la dans les réglages, ou saisissez une adresse.',
+    ),
+  ).toBeVisible();
+  expect(results.map(addressOf)).toEqual([`${API}?motCle=Restaurants%20Cacher${FILTERS}&page=1`]);
+  expect(await positions()).toBe(1);
+});
+
 const failures: [string, (route: Route) => Promise<void>, string][] = [
   ['no answer', (route) => route.abort('internetdisconnected'), 'Vérifiez votre connexion.'],
   [
