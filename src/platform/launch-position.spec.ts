@@ -47,7 +47,7 @@ describe('the position asked at a tap on the start-up copy', () => {
 
   it.each<[string, GeolocationOptions, number | undefined]>([
     ['other options', { ...APP_OPTIONS, enableHighAccuracy: false }, undefined],
-    ['a request more than maximumAge after its outcome', APP_OPTIONS, -6000],
+    ['a request more than maximumAge after its position', APP_OPTIONS, -6000],
   ])('is not taken by %s, nor by any later one', async (_case, options, settledAgo) => {
     const browser = stubBrowser((ok) => ok(browserFix(1, 1)));
     tapAsked(
@@ -60,13 +60,23 @@ describe('the position asked at a tap on the start-up copy', () => {
     expect(browser).toHaveBeenCalledTimes(2);
   });
 
-  it("fails with the browser's own error when refused, without asking again", async () => {
-    const browser = stubBrowser(() => undefined);
-    const refused = { code: 1, message: 'User denied Geolocation' };
-    tapAsked(Promise.reject(refused));
-    await expect(new WebPosition().getCurrentPosition(APP_OPTIONS)).rejects.toBe(refused);
-    expect(browser).not.toHaveBeenCalled();
-  });
+  it.each<[string, number | undefined]>([
+    ['still under way', undefined],
+    ['long before', -60_000],
+  ])(
+    "fails with the browser's own error when refused (%s), without asking again",
+    async (_case, settledAgo) => {
+      const browser = stubBrowser(() => undefined);
+      const refused = { code: 1, message: 'User denied Geolocation' };
+      tapAsked(
+        Promise.reject(refused),
+        settledAgo === undefined ? undefined : performance.now() + settledAgo,
+      );
+      if (settledAgo !== undefined) window.launchPosition!.failed = true;
+      await expect(new WebPosition().getCurrentPosition(APP_OPTIONS)).rejects.toBe(refused);
+      expect(browser).not.toHaveBeenCalled();
+    },
+  );
 
   it('is waited for while the prompt is unanswered, and not asked for again', async () => {
     const browser = stubBrowser(() => undefined);

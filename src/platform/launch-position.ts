@@ -9,6 +9,8 @@ export interface LaunchPosition {
   options: GeolocationOptions;
   answer: Promise<GeolocationPosition>;
   settledAt?: number;
+  /** The browser gave no position (refused, failed, timed out). */
+  failed?: boolean;
 }
 
 declare global {
@@ -19,8 +21,9 @@ declare global {
 
 /**
  * The tap's position, for the app's first browser request with the very same options: taken
- * once, while still under way or as recent as those options accept (`maximumAge`), whatever
- * its outcome, so that the user is never asked twice. Any other request asks the browser.
+ * once, while still under way, as recent as those options accept (`maximumAge`), or failed (the
+ * user's answer to that tap's prompt stands), so that the user is never asked twice. Any other
+ * request asks the browser.
  */
 export function takeLaunchPosition(
   options: GeolocationOptions,
@@ -34,6 +37,8 @@ export function takeLaunchPosition(
     launch.options.maximumAge === options.maximumAge &&
     launch.options.timeout === options.timeout;
   const recent =
-    launch.settledAt === undefined || now - launch.settledAt <= (options.maximumAge ?? 0);
+    launch.settledAt === undefined ||
+    launch.failed === true ||
+    now - launch.settledAt <= (options.maximumAge ?? 0);
   return same && recent ? launch.answer : undefined;
 }

@@ -130,7 +130,7 @@ describe("index.html's tap on a list shortcut", () => {
     asks[0]!.refuse({ code: 1, message: 'refusée' } as GeolocationPositionError);
     await flush();
     expect(fetches).toEqual([]);
-    expect(window.launchPosition?.settledAt).toBeDefined();
+    expect(window.launchPosition).toMatchObject({ failed: true, settledAt: expect.any(Number) });
   });
 
   it('asks the results without a position for a shortcut that opens its list without one', () => {
