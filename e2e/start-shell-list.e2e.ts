@@ -19,7 +19,7 @@ interface Boxes {
   headlineText: string;
   bannieres: Box | null;
   pinned: Box[];
-  cards: { card: Box; logo: Box; lines: Box[]; buttons: Box[]; name: string }[];
+  cards: { card: Box; logo: Box; lines: Box[]; buttons: Box[]; name: string; src: string }[];
 }
 
 /**
@@ -56,6 +56,7 @@ async function watchBoxes(page: Page): Promise<void> {
           lines: all(card, pick('.start-list-details > *', '.partenaire-details > *')),
           buttons: all(card, pick('.start-list-bouton', '.bouton')),
           name: card.querySelector(pick('.start-list-nom', '.partenaire-nom'))?.textContent,
+          src: card.querySelector('img')?.getAttribute('src'),
         })),
       };
     };
@@ -140,6 +141,8 @@ function expectSameBoxes(copy: Boxes, list: Boxes): void {
   copy.cards.forEach((card, i) => {
     const real = list.cards[i]!;
     expect(card.name).toBe(real.name);
+    // The same address, and none where the list has none (such a logo is drawn as nothing).
+    expect(card.src).toBe(real.src);
     near(card.card, real.card, `card ${i}`);
     near(card.logo, real.logo, `card ${i} logo`);
     nearAll(card.lines, real.lines, `card ${i} lines`);
