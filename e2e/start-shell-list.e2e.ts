@@ -1,9 +1,10 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { BrowserContext, Page, Route } from '@playwright/test';
+import type { BrowserContext, Page, Request, Route } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
-// A results link: the start-up screen draws the list's first view from the launch answer, before
-// any of the app's code has run, at the places where the list then draws it.
+// A results link, or a list shortcut tapped on the start-up screen: the start-up screen draws the
+// list's first view from the launch answer (the tap's), before any of the app's code has run, at
+// the places where the list then draws it.
 
 const API = '/demo/site/fr/api/';
 const RESULTS = `**${API}resultats-recherche/**`;
@@ -15,6 +16,7 @@ interface Boxes {
   logo: Box | null;
   adresse: Box | null;
   actions: Box[];
+  actionsOn: boolean[];
   headline: Box | null;
   headlineText: string;
   bannieres: Box | null;
@@ -46,6 +48,9 @@ async function watchBoxes(page: Page): Promise<void> {
         logo: box(root.querySelector(pick('.start-shell-logo img', '.header-logo img'))),
         adresse: box(root.querySelector(pick('.start-list-adresse', '.adresse-line'))),
         actions: all(root, pick('.start-list-action', '.action-bar .action-button')),
+        actionsOn: [
+          ...root.querySelectorAll(pick('.start-list-action', '.action-bar .action-button')),
+        ].map((el) => el.classList.contains(pick('start-list-action-on', 'action-on'))),
         headline: box(root.querySelector(pick('.start-list-headline', 'h1.headline'))),
         headlineText: root.querySelector(pick('.start-list-headline', 'h1.headline'))?.textContent,
         bannieres: box(root.querySelector(pick('.start-list-bannieres', '.bannieres-dessus'))),
@@ -97,7 +102,8 @@ async function holdApp(page: Page): Promise<() => void> {
 /** The phone's text size, written into the page itself: every text is in rem. */
 async function textSize(context: BrowserContext, percent: number): Promise<void> {
   if (percent === 100) return;
-  await context.route(/\/liste-resultats\?/, async (route) => {
+  const document = (url: URL) => url.pathname === '/' || url.pathname === '/liste-resultats';
+  await context.route(document, async (route) => {
     const response = await route.fetch();
     const body = (await response.text()).replace(
       '</head>',
@@ -105,6 +111,17 @@ async function textSize(context: BrowserContext, percent: number): Promise<void>
     );
     await route.fulfill({ response, body });
   });
+}
+
+/** The list opened as a user would: by its link, or by its shortcut on the home screen's copy. */
+type Opening = 'link' | 'tap';
+async function open(page: Page, opening: Opening): Promise<void> {
+  if (opening === 'link') {
+    await page.goto('/liste-resultats?Synagogues', { waitUntil: 'commit' });
+    return;
+  }
+  await page.goto('/', { waitUntil: 'commit' });
+  await page.locator('#start-shell [data-start-tap="shortcut:Restaurants"]').click();
 }
 
 async function copyDrawn(page: Page): Promise<void> {
@@ -132,6 +149,7 @@ function expectSameBoxes(copy: Boxes, list: Boxes): void {
   near(copy.logo, list.logo, 'logo');
   near(copy.adresse, list.adresse, 'address line');
   nearAll(copy.actions, list.actions, 'action buttons');
+  expect(copy.actionsOn, 'action buttons on').toEqual(list.actionsOn);
   near(copy.headline, list.headline, 'headline');
   expect(copy.headlineText).toBe(list.headlineText);
   near(copy.bannieres, list.bannieres, 'top banners');
@@ -204,37 +222,54 @@ const views: [number, 'light' | 'dark', unknown][] = [
   [200, 'light', VARIED],
 ];
 
-for (const [percent, scheme, answer] of views) {
-  test(`at ${percent} % text (${scheme}${answer ? ', every kind of line' : ''}) the copy has the list's places, so its replacement moves nothing`, async ({
-    page,
-    context,
-  }) => {
-    await page.emulateMedia({ colorScheme: scheme });
-    await textSize(context, percent);
-    if (answer) await page.route(RESULTS, (route) => route.fulfill({ json: answer }));
-    // The faces come once the copy has given way: the list is compared in the face it has then.
-    await watchBoxes(page);
-    const release = await holdApp(page);
-    await page.goto('/liste-resultats?Synagogues', { waitUntil: 'commit' });
-    await copyDrawn(page);
-    const copy = (await page.evaluate(() =>
-      (window as unknown as { copyBoxes: () => Boxes }).copyBoxes(),
-    )) as Boxes;
-    expect(copy.cards.length).toBe(3);
-    release();
-    await page.waitForFunction(() => (window as unknown as { atHandover?: unknown }).atHandover);
-    const { list, shifts, handoverAt } = await page.evaluate(() => {
-      const state = window as unknown as {
-        atHandover: Boxes;
-        shifts: number[];
-        handoverAt: number;
-      };
-      return { list: state.atHandover, shifts: state.shifts, handoverAt: state.handoverAt };
+for (const opening of ['link', 'tap'] as const)
+  for (const [percent, scheme, answer] of views) {
+    test(`${opening === 'link' ? 'by its link' : 'by its shortcut'}, at ${percent} % text (${scheme}${answer ? ', every kind of line' : ''}) the copy has the list's places, so its replacement moves nothing`, async ({
+      page,
+      context,
+    }) => {
+      await page.emulateMedia({ colorScheme: scheme });
+      await textSize(context, percent);
+      if (answer) await page.route(RESULTS, (route) => route.fulfill({ json: answer }));
+      // The faces come once the copy has given way: the list is compared in the face it has then.
+      await watchBoxes(page);
+      const release = await holdApp(page);
+      await open(page, opening);
+      await copyDrawn(page);
+      // Near the phone after its shortcut: "Autour de moi" on, as the list then draws it.
+      const autour = page.locator('#start-shell .start-list-action', { hasText: 'Autour de moi' });
+      if (opening === 'tap') await expect(autour).toHaveClass(/start-list-action-on/);
+      // After a shortcut the screen changes from the home screen's drawing to the list's at the
+      // tap's answer, as the app's own screens do: what counts is that nothing moves after.
+      const since =
+        opening === 'link'
+          ? 0
+          : await page.evaluate(
+              () =>
+                new Promise<number>((resolve) =>
+                  requestAnimationFrame(() =>
+                    requestAnimationFrame(() => resolve(performance.now())),
+                  ),
+                ),
+            );
+      const copy = (await page.evaluate(() =>
+        (window as unknown as { copyBoxes: () => Boxes }).copyBoxes(),
+      )) as Boxes;
+      expect(copy.cards.length).toBe(3);
+      release();
+      await page.waitForFunction(() => (window as unknown as { atHandover?: unknown }).atHandover);
+      const { list, shifts, handoverAt } = await page.evaluate(() => {
+        const state = window as unknown as {
+          atHandover: Boxes;
+          shifts: number[];
+          handoverAt: number;
+        };
+        return { list: state.atHandover, shifts: state.shifts, handoverAt: state.handoverAt };
+      });
+      expectSameBoxes(copy, list);
+      expect(shifts.filter((at) => at > since && at <= handoverAt)).toEqual([]);
     });
-    expectSameBoxes(copy, list);
-    expect(shifts.filter((at) => at <= handoverAt)).toEqual([]);
-  });
-}
+  }
 
 test('the copy draws before any start-up code is asked for, and the code follows its painted logos', async ({
   page,
@@ -375,15 +410,22 @@ for (const [name, answer, message] of failures) {
   });
 }
 
-const taps: [string, (page: Page) => Promise<void>, (page: Page) => Promise<void>][] = [
+const taps: [
+  string,
+  (page: Page) => Promise<string | null | void>,
+  (page: Page, name: string | null | void) => Promise<void>,
+][] = [
   [
     'its second card',
-    (page) => page.locator('#start-shell .start-list-card').nth(1).click(),
-    (page) =>
+    async (page) => {
+      const card = page.locator('#start-shell .start-list-card').nth(1);
+      const name = await card.locator('.start-list-nom').textContent();
+      await card.click();
+      return name;
+    },
+    (page, name) =>
       expect(
-        page
-          .locator('page-page-client')
-          .getByRole('heading', { name: 'Oratoire Etz Haïm', exact: true }),
+        page.locator('page-page-client').getByRole('heading', { name: name!, exact: true }),
       ).toBeVisible(),
   ],
   [
@@ -403,32 +445,67 @@ const taps: [string, (page: Page) => Promise<void>, (page: Page) => Promise<void
   ],
 ];
 
-for (const [name, tap, landed] of taps) {
-  test(`a tap on the copy's ${name} before the app is there is shown pressed and runs once the list is there`, async ({
+for (const opening of ['link', 'tap'] as const)
+  for (const [name, tap, landed] of taps) {
+    test(`${opening === 'link' ? 'by its link' : 'after its shortcut'}, a tap on the copy's ${name} before the app is there is shown pressed and runs once the list is there, alone`, async ({
+      page,
+    }) => {
+      const release = await holdApp(page);
+      await open(page, opening);
+      await copyDrawn(page);
+      const shown = await tap(page);
+      // A further tap opens nothing more.
+      await page.locator('#start-shell .start-list-card').first().click();
+      const kept = page.locator('#start-shell :is(.start-shell-pressed, .start-shell-next)');
+      await expect(kept).toHaveCount(opening === 'link' ? 1 : 2);
+      release();
+      await landed(page, shown);
+      await expect(page.locator('#start-shell')).toHaveCount(0);
+    });
+  }
+
+for (const [name, answer, message] of failures) {
+  test(`a shortcut whose answer is ${name} leaves the home screen's copy as it is, pressed, then the list says why`, async ({
     page,
   }) => {
+    await page.route(RESULTS, answer);
     const release = await holdApp(page);
-    await page.goto('/liste-resultats?Synagogues', { waitUntil: 'commit' });
-    await copyDrawn(page);
-    await tap(page);
-    await expect(page.locator('#start-shell .start-shell-pressed')).toHaveCount(1);
+    const results = (request: Request) => request.url().includes(`${API}resultats-recherche/`);
+    const answered = Promise.race([
+      page.waitForEvent('requestfinished', results),
+      page.waitForEvent('requestfailed', results),
+    ]);
+    await open(page, 'tap');
+    await answered;
+    // Read, and the face it would wait for loaded: a drawing would be on screen by then.
+    await page.evaluate(() => document.fonts.ready);
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    await expect(page.locator('#start-shell .start-shell-pressed')).toHaveAttribute(
+      'data-start-tap',
+      'shortcut:Restaurants',
+    );
+    await expect(page.locator('#start-shell .start-shell-list')).toBeHidden();
+    await expect(page.locator('#start-shell .start-shell-back')).toBeHidden();
+    await expect(page.locator('#start-shell .start-shell-search')).toBeVisible();
     release();
-    await landed(page);
-    await expect(page.locator('#start-shell')).toHaveCount(0);
+    await expect(page.locator('page-list-resultats').getByText(message)).toBeVisible();
   });
 }
 
-test('the copy is no second list for screen readers, and passes axe-core', async ({ page }) => {
-  await holdApp(page);
-  await page.goto('/liste-resultats?Synagogues', { waitUntil: 'commit' });
-  await copyDrawn(page);
-  expect(await page.locator('#start-shell .start-shell-list').getAttribute('aria-hidden')).toBe(
-    'true',
-  );
-  await expect(page.getByRole('heading')).toHaveCount(0);
-  await expect(page.getByRole('button')).toHaveCount(0);
-  const result = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    .analyze();
-  expect(result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target)}`)).toEqual([]);
-});
+for (const opening of ['link', 'tap'] as const)
+  test(`${opening === 'link' ? 'by its link' : 'after its shortcut'}, the copy is no second list for screen readers, and passes axe-core`, async ({
+    page,
+  }) => {
+    await holdApp(page);
+    await open(page, opening);
+    await copyDrawn(page);
+    expect(await page.locator('#start-shell .start-shell-list').getAttribute('aria-hidden')).toBe(
+      'true',
+    );
+    await expect(page.getByRole('heading')).toHaveCount(0);
+    await expect(page.getByRole('button')).toHaveCount(0);
+    const result = await new AxeBuilder({ page })
+      .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+      .analyze();
+    expect(result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target)}`)).toEqual([]);
+  });

@@ -138,6 +138,13 @@ test('a shortcut tapped before the app is ready shows pressed and opens its list
             probe.homesBuilt = (probe.homesBuilt ?? 0) + 1;
     }).observe(document, { childList: true, subtree: true });
   });
+  // The tap's answer waits too: once in, the copy draws the list instead of the home screen.
+  let answer!: () => void;
+  const answered = new Promise<void>((resolve) => (answer = resolve));
+  await page.route('**/fr/api/resultats-recherche/**', async (route) => {
+    await answered;
+    await route.continue();
+  });
   await slowStart(page);
   const shortcut = page.locator('#start-shell [data-start-tap="shortcut:Restaurants"]');
   await shortcut.click();
@@ -145,6 +152,7 @@ test('a shortcut tapped before the app is ready shows pressed and opens its list
   // A second tap while the first waits, on the same control or another, opens nothing more.
   await shortcut.click();
   await page.locator('#start-shell [data-start-tap="shortcut:Synagogues"]').click();
+  answer();
   const list = page.locator('page-list-resultats');
   await expect(list.locator('.partenaire').first()).toBeVisible({ timeout: 20_000 });
   await expect(page.locator('#start-shell')).toHaveCount(0);

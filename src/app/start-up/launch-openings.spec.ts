@@ -119,4 +119,43 @@ describe('watchLaunchOpenings', () => {
     expect(navigation.push).not.toHaveBeenCalled();
     expect(menu.toggle).not.toHaveBeenCalled();
   });
+  it('runs one tap on the list that the copy drew after a shortcut on the real list, however early it came, and no other', async () => {
+    const card = (name: string) =>
+      `<div data-start-tap="list:card:0"><b class="start-list-nom">${name}</b></div>`;
+    for (const tappedBefore of [true, false]) {
+      document.body.innerHTML = `<div id="start-shell">
+        <div data-start-tap="list:back"></div>${card('Le Cèdre')}
+        <span class="start-shell-pressed" data-start-tap="shortcut:Restaurants"></span></div>
+        <page-list-resultats><app-header><button class="header-back-button"></button></app-header>
+        <article class="partenaire"><b class="partenaire-nom">Le Cèdre</b></article>
+        </page-list-resultats>`;
+      const opened = vi.fn();
+      const back = vi.fn();
+      document.querySelector('article.partenaire')!.addEventListener('click', opened);
+      document.querySelector('.header-back-button')!.addEventListener('click', back);
+      const copied = document.querySelector<HTMLElement>(
+        '#start-shell [data-start-tap="list:card:0"]',
+      )!;
+      const tap = () => {
+        copied.classList.add('start-shell-next');
+        copied.click();
+      };
+      const { injector, navigation } = services();
+      let content: () => void = () => undefined;
+      navigation.topContent.mockReturnValue(new Promise<void>((resolve) => (content = resolve)));
+      if (tappedBefore) tap();
+      const openings = watchLaunchOpenings(document, injector);
+      if (!tappedBefore) tap();
+      // A further tap, as index.html would let it through, marks nothing and runs nothing.
+      document.querySelector<HTMLElement>('#start-shell [data-start-tap="list:back"]')!.click();
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(opened).not.toHaveBeenCalled();
+      content();
+      await openings.shown;
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(opened).toHaveBeenCalledTimes(1);
+      expect(back).not.toHaveBeenCalled();
+      expect(navigation.push).toHaveBeenCalledTimes(1);
+    }
+  });
 });

@@ -10,7 +10,7 @@ import { FirstPagePrefetch } from '../../services/search/first-page-prefetch';
 import { SearchStore } from '../../services/search/search-store';
 import type { SettledHome } from './home-drawn';
 import { isListCopyTap, listCopyReplay } from './list-copy-taps';
-import { onStartTap } from './start-shell';
+import { onNextListTap, onStartTap } from './start-shell';
 import { StartupHooks } from './startup-hooks';
 
 /** The longest the start-up copy waits for the first content of what a tap on it opened. */
@@ -54,8 +54,11 @@ export function watchLaunchOpenings(doc: Document, injector: Injector): LaunchOp
     if (action === 'menu')
       tapped = navigation.whenAttached().then(() => injector.get(SideMenu).toggle());
     else if (action) {
-      tapped = withContent(openHomeAction(action, injector.get(SearchStore), navigation));
-      void tapped.then(shown);
+      const opening = withContent(openHomeAction(action, injector.get(SearchStore), navigation));
+      tapped = opening;
+      void opening.then(shown);
+      // The copy may draw that list from its answer: a tap on it runs on the real list.
+      onNextListTap(doc, (next) => void opening.then(listCopyReplay(doc, next)));
     }
   });
   if (doc.documentElement.getAttribute('data-launch') === 'link') {

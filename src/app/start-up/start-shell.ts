@@ -57,6 +57,26 @@ export function onStartTap(doc: Document, run: (tap: StartTap) => void): () => v
   return () => shell.removeEventListener('click', listener);
 }
 
+/**
+ * Calls `run`, once, with the control tapped on the results list that the copy drew from a
+ * shortcut's answer (index.html keeps that one more tap, shown pressed, after the shortcut's):
+ * at once when it is waiting, else at its tap. The watch ends with the copy.
+ */
+export function onNextListTap(doc: Document, run: (tap: StartTap) => void): void {
+  const shell = doc.getElementById(START_SHELL_ID);
+  if (!shell) return;
+  const pending = () => shell.querySelector('.start-shell-next')?.getAttribute('data-start-tap');
+  const waiting = pending();
+  if (waiting) return run(waiting);
+  const listener = () => {
+    const tap = pending();
+    if (!tap) return;
+    shell.removeEventListener('click', listener);
+    run(tap);
+  };
+  shell.addEventListener('click', listener);
+}
+
 /** The moment the start-up is over, for the performance tools (docs/performance.md). */
 export function markSettled(doc: Document): void {
   if (doc.getElementById(START_SHELL_ID)) performance.mark('home-settled');
