@@ -175,8 +175,9 @@ test('a shortcut tapped before the app is ready shows pressed and opens its list
   expect(await page.evaluate(() => (window as { homesBuilt?: number }).homesBuilt)).toBe(1);
 });
 
-// A results link's copy shows the list's Back instead (start-shell-list.e2e.ts).
-test('on a business link, the menu button pressed before the app is ready opens the menu over the linked page', async ({
+// Under a link the copy's bar shows the linked screen's Back where the screen draws it (a results
+// link's: start-shell-list.e2e.ts), and its tap is kept.
+test('on a business link, Back pressed before the app is ready leads to the home screen', async ({
   page,
 }) => {
   await page.route(/\/(main|chunk)-[^/]+\.js$/, async (route) => {
@@ -184,15 +185,22 @@ test('on a business link, the menu button pressed before the app is ready opens 
     await route.continue();
   });
   await page.goto('/page-client?le-jardin-des-grenadiers', { waitUntil: 'commit' });
-  await page.locator('#start-shell [data-start-tap="menu"]').click();
+  await expect(page.locator('#start-shell [data-start-tap="menu"]')).toBeHidden();
+  const copied = page.locator('#start-shell [data-start-tap="list:back"]');
+  const copyBox = await copied.boundingBox();
+  await copied.click();
   await expect(page.locator('#start-shell')).toHaveCount(0, { timeout: 20_000 });
-  await expect(page.locator('ion-menu').getByText('Restaurants', { exact: true })).toBeVisible();
-  // Under the open menu, out of the accessibility tree.
-  const business = page.locator('page-page-client');
-  await expect(
-    business.getByText('Le Jardin des Grenadiers', { exact: true }).first(),
-  ).toBeVisible();
-  await expect(business).toHaveCount(1);
+  await expect(page.locator('page-home .shortcuts').getByText('Synagogues')).toBeVisible();
+  await expect(page.locator('page-page-client')).toHaveCount(0);
+  expect(new URL(page.url()).pathname).toBe('/');
+  // The page's own Back, seen again by the link, is where the copy drew it.
+  await page.unrouteAll();
+  await page.goto('/page-client?le-jardin-des-grenadiers');
+  const own = page.locator('page-page-client').getByRole('button', { name: 'Retour' });
+  await expect(own).toBeVisible();
+  const ownBox = await own.boundingBox();
+  for (const side of ['x', 'y', 'width', 'height'] as const)
+    expect(Math.abs(ownBox![side] - copyBox![side])).toBeLessThanOrEqual(1);
 });
 
 test('the menu button pressed before the app is ready opens the menu', async ({ page }) => {

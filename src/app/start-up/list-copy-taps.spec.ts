@@ -78,6 +78,22 @@ describe('listCopyReplay', () => {
     expect(clicked['texts']).toEqual([]);
   });
 
+  it('runs Back on a linked business page, and nothing else there', () => {
+    document.body.innerHTML = `<page-page-client><app-header>
+      <button class="header-back-button">Retour</button></app-header>
+      <div class="action-row"><button class="action-button action-dark">Filtrer</button></div>
+    </page-page-client>`;
+    const clicked: string[] = [];
+    document
+      .querySelector('page-page-client')!
+      .addEventListener('click', (event) =>
+        clicked.push((event.target as HTMLElement).textContent!),
+      );
+    listCopyReplay(document, 'list:filtrer')();
+    listCopyReplay(document, 'list:back')();
+    expect(clicked).toEqual(['Retour']);
+  });
+
   it('reads the copy at the tap: the copy is gone when the list comes', () => {
     const clicked = page(['Kehilat Shalom']);
     const replay = listCopyReplay(document, 'list:card:0');

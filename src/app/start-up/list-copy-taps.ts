@@ -2,7 +2,8 @@ import type { StartTap } from './start-shell';
 
 /**
  * The results list's controls that the start-up screen copies under a results link (index.html,
- * `data-start-tap="list:…"`), found in the list once it is there.
+ * `data-start-tap="list:…"`), found in the list once it is there; Back is also the business
+ * page's under a link to it.
  */
 const LIST_CONTROLS: Readonly<Record<string, string>> = {
   back: 'app-header .header-back-button',
@@ -12,6 +13,9 @@ const LIST_CONTROLS: Readonly<Record<string, string>> = {
   tous: '.livraison-row .action-button:first-child',
   livraison: '.livraison-row .action-button:last-child',
 };
+
+/** The screens a launch link opens, whose bar shows Back. */
+const LINKED_SCREENS = 'page-list-resultats, page-page-client';
 
 const CARD_TAP = /^list:(card|itineraire):(\d+)$/;
 
@@ -39,7 +43,8 @@ export function listCopyReplay(doc: Document, tap: StartTap): () => void {
         ?.textContent
     : undefined;
   return () => {
-    const list = doc.querySelector('page-list-resultats');
+    // Back is the bar's under a business link too.
+    const list = doc.querySelector(tap === 'list:back' ? LINKED_SCREENS : 'page-list-resultats');
     if (!list) return;
     let control: HTMLElement | null | undefined;
     if (card) {
