@@ -31,6 +31,26 @@ export function installHarness(position: FixedPosition | null): void {
     errors.push(`console error: ${args.map(text).join(' ')}`);
     consoleError(...args);
   };
+  // Under a results link the start-up screen draws the list's first card where the list will:
+  // its box in the last frame drawn, and the list's own in the frame after the take-over.
+  const drawnCard = '#start-shell [data-start-tap="list:card:0"]';
+  let copied: DOMRect | undefined;
+  const box = (rect: DOMRect) => [rect.left, rect.top, rect.width, rect.height];
+  const look = () => {
+    const drawn = document.querySelector(drawnCard);
+    if (drawn) copied = drawn.getBoundingClientRect();
+    else if (document.readyState !== 'loading' && !document.getElementById('start-shell')) {
+      const card = document.querySelector('page-list-resultats article.partenaire');
+      if (copied)
+        (window as unknown as { __smokeTakeOver: unknown }).__smokeTakeOver = {
+          copy: box(copied),
+          list: card ? box(card.getBoundingClientRect()) : null,
+        };
+      return;
+    }
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
   if (!position) return;
   const answer = (success: PositionCallback) =>
     setTimeout(() =>

@@ -79,6 +79,7 @@ class Walk {
 }
 
 const RESTAURANT = 'Le Jardin des Grenadiers';
+const SYNAGOGUE = 'Synagogue Kehilat Shalom';
 const LIST = 'page-list-resultats:not(.ion-page-hidden)';
 
 /** Each step's name, as the report prints the one that failed. */
@@ -130,4 +131,22 @@ export async function smokeWalk(driver: SmokeDriver, step: (name: string) => voi
   });
   await walk.gone('the filter screens closing', summary);
   await walk.shown('the list with the town chip', { css: `${LIST} ion-chip` });
+
+  step('a results link');
+  await driver.goto('/liste-resultats?Synagogues');
+  await walk.gone('the start-up copy of the list handing over', '#start-shell');
+  await walk.shown('the linked list', { css: `${LIST} .partenaire`, text: SYNAGOGUE });
+  const takeOver = await driver.evaluate<TakeOver | null>('window.__smokeTakeOver ?? null');
+  if (!takeOver) throw new Error('the start-up screen drew no copy of the list');
+  const moved = takeOver.list?.some((side, i) => Math.abs(side - takeOver.copy[i]!) > 1) ?? true;
+  if (moved)
+    throw new Error(
+      `the list's first card is not where its copy was: ${JSON.stringify(takeOver.list)} against ${JSON.stringify(takeOver.copy)}`,
+    );
+}
+
+/** The first card's box drawn by the start-up screen, then the list's own (left, top, w, h). */
+interface TakeOver {
+  copy: number[];
+  list: number[] | null;
 }
