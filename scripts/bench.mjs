@@ -47,6 +47,8 @@ const TARGETS = {
     // As the home screen shows, the shortcut is the start-up copy's (its first: "Restaurants").
     earlyShortcut: '#start-shell .start-shell-shortcuts > :first-child',
     card: 'page-list-resultats .partenaire',
+    // A business card drawn: the start-up copy's drawing of the list, or the list's own.
+    drawnCard: '#start-shell .start-list-card, page-list-resultats .partenaire',
     scrollToBottom: (page) =>
       page.locator('page-list-resultats ion-content').evaluate((c) => c.scrollToBottom(0)),
   },
@@ -55,6 +57,7 @@ const TARGETS = {
     menuEntry: (page) => page.locator('#restaurants'),
     earlyShortcut: '#shortcut-restaurants',
     card: '#list .partenaire',
+    drawnCard: '#list .partenaire',
     scrollToBottom: (page) =>
       page.locator('#list').evaluate((list) => list.scrollTo(0, list.scrollHeight)),
   },
@@ -81,6 +84,7 @@ const results = Object.fromEntries(
       restaurants: [],
       restaurantsPainted: [],
       earlyTap: [],
+      earlyTapDrawn: [],
       earlyTapLost: [],
       longestTask: [],
       typicalTask: [],
@@ -109,6 +113,7 @@ try {
       r.restaurantsPainted.push(tap.painted);
       const early = await earlyShortcutTap(target);
       r.earlyTap.push(early.seen);
+      r.earlyTapDrawn.push(early.drawn);
       r.earlyTapLost.push(early.lost ? 1 : 0);
       const scroll = await thirtyPages(target);
       r.longestTask.push(scroll.longestTask);
@@ -213,6 +218,14 @@ function probes() {
     return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight;
   };
   bench.visible = visible;
+  // Seen, with nothing over it: what the phone shows at the middle of its part in view is its own.
+  bench.uncovered = (el) => {
+    if (!visible(el)) return false;
+    const r = el.getBoundingClientRect();
+    const y = (Math.max(r.top, 0) + Math.min(r.bottom, innerHeight)) / 2;
+    const hit = document.elementFromPoint(r.left + r.width / 2, y);
+    return hit !== null && el.contains(hit);
+  };
   bench.markWhen = (name, test) => {
     const tick = () =>
       test() ? (bench.marks[name] = performance.now()) : requestAnimationFrame(tick);
@@ -354,7 +367,9 @@ async function restaurantsFromMenu(target) {
 /**
  * The "Restaurants" shortcut tapped once, in the first frame that shows it (the app: its start-up
  * copy, before the code has run), then the time from that tap to the first business visible,
- * with nothing over it. A tap that has shown no business after `EARLY_TAP_LIMIT_MS` is lost.
+ * with nothing over it: in the list (`seen`), and as first drawn (`drawn`: the start-up copy's
+ * drawing of the list counts too). A tap that has shown no business in the list after
+ * `EARLY_TAP_LIMIT_MS` is lost.
  */
 async function earlyShortcutTap(target) {
   const { context, page } = await phone();
@@ -363,14 +378,20 @@ async function earlyShortcutTap(target) {
     addEventListener('click', () => (b.marks.tap ??= performance.now()), { capture: true });
   });
   await page.goto(origin + target.path, { waitUntil: 'commit' });
-  await page.evaluate((card) => {
-    const b = window.__bench;
-    // Seen only once nothing covers it: a list under the start-up copy is not seen yet.
-    b.markWhen(
-      'firstBusiness',
-      () => !document.getElementById('start-shell') && b.visible(document.querySelector(card)),
-    );
-  }, target.card);
+  await page.evaluate(
+    ({ card, drawnCard }) => {
+      const b = window.__bench;
+      // Seen only once nothing covers it: a list under the start-up copy is not seen yet.
+      b.markWhen(
+        'firstBusiness',
+        () => !document.getElementById('start-shell') && b.visible(document.querySelector(card)),
+      );
+      b.markWhen('firstBusinessDrawn', () =>
+        [...document.querySelectorAll(drawnCard)].some((el) => b.uncovered(el)),
+      );
+    },
+    { card: target.card, drawnCard: target.drawnCard },
+  );
   await page.locator(target.earlyShortcut).click({ timeout: 60_000 });
   const lost = await page
     .waitForFunction(() => window.__bench.marks.firstBusiness, null, {
@@ -380,9 +401,15 @@ async function earlyShortcutTap(target) {
       () => false,
       () => true,
     );
-  const { tap, firstBusiness } = await page.evaluate(() => window.__bench.marks);
+  const { tap, firstBusiness, firstBusinessDrawn } = await page.evaluate(
+    () => window.__bench.marks,
+  );
   await context.close();
-  return { seen: lost ? NaN : firstBusiness - tap, lost };
+  return {
+    seen: lost ? NaN : firstBusiness - tap,
+    drawn: firstBusinessDrawn === undefined ? NaN : firstBusinessDrawn - tap,
+    lost,
+  };
 }
 
 /** The demo holds 30 restaurants: further pages repeat them under new ids so that paging goes on. */
@@ -612,6 +639,12 @@ function printTable() {
     [
       '"Restaurants" shortcut tapped as the home screen shows → first business visible',
       'earlyTap',
+      ms,
+      diff,
+    ],
+    [
+      'The same tap → first business drawn (the start-up copy’s drawing of the list, or the list)',
+      'earlyTapDrawn',
       ms,
       diff,
     ],
