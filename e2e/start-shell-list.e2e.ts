@@ -332,44 +332,47 @@ const hostile = {
   ],
 };
 
-test('odd and hostile fields: text stays text, pictures stay under the site, odd values are read leniently', async ({
-  page,
-}) => {
-  const asked: string[] = [];
-  page.on('request', (request) => asked.push(request.url()));
-  await page.route(RESULTS, (route) => route.fulfill({ json: hostile }));
-  await holdApp(page);
-  await page.goto('/liste-resultats?Synagogues', { waitUntil: 'commit' });
-  await copyDrawn(page);
-  const copy = page.locator('#start-shell .start-shell-list');
-  // A full-text answer: no "Filtrer"; an id as text is not an activity with distance.
-  await expect(copy.locator('.start-list-action')).toHaveCount(0);
-  await expect(page.locator('#start-shell .start-list-adresse')).toHaveCount(0);
-  await expect(copy.locator('.start-list-headline')).toHaveText('2 résultats pour "Synagogues"');
-  const cards = copy.locator('.start-list-card');
-  await expect(cards.locator('.start-list-nom')).toHaveText([
-    '<img src=x onerror="window.injected=1">Chez <b>Moi</b>',
-    '42',
-    'Trois',
-  ]);
-  await expect(copy.locator('.start-list-epingle')).toHaveCount(0);
-  // The street as its number; no price or distance from words; no line for an object.
-  await expect(cards.first().locator('.start-list-details > *')).toHaveText([
-    '<img src=x onerror="window.injected=1">Chez <b>Moi</b>',
-    /^\s*18\s*$/,
-    /^\s*Itinéraire\s*Voir la fiche$/,
-  ]);
-  expect(await copy.locator('img').count()).toBe(3);
-  const origin = new URL(page.url()).origin;
-  for (const src of await copy
-    .locator('img')
-    .evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).src)))
-    expect(src.startsWith(`${origin}${SITE}`)).toBe(true);
-  expect(asked.filter((url) => new URL(url).origin !== origin)).toEqual([]);
-  expect(await page.evaluate(() => (window as unknown as { injected?: number }).injected)).toBe(
-    undefined,
-  );
-});
+for (const opening of ['link', 'tap'] as const)
+  test(`${opening === 'link' ? 'by its link' : 'after its shortcut'}, odd and hostile fields: text stays text, pictures stay under the site, odd values are read leniently`, async ({
+    page,
+  }) => {
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(request.url()));
+    await page.route(RESULTS, (route) => route.fulfill({ json: hostile }));
+    await holdApp(page);
+    await open(page, opening);
+    await copyDrawn(page);
+    const copy = page.locator('#start-shell .start-shell-list');
+    // A full-text answer: no "Filtrer"; an id as text is not an activity with distance.
+    await expect(copy.locator('.start-list-action')).toHaveCount(0);
+    await expect(page.locator('#start-shell .start-list-adresse')).toHaveCount(0);
+    await expect(copy.locator('.start-list-headline')).toHaveText(
+      `2 résultats pour "${opening === 'link' ? 'Synagogues' : 'Restaurants Cacher'}"`,
+    );
+    const cards = copy.locator('.start-list-card');
+    await expect(cards.locator('.start-list-nom')).toHaveText([
+      '<img src=x onerror="window.injected=1">Chez <b>Moi</b>',
+      '42',
+      'Trois',
+    ]);
+    await expect(copy.locator('.start-list-epingle')).toHaveCount(0);
+    // The street as its number; no price or distance from words; no line for an object.
+    await expect(cards.first().locator('.start-list-details > *')).toHaveText([
+      '<img src=x onerror="window.injected=1">Chez <b>Moi</b>',
+      /^\s*18\s*$/,
+      /^\s*Itinéraire\s*Voir la fiche$/,
+    ]);
+    expect(await copy.locator('img').count()).toBe(3);
+    const origin = new URL(page.url()).origin;
+    for (const src of await copy
+      .locator('img')
+      .evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).src)))
+      expect(src.startsWith(`${origin}${SITE}`)).toBe(true);
+    expect(asked.filter((url) => new URL(url).origin !== origin)).toEqual([]);
+    expect(await page.evaluate(() => (window as unknown as { injected?: number }).injected)).toBe(
+      undefined,
+    );
+  });
 
 const EMPTY_RESULTS = 'Essayez un autre mot-clé, ou retirez des filtres pour élargir la recherche.';
 const FAILED = 'Impossible de charger les résultats.';
