@@ -38,9 +38,23 @@ export type StartTap = string;
  * only, so that a second tap opens nothing twice. Returns what stops the watch.
  */
 export function onStartTap(doc: Document, run: (tap: StartTap) => void): () => void {
+  return onKeptTap(doc, 'start-shell-pressed', run);
+}
+
+/**
+ * Calls `run`, once, with the control tapped on the results list that the copy drew from a
+ * shortcut's answer (index.html keeps that one more tap, shown pressed, after the shortcut's):
+ * at once when it is waiting, else at its tap. The watch ends with the copy.
+ */
+export function onNextListTap(doc: Document, run: (tap: StartTap) => void): void {
+  onKeptTap(doc, 'start-shell-next', run);
+}
+
+/** The tap that index.html keeps on the copy by marking its control with `marker`, once. */
+function onKeptTap(doc: Document, marker: string, run: (tap: StartTap) => void): () => void {
   const shell = doc.getElementById(START_SHELL_ID);
   if (!shell) return () => undefined;
-  const pending = () => shell.querySelector('.start-shell-pressed')?.getAttribute('data-start-tap');
+  const pending = () => shell.querySelector(`.${marker}`)?.getAttribute('data-start-tap');
   const waiting = pending();
   if (waiting) {
     run(waiting);
@@ -55,26 +69,6 @@ export function onStartTap(doc: Document, run: (tap: StartTap) => void): () => v
   };
   shell.addEventListener('click', listener);
   return () => shell.removeEventListener('click', listener);
-}
-
-/**
- * Calls `run`, once, with the control tapped on the results list that the copy drew from a
- * shortcut's answer (index.html keeps that one more tap, shown pressed, after the shortcut's):
- * at once when it is waiting, else at its tap. The watch ends with the copy.
- */
-export function onNextListTap(doc: Document, run: (tap: StartTap) => void): void {
-  const shell = doc.getElementById(START_SHELL_ID);
-  if (!shell) return;
-  const pending = () => shell.querySelector('.start-shell-next')?.getAttribute('data-start-tap');
-  const waiting = pending();
-  if (waiting) return run(waiting);
-  const listener = () => {
-    const tap = pending();
-    if (!tap) return;
-    shell.removeEventListener('click', listener);
-    run(tap);
-  };
-  shell.addEventListener('click', listener);
 }
 
 /** The moment the start-up is over, for the performance tools (docs/performance.md). */
